@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../config/app_colors';
+import { AppText } from '../config/app_text';
+import { Nav } from '../core/navigation';
+
+function LoadingBox(): ReactNode {
+  return (
+    <View style={styles.box} accessibilityLabel="Loading..." accessibilityRole="progressbar">
+      <ActivityIndicator color={AppColors.textColor1} size={30} />
+      <View style={styles.gap} />
+      <AppText text="Loading..." fontWeight={600} color={AppColors.textColor1} decoration="none" />
+    </View>
+  );
+}
+
+export const CustomDialog = {
+  /** Blocks the screen until its opener goes back; neither the barrier nor the back action closes it. */
+  loadingDialog(): void {
+    Nav.showDialog(
+      () => <LoadingBox />,
+      () => false,
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  box: {
+    width: 160,
+    height: 80,
+    padding: 10,
+    backgroundColor: AppColors.primaryColor,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { width: 16 },
+});

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+type ToastKind = 'error' | 'success' | 'info';
+
+const backgrounds: Record<ToastKind, string> = {
+  error: '#F44336',
+  success: '#4CAF50',
+  info: 'rgba(255, 255, 255, 0.4)',
+};
+
+function ToastBox({ kind, text }: { kind: ToastKind; text: string }): ReactNode {
+  return (
+    <View style={[styles.box, { backgroundColor: backgrounds[kind] }]} accessibilityRole="alert">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+/** How the toast host draws each kind: white text on the kind's colour. */
+export const toastConfig: ToastConfig = {
+  error: ({ text1 }) => <ToastBox kind="error" text={text1 ?? ''} />,
+  success: ({ text1 }) => <ToastBox kind="success" text={text1 ?? ''} />,
+  info: ({ text1 }) => <ToastBox kind="info" text={text1 ?? ''} />,
+};
+
+function show(kind: ToastKind, text: string): void {
+  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime: 1000 });
+}
+
+/** Short messages at the bottom of the screen; callers never wait for them. */
+export const ToastCustom = {
+  toastError(message: string): void {
+    show('error', message);
+  },
+  toastSuccess(): void {
+    show('success', 'Berhasil Logout');
+  },
+  toastInfo(): void {
+    show('info', 'Berhasil disalin');
+  },
+};
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 24, paddingHorizontal: 16, paddingVertical: 10, marginHorizontal: 24, maxWidth: 360 },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

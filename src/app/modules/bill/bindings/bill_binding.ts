@@ -1,0 +1,9 @@
+import type { Binding } from '../../../core/binding';
+import { lazyPut } from '../../../core/controller';
+import { BillController } from '../controllers/bill_controller';
+
+export class BillBinding implements Binding {
+  dependencies(): void {
+    lazyPut(BillController, () => new BillController());
+  }
+}

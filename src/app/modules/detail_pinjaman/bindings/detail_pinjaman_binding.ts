@@ -1,0 +1,9 @@
+import type { Binding } from '../../../core/binding';
+import { lazyPut } from '../../../core/controller';
+import { DetailPinjamanController } from '../controllers/detail_pinjaman_controller';
+
+export class DetailPinjamanBinding implements Binding {
+  dependencies(): void {
+    lazyPut(DetailPinjamanController, () => new DetailPinjamanController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../../core/binding';
+import { lazyPut } from '../../../core/controller';
+import { DetailSimpananController } from '../controllers/detail_simpanan_controller';
+
+export class DetailSimpananBinding implements Binding {
+  dependencies(): void {
+    lazyPut(DetailSimpananController, () => new DetailSimpananController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../../core/binding';
+import { lazyPut } from '../../../core/controller';
+import { ForgotPassController } from '../controllers/forgot_pass_controller';
+
+export class ForgotPassBinding implements Binding {
+  dependencies(): void {
+    lazyPut(ForgotPassController, () => new ForgotPassController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../../core/binding';
+import { lazyPut } from '../../../core/controller';
+import { JadwalPinjamanController } from '../controllers/jadwal_pinjaman_controller';
+
+export class JadwalPinjamanBinding implements Binding {
+  dependencies(): void {
+    lazyPut(JadwalPinjamanController, () => new JadwalPinjamanController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../../core/binding';
+import { lazyPut } from '../../../core/controller';
+import { ProfileController } from '../controllers/profile_controller';
+
+export class ProfileBinding implements Binding {
+  dependencies(): void {
+    lazyPut(ProfileController, () => new ProfileController());
+  }
+}

@@ -1,0 +1,56 @@
+export interface HttpRequest {
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+}
+
+/** What callers get back: the status code and the body as text. */
+export interface HttpResponse {
+  readonly statusCode: number;
+  readonly body: string;
+}
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** No screen may wait forever: a request without an answer after this fails like a lost connection. */
+export const requestTimeoutMs = 30_000;
+
+function charsetOf(contentType: string | null): string | undefined {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match?.[1]?.toLowerCase();
+}
+
+async function decodeBody(response: Response): Promise<string> {
+  const charset = charsetOf(response.headers.get('content-type'));
+  if (!charset || charset === 'utf-8' || charset === 'utf8' || typeof TextDecoder === 'undefined') {
+    return response.text();
+  }
+  const bytes = await response.arrayBuffer();
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return new TextDecoder().decode(bytes);
+  }
+}
+
+/** The platform's fetch, with the app's time limit. */
+export class FetchHttpClient implements HttpClient {
+  constructor(private readonly timeoutMs = requestTimeoutMs) {}
+
+  async send({ method, url, headers, body }: HttpRequest): Promise<HttpResponse> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    try {
+      const response = await fetch(url, { method, headers, body, signal: abort.signal });
+      return { statusCode: response.status, body: await decodeBody(response) };
+    } catch (error) {
+      if (abort.signal.aborted) throw new Error(`No answer within ${this.timeoutMs} ms`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../../core/binding';
+import { lazyPut } from '../../../core/controller';
+import { SimpananController } from '../controllers/simpanan_controller';
+
+export class SimpananBinding implements Binding {
+  dependencies(): void {
+    lazyPut(SimpananController, () => new SimpananController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../../core/binding';
+import { lazyPut } from '../../../core/controller';
+import { TransaksiPinjamanController } from '../controllers/transaksi_pinjaman_controller';
+
+export class TransaksiPinjamanBinding implements Binding {
+  dependencies(): void {
+    lazyPut(TransaksiPinjamanController, () => new TransaksiPinjamanController());
+  }
+}
