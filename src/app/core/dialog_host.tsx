@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { dialogs } from './navigation';
@@ -8,7 +8,7 @@ import { dialogs } from './navigation';
 const barrierColor = 'rgba(0, 0, 0, 0.54)';
 
 function FadeIn({ children }: { children: ReactNode }): ReactNode {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
   }, [opacity]);

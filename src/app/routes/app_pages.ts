@@ -49,16 +49,16 @@ export const Routes = {
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 /** Arguments of "/tabs" that pick the tab shown; every caller passes all three. */
-export interface TabsArguments {
+export type TabsArguments = {
   readonly routes: RouteName;
   readonly index: number;
   readonly navigatorKey: number;
-}
+};
 
 /** Arguments of the five detail routes: the record's id (its text form names the record). */
-export interface DetailArguments {
+export type DetailArguments = {
   readonly id: unknown;
-}
+};
 
 let routes: readonly RouteEntry<RouteName>[] | undefined;
 

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors } from '../config/app_colors';
+import { AppText } from '../config/app_text';
+
+interface AppBarCustomProps {
+  title: string;
+  /** When given, a back arrow at the left calls it. */
+  onBack?: () => void;
+  titleColor?: string;
+}
+
+function BackArrow({ color }: { color: string }): ReactNode {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M15 19.5 7.5 12 15 4.5"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The white title bar of a screen: centred title, optional back button. */
+export function AppBarCustom({
+  title,
+  onBack,
+  titleColor = AppColors.primaryColor,
+}: AppBarCustomProps): ReactNode {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {onBack ? (
+            <Pressable
+              onPress={onBack}
+              accessibilityRole="button"
+              accessibilityLabel="Kembali"
+              hitSlop={8}
+              style={styles.back}
+            >
+              <BackArrow color={titleColor} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.title} accessibilityRole="header">
+          <AppText
+            text={title}
+            size={18}
+            fontWeight={600}
+            color={titleColor}
+            textAlign="center"
+            maxLines={1}
+          />
+        </View>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.textColor1 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  back: { padding: 8 },
+  title: { flex: 1, alignItems: 'center' },
+});

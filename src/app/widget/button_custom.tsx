@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '../config/app_colors';
+import { AppText } from '../config/app_text';
+
+interface ButtonCustomProps {
+  onPressed: () => void;
+  text: string;
+  color?: string;
+}
+
+/** The wide filled button of the sign-in screens and the profile's "Keluar". */
+export function ButtonCustom({
+  onPressed,
+  text,
+  color = AppColors.primaryColor,
+}: ButtonCustomProps): ReactNode {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPressed}
+      style={({ pressed }) => [styles.button, { backgroundColor: color, opacity: pressed ? 0.85 : 1 }]}
+    >
+      <AppText text={text} size={17} fontWeight={600} color={AppColors.textColor1} textAlign="center" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 54, width: '100%', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+});

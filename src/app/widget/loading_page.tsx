@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../config/app_colors';
+import { AppText } from '../config/app_text';
+
+/** Fills its area while a screen's first data loads. */
+export function LoadingPage(): ReactNode {
+  return (
+    <View style={styles.page} accessibilityRole="progressbar" accessibilityLabel="Memuat Data ....">
+      <ActivityIndicator color={AppColors.primaryColor} size={30} />
+      <View style={styles.gap} />
+      <AppText text="Memuat Data ...." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 20 },
+});

@@ -1,0 +1,59 @@
+import type { FC, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import CloseCircle from '../../../assets/icon/close-circle.svg';
+import TickCircle from '../../../assets/icon/tick-circle.svg';
+import TicketDiscount from '../../../assets/icon/ticket-discount.svg';
+import { AppColors } from '../config/app_colors';
+import { AppText } from '../config/app_text';
+
+/** The loan rule: "Aktif" green, "Lewat Jatuh Tempo" red, anything else (null too) orange. */
+export function loanStatusColor(status: string | null): string {
+  if (status === 'Aktif') return AppColors.successColor;
+  if (status === 'Lewat Jatuh Tempo') return AppColors.dangerColor;
+  return AppColors.orangeColor;
+}
+
+interface BillStatusLook {
+  readonly color: string;
+  readonly Icon: FC<SvgProps>;
+  readonly iconName: 'tick-circle' | 'ticket-discount' | 'close-circle';
+}
+
+/** The bill rule: "Lunas" green with a tick, "Bayar Sebagian" orange with a ticket, else red with a cross. */
+export function billStatusLook(status: string | null): BillStatusLook {
+  if (status === 'Lunas') return { color: AppColors.successColor, Icon: TickCircle, iconName: 'tick-circle' };
+  if (status === 'Bayar Sebagian') {
+    return { color: AppColors.orangeColor, Icon: TicketDiscount, iconName: 'ticket-discount' };
+  }
+  return { color: AppColors.dangerColor, Icon: CloseCircle, iconName: 'close-circle' };
+}
+
+/** A loan's status as a coloured label; the text is the server's own, exactly. */
+export function LoanStatusBadge({ status }: { status: string | null }): ReactNode {
+  return (
+    <View
+      style={[styles.badge, { backgroundColor: loanStatusColor(status) }]}
+      accessibilityLabel={status ?? ''}
+    >
+      <AppText text={status ?? ''} fontWeight={500} color={AppColors.textColor1} />
+    </View>
+  );
+}
+
+/** A bill's status as a coloured label with its icon. */
+export function BillStatusBadge({ status }: { status: string | null }): ReactNode {
+  const { color, Icon, iconName } = billStatusLook(status);
+  return (
+    <View style={[styles.badge, styles.row, { backgroundColor: color }]} accessibilityLabel={status ?? ''}>
+      <Icon width={14} height={14} color={AppColors.textColor1} testID={`badge-${iconName}`} />
+      <AppText text={status ?? ''} fontWeight={500} color={AppColors.textColor1} textAlign="center" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
