@@ -3,5 +3,16 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'bench/baseline/dist/*', 'bench/baseline/node_modules/*', '.expo/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.tmp/*',
+      'e2e/artifacts/*',
+      'bench/baseline/dist/*',
+      'bench/baseline/node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+    ],
+  },
 ]);

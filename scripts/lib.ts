@@ -1,0 +1,78 @@
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join } from 'node:path';
+
+export const root = join(__dirname, '..');
+
+/** A free TCP port on loopback, or `preferred` when that one is free. */
+export function freePort(preferred = 0): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', (error: NodeJS.ErrnoException) => {
+      if (preferred !== 0 && error.code === 'EADDRINUSE') resolve(freePort(0));
+      else reject(error);
+    });
+    server.listen(preferred, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : preferred));
+    });
+  });
+}
+
+/** Runs a command with inherited output; rejects when it fails. */
+export function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? code})`)),
+    );
+  });
+}
+
+export interface WebBuildSettings {
+  centralPort: number;
+  tenantPort: number;
+}
+
+/** The build settings that point a web build at fake servers on loopback. */
+export function loopbackBuildEnv({ centralPort, tenantPort }: WebBuildSettings): NodeJS.ProcessEnv {
+  return {
+    KANVARA_BASE_URL: `http://127.0.0.1:${centralPort}/api`,
+    KANVARA_TENANT_DOMAIN: `localhost:${tenantPort}`,
+    KANVARA_TENANT_SCHEME: 'http',
+  };
+}
+
+/** Builds the static web version into `outDir` with the given build settings. */
+export async function buildWeb(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    ...env,
+    NODE_ENV: 'production',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  });
+}
+
+/** Chromium as configured (CHROMIUM_PATH) or found on PATH; throws with install advice otherwise. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured))
+      throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
+    return configured;
+  }
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'No Chromium found for the end-to-end tests. Install it (Debian/Ubuntu: `sudo apt-get install -y chromium`) ' +
+      'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+  );
+}

@@ -1,0 +1,29 @@
+// `npm test`: format check, lint, type check, unit and component tests, the fake servers' own tests,
+// then the end-to-end suite in Chromium against a fresh web build and fresh servers.
+import { findChromium, run } from './lib';
+
+const stages: [string, string, string[]][] = [
+  ['Format check', 'npx', ['prettier', '--check', '.']],
+  ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['Type check', 'npx', ['tsc', '--noEmit']],
+  ['Jest', 'npx', ['jest', '--ci']],
+  ['Fake servers', 'node', ['--import', 'tsx', '--test', 'server/servers.test.ts']],
+  ['End to end', 'npx', ['playwright', 'test']],
+];
+
+async function main(): Promise<void> {
+  // Fail before the long stages when the browser the end-to-end suite needs is missing.
+  findChromium();
+  for (const [name, command, args] of stages) {
+    const started = Date.now();
+    console.log(`\n=== ${name} ===`);
+    await run(command, args);
+    console.log(`=== ${name}: passed in ${((Date.now() - started) / 1000).toFixed(1)} s ===`);
+  }
+  console.log('\nAll tests passed.');
+}
+
+main().catch((error: Error) => {
+  console.error(`\nFAILED: ${error.message}`);
+  process.exit(1);
+});
