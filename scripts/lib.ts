@@ -5,6 +5,8 @@ import { delimiter, join } from 'node:path';
 
 export const root = join(__dirname, '..');
 
+export type Env = Record<string, string | undefined>;
+
 /** A free TCP port on loopback, or `preferred` when that one is free. */
 export function freePort(preferred = 0): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -22,7 +24,7 @@ export function freePort(preferred = 0): Promise<number> {
 }
 
 /** Runs a command with inherited output; rejects when it fails. */
-export function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
+export function run(command: string, args: string[], env: Env = {}): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
     child.once('error', reject);
@@ -38,7 +40,7 @@ export interface WebBuildSettings {
 }
 
 /** The build settings that point a web build at fake servers on loopback. */
-export function loopbackBuildEnv({ centralPort, tenantPort }: WebBuildSettings): NodeJS.ProcessEnv {
+export function loopbackBuildEnv({ centralPort, tenantPort }: WebBuildSettings): Env {
   return {
     KANVARA_BASE_URL: `http://127.0.0.1:${centralPort}/api`,
     KANVARA_TENANT_DOMAIN: `localhost:${tenantPort}`,
@@ -47,7 +49,7 @@ export function loopbackBuildEnv({ centralPort, tenantPort }: WebBuildSettings):
 }
 
 /** Builds the static web version into `outDir` with the given build settings. */
-export async function buildWeb(outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+export async function buildWeb(outDir: string, env: Env): Promise<void> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     ...env,
     NODE_ENV: 'production',

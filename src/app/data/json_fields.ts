@@ -70,7 +70,7 @@ export class FieldReader {
     const written = (value as LosslessNumber).value;
     const number = Number(written);
     if (!integerText.test(written) || !Number.isSafeInteger(number)) return this.fail(key, 'an integer');
-    return number;
+    return number || 0; // -0 is the integer 0
   }
 
   requiredInt(key: string): number {
