@@ -38,6 +38,9 @@ export function aliveControllerCount(): number {
   return aliveControllers;
 }
 
+// The end-to-end tests read the count from the page to check that leaving routes frees them.
+(globalThis as { kanvaraAliveControllers?: () => number }).kanvaraAliveControllers = aliveControllerCount;
+
 // While a binding runs, its registrations go to this scope; while a factory runs, lookups start here.
 let registeringScope: RouteScope | null = null;
 const buildingScopes: RouteScope[] = [];
