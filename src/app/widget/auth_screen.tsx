@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../config/app_colors';
+import { AppText } from '../config/app_text';
+import { BackgroundAuth } from './background_auth';
+
+interface AuthScreenProps {
+  title: string;
+  subtitle: string;
+  /** The form under the heading. */
+  children: ReactNode;
+}
+
+/**
+ * The layout shared by the sign-in screens: the heading and form centred on the decorated
+ * backdrop, and the logo with the app's caption at the bottom.
+ */
+export function AuthScreen({ title, subtitle, children }: AuthScreenProps): ReactNode {
+  const insets = useSafeAreaInsets();
+  return (
+    <BackgroundAuth>
+      <View style={styles.screen}>
+        <View
+          style={[
+            styles.body,
+            { paddingTop: 30 + insets.top, paddingLeft: 24 + insets.left, paddingRight: 24 + insets.right },
+          ]}
+        >
+          <AppText
+            text={title}
+            size={28}
+            fontWeight={700}
+            color={AppColors.primaryColor}
+            textAlign="center"
+          />
+          <View style={styles.titleGap} />
+          <AppText
+            text={subtitle}
+            size={20}
+            fontWeight={500}
+            color={AppColors.primaryColor}
+            textAlign="center"
+          />
+          <View style={styles.formGap} />
+          {children}
+        </View>
+        <View style={styles.bottom}>
+          <Image
+            source={require('../../../assets/img/kanvara small.png')}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Kanvara"
+          />
+          <AppText text="Aplikasi Koperasi Digital" />
+        </View>
+      </View>
+    </BackgroundAuth>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flexGrow: 1 },
+  body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 30 },
+  titleGap: { height: 12 },
+  formGap: { height: 59 },
+  bottom: { height: 120, padding: 20, alignItems: 'center' },
+  logo: { width: 147.76, height: 50 },
+});

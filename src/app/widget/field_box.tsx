@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppColors } from '../config/app_colors';
+import { AppText, poppinsFamily } from '../config/app_text';
+import { useFieldValidation, type Validator } from './form_state';
+import { TextInputController } from './text_input_controller';
+
+export interface FieldBoxProps {
+  hint: string;
+  /** Holds the typed text; without one the text lives only in the field. */
+  controller?: TextInputController;
+  validator?: Validator;
+  secureTextEntry?: boolean;
+  /** Drawn inside the outline at the right end (the password field's eye button). */
+  trailing?: ReactNode;
+  /** The field's name for assistive technology. */
+  accessibilityLabel: string;
+}
+
+/**
+ * The white input box of the sign-in fields: a grey outline that darkens while focused, and the
+ * validator's message under it once the form has been validated.
+ */
+export const FieldBox = observer(function FieldBox({
+  hint,
+  controller,
+  validator,
+  secureTextEntry = false,
+  trailing,
+  accessibilityLabel,
+}: FieldBoxProps): ReactNode {
+  const [ownController] = useState(() => new TextInputController());
+  const input = controller ?? ownController;
+  const [focused, setFocused] = useState(false);
+  const validation = useFieldValidation(input, validator);
+  return (
+    <View style={styles.box}>
+      <View style={[styles.outline, { borderColor: focused ? AppColors.greyColor1 : AppColors.greyColor2 }]}>
+        <TextInput
+          value={input.text}
+          onChangeText={(value) => input.setText(value)}
+          placeholder={hint}
+          placeholderTextColor={AppColors.greyColor2}
+          secureTextEntry={secureTextEntry}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={accessibilityLabel}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        {trailing}
+      </View>
+      {validation.errorText !== null ? (
+        <View style={styles.error}>
+          <AppText text={validation.errorText} color={AppColors.red} maxLines={3} overflow="ellipsis" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: AppColors.textColor1, borderRadius: 12 },
+  outline: {
+    minHeight: 56,
+    borderWidth: 1,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: {
+    flex: 1,
+    // Browsers give inputs a width of their own; without this the eye button is pushed out.
+    minWidth: 0,
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    fontFamily: poppinsFamily[400],
+    fontSize: 15,
+    color: AppColors.greyColor1,
+    // The outline above shows focus; browsers would draw a ring of their own.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  error: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 6 },
+});

@@ -1,0 +1,71 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AppColors } from '../config/app_colors';
+import { AppText } from '../config/app_text';
+import { FieldBox } from './field_box';
+import type { Validator } from './form_state';
+import type { TextInputController } from './text_input_controller';
+
+interface TextFieldFullPassCustomeProps {
+  label: string;
+  hint: string;
+  controller?: TextInputController;
+  validator?: Validator;
+}
+
+function EyeIcon({ crossed, color }: { crossed: boolean; color: string }): ReactNode {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M2 12c2.4-4.3 5.8-6.5 10-6.5S19.6 7.7 22 12c-2.4 4.3-5.8 6.5-10 6.5S4.4 16.3 2 12Z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+      <Circle cx={12} cy={12} r={3.2} stroke={color} strokeWidth={1.8} />
+      {crossed ? <Path d="M4 3.5 20 20.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" /> : null}
+    </Svg>
+  );
+}
+
+/** A labelled password input whose eye button shows or hides the typed text. */
+export function TextFieldFullPassCustome({
+  label,
+  hint,
+  controller,
+  validator,
+}: TextFieldFullPassCustomeProps): ReactNode {
+  // Every new field starts hidden; the flag lives only as long as the field is on screen.
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={styles.field}>
+      <AppText text={label} size={18} fontWeight={700} color={AppColors.primaryColor} />
+      <View style={styles.labelGap} />
+      <FieldBox
+        hint={hint}
+        controller={controller}
+        validator={validator}
+        secureTextEntry={hidden}
+        accessibilityLabel={label}
+        trailing={
+          <Pressable
+            onPress={() => setHidden((value) => !value)}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
+            style={styles.eye}
+          >
+            <EyeIcon crossed={hidden} color={AppColors.greyColor1} />
+          </Pressable>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  labelGap: { height: 8 },
+  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+});
