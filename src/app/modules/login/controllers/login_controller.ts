@@ -1,3 +1,99 @@
+import { AppConfig } from '../../../config/base_url';
 import { Controller } from '../../../core/controller';
+import { registerSecret } from '../../../core/debug_log';
+import { Nav } from '../../../core/navigation';
+import { FieldReader } from '../../../data/json_fields';
+import { CustomDialog } from '../../../extensiens/loading_dialog';
+import { ToastCustom } from '../../../extensiens/toast_component';
+import type { SessionHelper, SessionKey } from '../../../helper/session_helper';
+import { Routes } from '../../../routes/app_pages';
+import { TextInputController } from '../../../widget/text_input_controller';
+import { textForm, type ApiServices } from '../../services/api_services';
 
-export class LoginController extends Controller {}
+/** What the member must fill in before "Masuk" sends anything. */
+export const loginValidators = {
+  username: (text: string) => (text === '' ? 'NIP/NIK Harus Diisi !' : null),
+  password: (text: string) => (text === '' ? 'Password Harus Diisi !' : null),
+};
+
+export class LoginController extends Controller {
+  readonly usernameController = new TextInputController();
+  readonly passwordController = new TextInputController();
+
+  constructor(
+    readonly apiServices: ApiServices,
+    readonly sessionHelper: SessionHelper,
+    private readonly config: AppConfig = AppConfig.instance,
+  ) {
+    super();
+  }
+
+  /**
+   * Signs in with the typed credentials. The loading dialog blocks the screen meanwhile and is
+   * closed exactly once on every path; any failure leaves the member on this screen, signed out.
+   */
+  async onLogin(): Promise<void> {
+    let dialogOpen = false;
+    const closeDialog = () => {
+      if (!dialogOpen) return;
+      dialogOpen = false;
+      Nav.back();
+    };
+    try {
+      CustomDialog.loadingDialog();
+      dialogOpen = true;
+      // Sent and stored exactly as typed, surrounding spaces included.
+      const body = { username: this.usernameController.text, password: this.passwordController.text };
+      registerSecret(body.password);
+      const response = await this.apiServices.post(body, `${this.config.baseUrl}/login`);
+      const answer = FieldReader.decode(response.body, 'LoginResponse');
+      if (response.statusCode !== 200) {
+        const message = answer.text('message') ?? '';
+        closeDialog();
+        ToastCustom.toastError(message);
+        return;
+      }
+      if (!answer.requiredBool('success')) {
+        ToastCustom.toastError(answer.text('message') ?? '');
+        closeDialog();
+        return;
+      }
+      const { token, prefix } = answer.object('data', (data) => ({
+        token: data.requiredText('token'),
+        prefix: data.any('prefix'),
+      }));
+      registerSecret(token);
+      await this.storeSession(token, this.config.tenantUrl(textForm(prefix)), body);
+      closeDialog();
+      Nav.replaceAll(Routes.tabs);
+    } catch {
+      closeDialog();
+    }
+  }
+
+  /**
+   * Writes token, address and credentials one after another. When a write fails, every entry this
+   * sign-in touched is removed again (the failed one too, in case the store kept part of it): a
+   * token without an address would send the next start to the tab shell with no server to ask.
+   */
+  private async storeSession(token: string, url: string, user: Record<string, string>): Promise<void> {
+    const attempted: SessionKey[] = [];
+    try {
+      attempted.push('token');
+      await this.sessionHelper.saveString('token', token);
+      attempted.push('url');
+      await this.sessionHelper.saveString('url', url);
+      attempted.push('user');
+      await this.sessionHelper.setObject(user);
+    } catch (error) {
+      for (const key of attempted) {
+        try {
+          await this.sessionHelper.remove(key);
+        } catch {
+          // The store is failing as a whole; nothing more can be undone.
+        }
+      }
+      throw error;
+    }
+  }
+}

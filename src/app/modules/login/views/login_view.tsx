@@ -1,15 +1,57 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
+import { Nav } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
-import { LoginController } from '../controllers/login_controller';
+import { Routes } from '../../../routes/app_pages';
+import { AuthScreen } from '../../../widget/auth_screen';
+import { ButtonCustom } from '../../../widget/button_custom';
+import { Fieldcustome } from '../../../widget/fieldcustome';
+import { Form, FormState } from '../../../widget/form_state';
+import { Tappable } from '../../../widget/tappable';
+import { TextFieldFullPassCustome } from '../../../widget/text_field_full_pass_custome';
+import { LoginController, loginValidators } from '../controllers/login_controller';
 
 export function LoginView(): ReactNode {
-  useFind(LoginController);
+  const controller = useFind(LoginController);
+  const [form] = useState(() => new FormState());
+  const onMasuk = () => {
+    if (form.validate()) void controller.onLogin();
+  };
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText text="/login" />
-    </View>
+    <AuthScreen title="Masuk" subtitle="Silahkan Untuk Memasukan NIP/NIK dan Password">
+      <Form state={form}>
+        <Fieldcustome
+          label="NIP/NIK"
+          hint="Masukan NIP/NIK"
+          controller={controller.usernameController}
+          validator={loginValidators.username}
+        />
+        <TextFieldFullPassCustome
+          label="Password"
+          hint="******"
+          controller={controller.passwordController}
+          validator={loginValidators.password}
+        />
+      </Form>
+      <View style={styles.forgotRow}>
+        <Tappable
+          onPress={() => Nav.push(Routes.forgotPass)}
+          accessibilityLabel="Lupa Password?"
+          style={styles.forgot}
+        >
+          <AppText text="Lupa Password?" color={AppColors.blueColor} />
+        </Tappable>
+      </View>
+      <ButtonCustom onPressed={onMasuk} text="Masuk" />
+    </AuthScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  forgotRow: { alignItems: 'flex-end' },
+  // The padding of a text button: a comfortable tap area around the small link.
+  forgot: { minHeight: 40, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
+});

@@ -1,0 +1,96 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../../../config/base_url';
+import { lazyPut } from '../../../core/controller';
+import { RouteHost } from '../../../core/route_host';
+import { SessionHelper } from '../../../helper/session_helper';
+import { ApiServices } from '../../services/api_services';
+import type { HttpRequest } from '../../services/http_client';
+import { LoginController } from '../controllers/login_controller';
+import { LoginView } from './login_view';
+
+// The route table pulls in every screen of the app; this screen needs only the route names.
+jest.mock('../../../routes/app_pages', () => ({ Routes: { tabs: '/tabs', forgotPass: '/forgot-pass' } }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function openLogin() {
+  const requests: HttpRequest[] = [];
+  const entries = new Map<string, string>();
+  const session = new SessionHelper({
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => void entries.set(key, value),
+    removeItem: async (key) => void entries.delete(key),
+    clear: async () => entries.clear(),
+  });
+  const config = new AppConfig({
+    baseUrl: 'https://central.test/api',
+    tenantDomain: 'k.test',
+    tenantScheme: 'https',
+    sessionCookieValue: '',
+  });
+  const client = {
+    send: async (request: HttpRequest) => {
+      requests.push(request);
+      return { statusCode: 401, body: '{"message":"Salah"}' };
+    },
+  };
+  const api = new ApiServices(client, session, config);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RouteHost
+        name="/login"
+        args={undefined}
+        binding={{
+          dependencies: () => lazyPut(LoginController, () => new LoginController(api, session, config)),
+        }}
+        page={LoginView}
+      />
+    </SafeAreaProvider>,
+  );
+  return { requests };
+}
+
+describe('LoginView', () => {
+  it('shows both messages at once when "Masuk" is tapped with empty fields, and sends nothing', () => {
+    const { requests } = openLogin();
+    expect(screen.queryByText('NIP/NIK Harus Diisi !')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    expect(screen.getByText('NIP/NIK Harus Diisi !')).toBeTruthy();
+    expect(screen.getByText('Password Harus Diisi !')).toBeTruthy();
+    expect(requests).toHaveLength(0);
+  });
+
+  it('checks the fields only on "Masuk", and then signs in with what was typed', async () => {
+    const { requests } = openLogin();
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    fireEvent.changeText(screen.getByLabelText('NIP/NIK'), ' ');
+    // Typing does not validate: the message stays until the next "Masuk".
+    expect(screen.getByText('NIP/NIK Harus Diisi !')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    expect(screen.queryByText('NIP/NIK Harus Diisi !')).toBeNull();
+    expect(screen.getByText('Password Harus Diisi !')).toBeTruthy();
+    expect(requests).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByLabelText('Password'), 'rahasia');
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    expect(screen.queryByText('Password Harus Diisi !')).toBeNull();
+    await waitFor(() => expect(requests.map((r) => r.body)).toEqual(['username=%20&password=rahasia']));
+  });
+
+  it('starts with the password hidden and toggles it with the eye, keeping the text', () => {
+    openLogin();
+    const password = () => screen.getByLabelText('Password');
+    fireEvent.changeText(password(), 'rahasia');
+    expect(password().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Tampilkan password' }));
+    expect(password().props.secureTextEntry).toBe(false);
+    expect(password().props.value).toBe('rahasia');
+    fireEvent.press(screen.getByRole('button', { name: 'Sembunyikan password' }));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+});
