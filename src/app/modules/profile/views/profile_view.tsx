@@ -1,15 +1,111 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import CopyIcon from '../../../../../assets/icon/copy.svg';
+import personImage from '../../../../../assets/img/person.png';
+import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
 import { useFind } from '../../../core/route_host';
+import { AppBarCustom } from '../../../widget/app_bar_custom';
+import { ButtonCustom } from '../../../widget/button_custom';
+import { Card } from '../../../widget/card';
+import { LoadingPage } from '../../../widget/loading_page';
+import { Tappable } from '../../../widget/tappable';
+import { TabsController } from '../../tabs/controllers/tabs_controller';
 import { ProfileController } from '../controllers/profile_controller';
 
-export function ProfileView(): ReactNode {
-  useFind(ProfileController);
+/** A label in grey over its value; "-" stands for a value the server did not give. */
+function Field({ label, value, trailing }: { label: string; value: string | null; trailing?: ReactNode }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText text="/profile" />
+    <View>
+      <AppText text={label} color={AppColors.greyColor1} />
+      <View style={styles.gapSmall} />
+      <View style={styles.valueRow}>
+        <View style={styles.value}>
+          <AppText text={value ?? '-'} size={14} fontWeight={600} />
+        </View>
+        {trailing}
+      </View>
     </View>
   );
 }
+
+function Rule() {
+  return <View style={styles.rule} />;
+}
+
+/** The profile tab: the member's and the cooperative's data, as the tab shell holds them, and logout. */
+export const ProfileView = observer(function ProfileView(): ReactNode {
+  const controller = useFind(ProfileController);
+  const tabs = useFind(TabsController);
+  const { profile, company } = tabs;
+  return (
+    <View style={styles.page}>
+      <AppBarCustom title="Profile" />
+      {tabs.isLoading ? (
+        <LoadingPage />
+      ) : (
+        <ScrollView>
+          <Card style={styles.memberCard}>
+            <Image source={personImage} style={styles.person} accessibilityIgnoresInvertColors />
+            <View style={styles.gapLarge} />
+            <Field label="Nama" value={profile.fulname} />
+            <View style={styles.gapField} />
+            <Field
+              label="NIP/NIK"
+              value={profile.nip}
+              trailing={
+                <>
+                  <View style={styles.gapIcon} />
+                  <Tappable onPress={() => void tabs.copyNip()} accessibilityLabel="Salin NIP">
+                    <CopyIcon width={18} height={18} color={AppColors.primaryColor} />
+                  </Tappable>
+                </>
+              }
+            />
+            <View style={styles.gapField} />
+            <Field label="Unit Kerja" value={profile.department} />
+          </Card>
+          <View style={styles.gapField} />
+          <Card style={styles.companyCard}>
+            <View style={styles.heading}>
+              <Rule />
+              <View style={styles.gapHeading} />
+              <AppText text="Data Koperasi" size={13} fontWeight={600} color={AppColors.greyColor2} />
+              <View style={styles.gapHeading} />
+              <Rule />
+            </View>
+            <View style={styles.gapLarge} />
+            <Field label="Nama Koperasi" value={company.company_name} />
+            <View style={styles.gapField} />
+            <Field label="Email" value={company.email} />
+            <View style={styles.gapField} />
+            <Field label="Website" value={company.website} />
+          </Card>
+          <View style={styles.gapLarge} />
+          <View style={styles.logout}>
+            <ButtonCustom text="Keluar" color={AppColors.red} onPressed={() => void controller.logout()} />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  memberCard: { marginLeft: 24, marginTop: 24, marginRight: 24 },
+  companyCard: { marginHorizontal: 24 },
+  person: { alignSelf: 'center', width: 90, height: 90 },
+  valueRow: { flexDirection: 'row', alignItems: 'center' },
+  value: { flexShrink: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  rule: { flex: 1, height: 1, backgroundColor: AppColors.greyColor2 },
+  logout: { marginHorizontal: 24, marginBottom: 24 },
+  gapSmall: { height: 4 },
+  gapIcon: { width: 8 },
+  gapField: { height: 12 },
+  gapHeading: { width: 10 },
+  gapLarge: { height: 20 },
+});

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../config/app_colors';
+import type { BottomBarItem } from './bottom_bar_item';
+import { BottomBarItemWidget } from './bottom_bar_item_widget';
+
+const selectionDuration = 750;
+const selectionEasing = Easing.out(Easing.poly(5));
+const barHeight = 80;
+
+interface BottomBarProps {
+  currentIndex: number;
+  items: readonly BottomBarItem[];
+  onTap: (index: number) => void;
+}
+
+/** The white strip of tab items under the tab pages; item `currentIndex` is the selected one. */
+export function BottomBar({ currentIndex, items, onTap }: BottomBarProps): ReactNode {
+  // The strip keeps its height; on phones with a gesture area, white continues below it.
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.outer, { paddingBottom: bottom }]}>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {items.map((item, index) => (
+          <BottomBarItemWidget
+            key={item.label}
+            isSelected={index === currentIndex}
+            activeColor={item.activeColor}
+            inactiveColor={item.inactiveColor}
+            activeIcon={item.activeIcon}
+            inactiveIcon={item.inactiveIcon}
+            label={item.label}
+            duration={selectionDuration}
+            easing={selectionEasing}
+            onTap={() => onTap(index)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { backgroundColor: AppColors.textColor1 },
+  bar: {
+    height: barHeight,
+    padding: 8,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'stretch',
+  },
+});

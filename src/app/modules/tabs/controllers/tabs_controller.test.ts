@@ -1,0 +1,228 @@
+import { setStringAsync } from 'expo-clipboard';
+
+import { AppConfig } from '../../../config/base_url';
+import { lazyPut, RouteScope } from '../../../core/controller';
+import { Nav } from '../../../core/navigation';
+import { ToastCustom } from '../../../extensiens/toast_component';
+import { SessionHelper } from '../../../helper/session_helper';
+import type { SecureStorage } from '../../../helper/secure_storage_types';
+import { ApiServices } from '../../services/api_services';
+import type { HttpRequest, HttpResponse } from '../../services/http_client';
+import { TabsController } from './tabs_controller';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+
+function memoryStorage(entries: Record<string, string>): SecureStorage {
+  const map = new Map(Object.entries(entries));
+  return {
+    getItem: async (key) => map.get(key) ?? null,
+    setItem: async (key, value) => void map.set(key, value),
+    removeItem: async (key) => void map.delete(key),
+    clear: async () => map.clear(),
+  };
+}
+
+const signedIn = {
+  token: 'tok-1',
+  url: 'http://sejahtera.localhost/api',
+  user: JSON.stringify({ username: '198503102010011001', password: 'Kanvara#2026' }),
+};
+
+const profileBody = JSON.stringify({
+  success: true,
+  message: 'Data profil berhasil diambil',
+  data: {
+    borrower_id: 1,
+    fulname: 'Siti Rahmawati',
+    nip: '198503102010011001',
+    department: 'Bagian Keuangan',
+    company: { company_name: 'Koperasi Sejahtera Bersama', email: 'info@sejahtera.co.id' },
+    custom_field: [],
+  },
+});
+
+/** A tab controller whose server answers `answer` (or fails with it) and records what it was asked. */
+function setUp(answer: HttpResponse | Error, session: Record<string, string> = signedIn, now = () => 0) {
+  const requests: HttpRequest[] = [];
+  const client = {
+    send: async (request: HttpRequest) => {
+      requests.push(request);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  };
+  const sessionHelper = new SessionHelper(memoryStorage(session));
+  const config = new AppConfig({
+    baseUrl: '',
+    tenantDomain: '',
+    tenantScheme: 'http',
+    sessionCookieValue: '',
+  });
+  const controller = new TabsController(new ApiServices(client, sessionHelper, config), sessionHelper, now);
+  return { controller, requests };
+}
+
+/** The controller as "/tabs" builds it, entered with `args`; its profile request starts at once. */
+function enterTabs(controller: TabsController, args?: Record<string, unknown>) {
+  const scope = new RouteScope(null, '/tabs', args);
+  scope.runBinding({ dependencies: () => lazyPut(TabsController, () => controller) });
+  scope.find(TabsController);
+  return scope;
+}
+
+let toastError: jest.SpyInstance;
+let toastInfo: jest.SpyInstance;
+let replaceAll: jest.SpyInstance;
+
+beforeEach(() => {
+  toastError = jest.spyOn(ToastCustom, 'toastError').mockImplementation(() => {});
+  toastInfo = jest.spyOn(ToastCustom, 'toastInfo').mockImplementation(() => {});
+  replaceAll = jest.spyOn(Nav, 'replaceAll').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('initial', () => {
+  it('keeps Home and navigator id 1 when "/tabs" is entered without arguments', () => {
+    const { controller } = setUp({ statusCode: 200, body: profileBody });
+    enterTabs(controller);
+    expect([controller.tabIndex, controller.tabRoute, controller.navigatorKey]).toEqual([0, '/home', 1]);
+  });
+
+  it('takes the tab and the navigator id from the arguments', () => {
+    const { controller } = setUp({ statusCode: 200, body: profileBody });
+    enterTabs(controller, { routes: '/pinjaman', index: 2, navigatorKey: 4242 });
+    expect([controller.tabIndex, controller.tabRoute, controller.navigatorKey]).toEqual([
+      2,
+      '/pinjaman',
+      4242,
+    ]);
+  });
+});
+
+describe('getProfile', () => {
+  it('sends the token, then the stored username and password, and is loading until the answer', async () => {
+    const { controller, requests } = setUp({ statusCode: 200, body: profileBody });
+    const done = controller.getProfile();
+    expect(controller.isLoading).toBe(true);
+    await done;
+    const url = new URL(requests[0].url);
+    expect(url.pathname).toBe('/api/profile');
+    expect([...url.searchParams.entries()]).toEqual([
+      ['token', 'tok-1'],
+      ['username', '198503102010011001'],
+      ['password', 'Kanvara#2026'],
+    ]);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.profile.fulname).toBe('Siti Rahmawati');
+    expect(controller.company.company_name).toBe('Koperasi Sejahtera Bersama');
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, HttpResponse | Error, string | null]>([
+    [
+      'success false with a message',
+      {
+        statusCode: 200,
+        body: '{"success":false,"message":"Sesi habis","data":{"company":{},"custom_field":[]}}',
+      },
+      'Sesi habis',
+    ],
+    [
+      'success false without a message',
+      { statusCode: 200, body: '{"success":false,"message":null,"data":{"company":{},"custom_field":[]}}' },
+      '',
+    ],
+    ['200 that breaks the record', { statusCode: 200, body: '{"success":true,"data":{"company":{}}}' }, null],
+    [
+      '401 with a message',
+      { statusCode: 401, body: '{"success":false,"message":"Kredensial tidak cocok"}' },
+      'Kredensial tidak cocok',
+    ],
+    ['500 without a message', { statusCode: 500, body: '{"error":"boom"}' }, ''],
+    ['500 with message null', { statusCode: 500, body: '{"message":null}' }, ''],
+    ['500 whose message is not a text', { statusCode: 500, body: '{"message":5}' }, null],
+    ['500 whose body is a list', { statusCode: 500, body: '["x"]' }, null],
+    ['502 whose body is not JSON', { statusCode: 502, body: '<html>Bad Gateway</html>' }, null],
+    ['no answer at all', new Error('Network request failed'), null],
+  ])('%s: the right toast, profile kept', async (_, answer, toast) => {
+    const { controller } = setUp(answer);
+    await controller.getProfile();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.profile.fulname).toBeNull();
+    expect(controller.company.company_name).toBeNull();
+    if (toast === null) expect(toastError).not.toHaveBeenCalled();
+    else expect(toastError.mock.calls).toEqual([[toast]]);
+  });
+
+  it('sends nothing when no credentials are stored', async () => {
+    const { controller, requests } = setUp(
+      { statusCode: 200, body: profileBody },
+      { token: 't', url: 'http://x/api' },
+    );
+    await controller.getProfile();
+    expect(requests).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it('drops an answer that arrives after the tab shell was left', async () => {
+    const { controller } = setUp({ statusCode: 401, body: '{"message":"Kredensial tidak cocok"}' });
+    const scope = enterTabs(controller);
+    scope.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(toastError).not.toHaveBeenCalled();
+  });
+});
+
+describe('onWillPop', () => {
+  const t0 = 1_750_000_000_000;
+
+  it.each<[string, number[], boolean[]]>([
+    ['first press', [t0], [false]],
+    ['second press 2000 ms after the hint', [t0, t0 + 2000], [false, true]],
+    ['second press 2001 ms after the hint', [t0, t0 + 2001], [false, false]],
+    ['window measured from the last hint', [t0, t0 + 2001, t0 + 4001], [false, false, true]],
+    ['milliseconds truncated', [t0 + 0.9, t0 + 2000.99], [false, true]],
+  ])('on Home, %s', (_, times, answers) => {
+    const clock = [...times];
+    const { controller } = setUp({ statusCode: 200, body: profileBody }, signedIn, () => clock.shift()!);
+    expect(times.map(() => controller.onWillPop())).toEqual(answers);
+    const hints = answers.filter((answer) => !answer).length;
+    expect(toastError.mock.calls).toEqual(Array(hints).fill(['Tekan sekali lagi untuk keluar.']));
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  it('on another tab opens a new tab shell on Home without a hint', () => {
+    const { controller } = setUp({ statusCode: 200, body: profileBody }, signedIn, () => t0);
+    controller.changePage(3);
+    expect(controller.onWillPop()).toBe(true);
+    expect(replaceAll).toHaveBeenCalledWith('/tabs', {
+      routes: '/home',
+      index: 0,
+      navigatorKey: expect.any(Number),
+    });
+    const { navigatorKey } = replaceAll.mock.calls[0][1];
+    expect(Number.isInteger(navigatorKey) && navigatorKey >= 0 && navigatorKey < 99999).toBe(true);
+    expect(toastError).not.toHaveBeenCalled();
+    expect(controller.lastBackPress).toBe(0);
+  });
+});
+
+describe('copyNip', () => {
+  const clipboard = setStringAsync as jest.Mock;
+
+  it.each<[string, string | null, () => Promise<boolean>, boolean]>([
+    ['the loaded NIP', '198503102010011001', async () => true, true],
+    ['the empty text before the profile came', null, async () => true, true],
+    ['a write the browser refused', '198503102010011001', async () => false, false],
+    ['a write that failed', '198503102010011001', async () => Promise.reject(new Error('denied')), false],
+  ])('%s', async (_, nip, write, toasted) => {
+    clipboard.mockReset().mockImplementation(write);
+    const { controller } = setUp({ statusCode: 200, body: profileBody });
+    if (nip) await controller.getProfile();
+    await controller.copyNip();
+    expect(clipboard).toHaveBeenCalledWith(nip ?? '');
+    expect(toastInfo).toHaveBeenCalledTimes(toasted ? 1 : 0);
+  });
+});
