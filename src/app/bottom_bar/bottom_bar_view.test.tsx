@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteEntry } from '../core/navigation';
-import type { RouteName } from '../routes/app_pages';
+import type { RouteName } from '../routes/app_routes';
 import SvgMock from '../../test/svg_mock';
 import { BottomBarItem } from './bottom_bar_item';
 import { BottomBarState, BottomBarView, tabRoutes, type BottomBarViewProps } from './bottom_bar_view';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../core/debug_log';
 import { Nav, type RouteEntry } from '../core/navigation';
 import { NestedNavigatorView, type PageRoute, type RouteSettings } from '../core/nested_navigator_view';
-import type { RouteName } from '../routes/app_pages';
+import type { RouteName } from '../routes/app_routes';
 import { BottomBar } from './bottom_bar';
 import type { BottomBarItem } from './bottom_bar_item';
 import { EmptyPage } from './empty_page';

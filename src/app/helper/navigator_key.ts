@@ -1,7 +1,7 @@
 import { getRandomValues } from 'expo-crypto';
 
 import { Nav } from '../core/navigation';
-import { Routes, type RouteName, type TabsArguments } from '../routes/app_pages';
+import { Routes, type RouteName, type TabsArguments } from '../routes/app_routes';
 
 /** Upper bound (exclusive) of a tab shell's navigator id. */
 const navigatorKeyLimit = 99999;

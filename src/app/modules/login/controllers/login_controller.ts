@@ -6,7 +6,7 @@ import { FieldReader } from '../../../data/json_fields';
 import { CustomDialog } from '../../../extensiens/loading_dialog';
 import { ToastCustom } from '../../../extensiens/toast_component';
 import type { SessionHelper, SessionKey } from '../../../helper/session_helper';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 import { TextInputController } from '../../../widget/text_input_controller';
 import { textForm, type ApiServices } from '../../services/api_services';
 

@@ -1,7 +1,7 @@
 import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import type { SessionHelper } from '../../../helper/session_helper';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 
 /** How long the splash screen stays, counted from the moment the token has been read. */
 const splashDelayMs = 3000;

@@ -8,7 +8,7 @@ import { Company, ProfileData, profileResponseFromJson } from '../../../data/pro
 import { ToastCustom } from '../../../extensiens/toast_component';
 import { openTabs } from '../../../helper/navigator_key';
 import type { SessionHelper } from '../../../helper/session_helper';
-import { Routes } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/app_routes';
 import type { ApiServices } from '../../services/api_services';
 
 /** A second back press on Home within this many milliseconds of the hint leaves the app. */
