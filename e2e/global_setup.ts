@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startServers } from '../server/servers';
@@ -12,12 +12,16 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const centralPort = await freePort();
   const tenantPort = await freePort();
   const webPort = await freePort();
-  const webDir = join(root, '.tmp', 'e2e-dist');
+  // A directory per run, so that runs side by side do not overwrite each other's build.
+  const webDir = join(root, '.tmp', `e2e-dist-${process.pid}`);
   mkdirSync(join(root, 'e2e', 'screenshots'), { recursive: true });
   await buildWeb(webDir, loopbackBuildEnv({ centralPort, tenantPort }));
   const servers = await startServers({ centralPort, tenantPort, webDir, webPort });
   process.env.KANVARA_E2E_WEB_URL = servers.webUrl;
   process.env.KANVARA_E2E_CONTROL_URL = `http://127.0.0.1:${centralPort}/__control`;
   process.env.KANVARA_E2E_TENANT_PORT = String(tenantPort);
-  return () => servers.close();
+  return async () => {
+    await servers.close();
+    rmSync(webDir, { recursive: true, force: true });
+  };
 }

@@ -30,6 +30,7 @@ export function BackgroundAuth({ children }: { children: ReactNode }): ReactNode
         style={StyleSheet.absoluteFill}
         contentContainerStyle={{ minHeight: height }}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
         {children}
       </ScrollView>
