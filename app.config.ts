@@ -10,6 +10,15 @@ const tenantScheme = env.KANVARA_TENANT_SCHEME ?? 'https';
 // The demo cookie value; a cooperative's build sets its own through KANVARA_SESSION_COOKIE.
 const sessionCookieValue = env.KANVARA_SESSION_COOKIE ?? 'kNvR4demo0sEss10nC00kieVa1ue2026xYz7Qw3P';
 
+const version = env.KANVARA_VERSION ?? '1.0.0';
+const androidPackage = env.KANVARA_ANDROID_PACKAGE ?? 'id.kanvara.app';
+const iosBundleId = env.KANVARA_IOS_BUNDLE_ID ?? 'id.kanvara.app';
+// Set by `eas init` for the cooperative's own EAS project; only EAS commands need it.
+const easProjectId = env.KANVARA_EAS_PROJECT_ID;
+
+/** The app's navy (AppColors.primaryColor): native splash and adaptive icon background. */
+const navy = '#161843';
+
 if (!/^[A-Za-z0-9]{40}$/.test(sessionCookieValue)) {
   throw new Error(
     'KANVARA_SESSION_COOKIE must be exactly 40 letters and digits (A-Z, a-z, 0-9); ' +
@@ -23,31 +32,97 @@ if (!/^https?:\/\/[^/\s]+(\/[^\s]*)?[^/\s]$/.test(baseUrl)) {
   throw new Error(`KANVARA_BASE_URL must be an http(s) address without a trailing "/": "${baseUrl}".`);
 }
 
+// The stores and the native build tools refuse these late and obscurely; say it here instead.
+if (!/^\d+(\.\d+){0,2}$/.test(version)) {
+  throw new Error(
+    `KANVARA_VERSION must be one to three numbers joined by "." (such as 1.2.0), not "${version}".`,
+  );
+}
+if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(androidPackage)) {
+  throw new Error(
+    'KANVARA_ANDROID_PACKAGE must be two or more dot-separated names, each starting with a letter ' +
+      `and holding only letters, digits and "_" (such as id.koperasi.app), not "${androidPackage}".`,
+  );
+}
+if (!/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(iosBundleId)) {
+  throw new Error(
+    'KANVARA_IOS_BUNDLE_ID must be two or more dot-separated parts of letters, digits and "-" ' +
+      `(such as id.koperasi.app), not "${iosBundleId}".`,
+  );
+}
+
+// A build for members (EAS profile "production", or KANVARA_RELEASE=1 for a build made any other
+// way) takes none of the demo defaults and talks to its servers over HTTPS only.
+if (env.EAS_BUILD_PROFILE === 'production' || env.KANVARA_RELEASE === '1') {
+  const unset = ['KANVARA_BASE_URL', 'KANVARA_TENANT_DOMAIN', 'KANVARA_SESSION_COOKIE'].filter(
+    (name) => !env[name],
+  );
+  if (unset.length > 0) {
+    throw new Error(
+      `A production build takes no demo defaults: set ${unset.join(', ')} ` +
+        '(for EAS builds, as variables of the EAS "production" environment).',
+    );
+  }
+  if (tenantScheme !== 'https') {
+    throw new Error(
+      'A production build must reach the cooperative servers over HTTPS: ' +
+        `KANVARA_TENANT_SCHEME is "${tenantScheme}"; leave it unset or set it to "https".`,
+    );
+  }
+  if (!baseUrl.startsWith('https://')) {
+    throw new Error(
+      `A production build must reach the central server over HTTPS: KANVARA_BASE_URL is "${baseUrl}".`,
+    );
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kanvara',
   slug: 'kanvara',
-  version: env.KANVARA_VERSION ?? '1.0.0',
+  version,
+  // Portrait everywhere; the schedule screen widens it at run time while it is shown.
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   ios: {
-    bundleIdentifier: env.KANVARA_IOS_BUNDLE_ID ?? 'id.kanvara.app',
+    bundleIdentifier: iosBundleId,
     supportsTablet: false,
+    // Only the platform's own HTTPS: no export-compliance question on every upload.
+    config: { usesNonExemptEncryption: false },
   },
   android: {
-    package: env.KANVARA_ANDROID_PACKAGE ?? 'id.kanvara.app',
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#161843' },
+    package: androidPackage,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: navy },
+    // The app answers the back action itself (the tab shell's second press leaves), so the system
+    // must not animate leaving before the app has answered.
+    predictiveBackGestureEnabled: false,
+    // Added by the native template and libraries; the app draws no overlays and keeps no files.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
-  web: { output: 'single', favicon: './assets/favicon.png', name: 'Kanvara', themeColor: '#161843' },
+  web: { output: 'single', favicon: './assets/favicon.png', name: 'Kanvara', themeColor: navy },
   plugins: [
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#161843' },
+      // 117 wide makes the logo tile (560 of the image's 1024) 64 wide, the size the in-app
+      // splash screen draws it, so the hand-over does not change its size (iOS; Android 12 and
+      // later size the splash icon themselves).
+      { image: './assets/splash-icon.png', imageWidth: 117, backgroundColor: navy },
     ],
-    'expo-secure-store',
+    // The session store never asks for Face ID, so the app declares no use of it.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-screen-orientation',
     'expo-font',
   ],
-  extra: { baseUrl, tenantDomain, tenantScheme, sessionCookieValue },
+  extra: {
+    baseUrl,
+    tenantDomain,
+    tenantScheme,
+    sessionCookieValue,
+    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
+  },
 });

@@ -8,6 +8,7 @@ const stages: [string, string, string[]][] = [
   ['Type check', 'npx', ['tsc', '--noEmit']],
   ['Jest', 'npx', ['jest', '--ci']],
   ['Fake servers', 'node', ['--import', 'tsx', '--test', 'server/servers.test.ts']],
+  ['Native projects', 'npx', ['tsx', 'scripts/check_native.ts']],
   ['End to end', 'npx', ['playwright', 'test']],
 ];
 
