@@ -8,6 +8,7 @@ import {
 } from '@expo-google-fonts/poppins';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -55,6 +56,25 @@ const screens = new Map<string, ComponentType<ScreenProps>>(
   ]),
 );
 
+// The native splash stays until the navigator is ready, and then fades into the in-app splash.
+if (Platform.OS !== 'web') {
+  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  SplashScreen.setOptions({ fade: true, duration: 300 });
+}
+
+function hideNativeSplash(): void {
+  if (Platform.OS !== 'web') void SplashScreen.hideAsync().catch(() => undefined);
+}
+
+/**
+ * Registered after the navigation container's own back listener, so that the app's answer
+ * (dialogs first, then the route's interceptor) comes first on Android.
+ */
+function SystemBack(): null {
+  useEffect(() => listenToSystemBack(), []);
+  return null;
+}
+
 function App(): ReactNode {
   const [fontsLoaded, fontError] = useFonts({
     Poppins_300Light,
@@ -63,13 +83,17 @@ function App(): ReactNode {
     Poppins_600SemiBold,
     Poppins_700Bold,
   });
-  useEffect(() => listenToSystemBack(), []);
   // Phones wait for the font files (they ship in the app); browsers draw at once and swap the font in.
   if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return <View style={styles.boot} />;
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => 'Kanvara' }}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={theme}
+        documentTitle={{ formatter: () => 'Kanvara' }}
+        onReady={hideNativeSplash}
+      >
         <Stack.Navigator
           initialRouteName="/splash"
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.backgroundApp } }}
@@ -79,6 +103,7 @@ function App(): ReactNode {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <SystemBack />
       <DialogHost />
       <Toast config={toastConfig} />
     </SafeAreaProvider>
