@@ -1,9 +1,9 @@
-import { AppConfig } from '../app/config/base_url';
 import { lazyPut, RouteScope, type Controller, type ControllerType } from '../app/core/controller';
 import type { RouteArguments } from '../app/core/route_arguments';
 import { SessionHelper } from '../app/helper/session_helper';
 import { ApiServices } from '../app/modules/services/api_services';
 import type { HttpResponse } from '../app/modules/services/http_client';
+import { memoryStorage, testConfig } from './fakes';
 
 type Answer = (path: string, query: URLSearchParams) => HttpResponse | Promise<HttpResponse>;
 
@@ -13,22 +13,9 @@ type Answer = (path: string, query: URLSearchParams) => HttpResponse | Promise<H
  */
 export function recordingApi(answer: Answer = () => ({ statusCode: 200, body: '{}' })) {
   const requests: string[] = [];
-  const entries = new Map([
-    ['url', 'https://sejahtera.example.test/api'],
-    ['token', 'tok-1'],
-  ]);
-  const session = new SessionHelper({
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-    clear: async () => entries.clear(),
-  });
-  const config = new AppConfig({
-    baseUrl: '',
-    tenantDomain: '',
-    tenantScheme: 'https',
-    sessionCookieValue: '',
-  });
+  const storage = memoryStorage();
+  storage.entries.set('url', 'https://sejahtera.example.test/api');
+  storage.entries.set('token', 'tok-1');
   const api = new ApiServices(
     {
       send: async ({ url }) => {
@@ -40,8 +27,8 @@ export function recordingApi(answer: Answer = () => ({ statusCode: 200, body: '{
         return answer(path, query);
       },
     },
-    session,
-    config,
+    new SessionHelper(storage),
+    testConfig,
   );
   return { api, requests };
 }

@@ -1,9 +1,10 @@
 import type { Binding } from '../../../core/binding';
 import { lazyPut } from '../../../core/controller';
+import { ApiServices } from '../../services/api_services';
 import { BillController } from '../controllers/bill_controller';
 
 export class BillBinding implements Binding {
   dependencies(): void {
-    lazyPut(BillController, () => new BillController());
+    lazyPut(BillController, () => new BillController(ApiServices.instance));
   }
 }

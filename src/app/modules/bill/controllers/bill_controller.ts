@@ -1,3 +1,14 @@
-import { Controller } from '../../../core/controller';
+import { billingResponseFromJson, type BillingData } from '../../../data/billing_response';
+import type { ApiServices } from '../../services/api_services';
+import { PagedListController } from '../../services/paged_list_controller';
 
-export class BillController extends Controller {}
+/** The member's bills, page by page. */
+export class BillController extends PagedListController<BillingData> {
+  constructor(api: ApiServices) {
+    super(api, 'billings');
+  }
+
+  protected parsePage(body: string): BillingData[] {
+    return billingResponseFromJson(body).data;
+  }
+}

@@ -1,9 +1,10 @@
 import type { Binding } from '../../../core/binding';
 import { lazyPut } from '../../../core/controller';
+import { ApiServices } from '../../services/api_services';
 import { DetailBillController } from '../controllers/detail_bill_controller';
 
 export class DetailBillBinding implements Binding {
   dependencies(): void {
-    lazyPut(DetailBillController, () => new DetailBillController());
+    lazyPut(DetailBillController, () => new DetailBillController(ApiServices.instance));
   }
 }

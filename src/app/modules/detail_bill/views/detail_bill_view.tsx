@@ -1,15 +1,116 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
+import { Nav } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
+import type { JsonValue } from '../../../data/json_fields';
+import { FormatCustom } from '../../../helper/format_number';
+import { textForm } from '../../services/api_services';
+import { AppBarCustom } from '../../../widget/app_bar_custom';
+import { Card } from '../../../widget/card';
+import { LoadingPage } from '../../../widget/loading_page';
+import { BillStatusBadge } from '../../../widget/status_badge';
 import { DetailBillController } from '../controllers/detail_bill_controller';
 
-export function DetailBillView(): ReactNode {
-  useFind(DetailBillController);
+/** An amount as rupiah; a missing one counts as 0. */
+function money(value: JsonValue): string {
+  return FormatCustom.currencyIDR(value === null ? '0' : textForm(value));
+}
+
+function Line({
+  label,
+  labelColor,
+  amount,
+}: {
+  label: string;
+  labelColor: string;
+  amount: string;
+}): ReactNode {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText text="/detail-bill" />
+    <View style={styles.row}>
+      <View style={styles.label}>
+        <AppText text={label} color={labelColor} />
+      </View>
+      <AppText text={amount} fontWeight={600} color={AppColors.textColor2} />
     </View>
   );
 }
+
+/** One bill: its date and status, the breakdown line by line, and the two totals. */
+export const DetailBillView = observer(function DetailBillView() {
+  const controller = useFind(DetailBillController);
+  const bill = controller.detailData;
+  const lines = controller.paymentList;
+
+  return (
+    <View style={styles.page}>
+      <AppBarCustom title="Tagihan" titleColor={AppColors.textColor2} onBack={Nav.back} />
+      {controller.isLoading ? (
+        <LoadingPage />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Card style={styles.card}>
+            <View style={styles.row}>
+              <AppText text={bill.date ?? '-'} fontWeight={600} color={AppColors.blue2Color} />
+              <BillStatusBadge status={bill.status} />
+            </View>
+            <AppText text="Rincian Tagihan" size={14} fontWeight={600} />
+            {lines.length === 0 ? (
+              <AppText text="Data tidak ada" />
+            ) : (
+              lines.map((line, i) => (
+                <View key={i} style={styles.payment} testID="payment-line">
+                  <View style={styles.number}>
+                    <AppText text={String(i + 1)} color={AppColors.textColor2} />
+                  </View>
+                  <View style={styles.paymentRows}>
+                    <Line
+                      label={line.type ?? ''}
+                      labelColor={AppColors.textColor2}
+                      amount={money(line.total)}
+                    />
+                    <Line
+                      label="Pembayaran"
+                      labelColor={AppColors.greyColor1}
+                      amount={money(line.total_paid)}
+                    />
+                  </View>
+                </View>
+              ))
+            )}
+            <View style={styles.totals}>
+              <View style={styles.row}>
+                <AppText text="Total Tagihan" color={AppColors.textColor2} />
+                <AppText text={money(bill.total)} size={14} fontWeight={600} color={AppColors.textColor2} />
+              </View>
+              <View style={styles.row}>
+                <AppText text="Total Pembayaran" color={AppColors.textColor2} />
+                <AppText
+                  text={money(bill.total_paid)}
+                  size={14}
+                  fontWeight={600}
+                  color={AppColors.textColor2}
+                />
+              </View>
+            </View>
+          </Card>
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.backgroundApp },
+  content: { padding: 16 },
+  card: { gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  label: { flexShrink: 1 },
+  payment: { flexDirection: 'row', gap: 10 },
+  number: { width: 16 },
+  paymentRows: { flex: 1, gap: 4 },
+  totals: { gap: 6, paddingTop: 4 },
+});

@@ -1,9 +1,10 @@
 import type { Binding } from '../../../core/binding';
 import { lazyPut } from '../../../core/controller';
+import { ApiServices } from '../../services/api_services';
 import { DetailSimpananController } from '../controllers/detail_simpanan_controller';
 
 export class DetailSimpananBinding implements Binding {
   dependencies(): void {
-    lazyPut(DetailSimpananController, () => new DetailSimpananController());
+    lazyPut(DetailSimpananController, () => new DetailSimpananController(ApiServices.instance));
   }
 }

@@ -1,3 +1,14 @@
-import { Controller } from '../../../core/controller';
+import { savingResponseFromJson, type SavingData } from '../../../data/saving_response';
+import type { ApiServices } from '../../services/api_services';
+import { PagedListController } from '../../services/paged_list_controller';
 
-export class SimpananController extends Controller {}
+/** The member's savings accounts, page by page. */
+export class SimpananController extends PagedListController<SavingData> {
+  constructor(api: ApiServices) {
+    super(api, 'savings');
+  }
+
+  protected parsePage(body: string): SavingData[] {
+    return savingResponseFromJson(body).data;
+  }
+}

@@ -1,0 +1,87 @@
+import type { RouteArguments } from '../../../core/route_arguments';
+import { enterRoute, recordingApi, settle } from '../../../../test/recording_api';
+import { DetailBillController } from './detail_bill_controller';
+
+const bill = JSON.stringify({
+  success: true,
+  message: 'ok',
+  data: {
+    date: '2026-11-25',
+    total: 1450000,
+    total_paid: 652000,
+    status: 'Bayar Sebagian',
+    payment: [
+      {
+        total: 1250000,
+        type: 'Angsuran Pinjaman',
+        paid_date: '2026-11-24',
+        total_paid: 652000,
+        balance: 598000,
+      },
+      { total: '100000.00', type: 'Simpanan Wajib', paid_date: null, total_paid: '0.00', balance: 100000 },
+    ],
+  },
+});
+
+function open(args: RouteArguments | undefined, answer = { statusCode: 200, body: bill }) {
+  const { api, requests } = recordingApi(() => answer);
+  const { controller } = enterRoute(DetailBillController, () => new DetailBillController(api), args);
+  return { controller, requests };
+}
+
+describe('DetailBillController', () => {
+  // The debug output is quiet here; one test reads what went to it.
+  let log: jest.SpyInstance;
+  beforeEach(() => (log = jest.spyOn(console, 'log').mockImplementation(() => {})));
+  afterEach(() => log.mockRestore());
+
+  it.each<[string, RouteArguments, string]>([
+    ['its date', { id: '2026-11-25' }, 'billing-detail/2026-11-25'],
+    // Encoded, so that the date stays one path segment and cannot reach another endpoint.
+    [
+      'a date holding "/", "?" and a space',
+      { id: '../2026/11?x 1' },
+      'billing-detail/..%2F2026%2F11%3Fx%201',
+    ],
+    ['a null id', { id: null }, 'billing-detail/null'],
+    ['no "id" key', {}, 'billing-detail/null'],
+  ])('asks for the bill named by %s', async (_case, args, path) => {
+    const { requests } = open(args);
+    await settle();
+    expect(requests).toEqual([path]);
+  });
+
+  it('holds the bill and its very list of lines, and writes the bill to the debug output', async () => {
+    const { controller } = open({ id: '2026-11-25' });
+    await settle();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.detailData.total).toBe(1450000);
+    expect(controller.paymentList).toBe(controller.detailData.payment);
+    expect(controller.paymentList.map((p) => p.type)).toEqual(['Angsuran Pinjaman', 'Simpanan Wajib']);
+    expect(log.mock.calls.flat().join(' ')).toContain('"date":"2026-11-25"');
+  });
+
+  it.each<[string, RouteArguments | undefined, { statusCode: number; body: string }, number]>([
+    ['no route arguments', undefined, { statusCode: 200, body: bill }, 0],
+    ['status 500', { id: '2026-11-25' }, { statusCode: 500, body: bill }, 1],
+    [
+      'a "total" sent as a string',
+      { id: '2026-11-25' },
+      { statusCode: 200, body: bill.replace('"total":1450000', '"total":"1450000"') },
+      1,
+    ],
+  ])('keeps the empty bill after %s', async (_case, args, answer, sent) => {
+    const { controller, requests } = open(args, answer);
+    await settle();
+    expect(requests).toHaveLength(sent);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.paymentList).toEqual([]);
+    expect(controller.detailData.toJson()).toEqual({
+      date: null,
+      total: null,
+      total_paid: null,
+      status: null,
+      payment: [],
+    });
+  });
+});

@@ -1,0 +1,72 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { recordingApi } from '../../../../test/recording_api';
+import { lazyPut } from '../../../core/controller';
+import { RouteHost } from '../../../core/route_host';
+import { DetailBillController } from '../controllers/detail_bill_controller';
+import { DetailBillView } from './detail_bill_view';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function openBill(data: object) {
+  const { api } = recordingApi(() => ({
+    statusCode: 200,
+    body: JSON.stringify({ success: true, message: 'ok', data }),
+  }));
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RouteHost
+        name="/detail-bill"
+        args={{ id: '2026-11-25' }}
+        binding={{ dependencies: () => lazyPut(DetailBillController, () => new DetailBillController(api)) }}
+        page={DetailBillView}
+      />
+    </SafeAreaProvider>,
+  );
+}
+
+describe('DetailBillView', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('numbers the breakdown lines from 1 in the order received, with their amounts and the totals', async () => {
+    openBill({
+      date: '2026-11-25',
+      total: 1450000,
+      total_paid: 652000,
+      status: 'Bayar Sebagian',
+      payment: [
+        { type: 'Angsuran Pinjaman', total: 1250000, total_paid: 652000 },
+        { type: 'Jasa Pinjaman', total: '100000.00', total_paid: '0.00' },
+        { type: null, total: null, total_paid: null },
+      ],
+    });
+    const lines = await screen.findAllByTestId('payment-line');
+    const shown = lines.map((line) => [
+      within(line).getByText(/^\d+$/).props.children,
+      within(line)
+        .getAllByText(/.+/)
+        .map((t) => t.props.children),
+    ]);
+    expect(shown).toEqual([
+      ['1', ['1', 'Angsuran Pinjaman', 'Rp. 1.250.000', 'Pembayaran', 'Rp. 652.000']],
+      ['2', ['2', 'Jasa Pinjaman', 'Rp. 100.000', 'Pembayaran', 'Rp. 0']],
+      ['3', ['3', 'Rp. 0', 'Pembayaran', 'Rp. 0']],
+    ]);
+    expect(screen.getByText('Rincian Tagihan')).toBeTruthy();
+    expect(screen.getByText('Total Tagihan')).toBeTruthy();
+    expect(screen.getByText('Rp. 1.450.000')).toBeTruthy();
+    expect(screen.getByText('Total Pembayaran')).toBeTruthy();
+    expect(screen.getByTestId('badge-ticket-discount')).toBeTruthy();
+  });
+
+  it('shows "Data tidak ada" for a bill without lines', async () => {
+    openBill({ date: '2026-11-25', total: 0, payment: [] });
+    expect(await screen.findByText('Data tidak ada')).toBeTruthy();
+    expect(screen.getAllByText('Rp. 0')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import WalletCheck from '../../../assets/icon/wallet-check.svg';
+import { AppColors } from '../config/app_colors';
+import { AppText } from '../config/app_text';
+import { useFind } from '../core/route_host';
+import type { Transaction } from '../data/saving_detail_response';
+import { FormatCustom } from '../helper/format_number';
+import { DetailSimpananController } from '../modules/detail_simpanan/controllers/detail_simpanan_controller';
+import { Card } from './card';
+import { SavingCardSeparator } from './saving_card';
+
+/**
+ * One movement of the open account. Every movement shows its "credit" under "Deposit"; only the
+ * mark tells them apart: a "debit" of any value but null or "" (0 included) makes it a debit.
+ */
+export const SavingCardDetail = observer(function SavingCardDetail({
+  transaction,
+}: {
+  transaction: Transaction;
+}) {
+  const controller = useFind(DetailSimpananController);
+  const { debit, credit, balance } = transaction;
+  const mark = debit === null || debit === '' ? ' (C)' : ' (D)';
+  return (
+    <Card style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.product}>
+          <WalletCheck width={20} height={20} color={AppColors.blue2Color} />
+          <AppText text={controller.detailData.type ?? ''} color={AppColors.blue2Color} fontWeight={500} />
+        </View>
+        <AppText text={FormatCustom.dateFormat(transaction.date)} />
+      </View>
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <AppText text="Deposit" color={AppColors.greyColor1} />
+          <AppText text={FormatCustom.currencyIDR(credit ?? '0') + mark} size={15} fontWeight={600} />
+        </View>
+        <SavingCardSeparator />
+        <View style={styles.half}>
+          <AppText text="Saldo" color={AppColors.greyColor1} />
+          <AppText
+            text={FormatCustom.currencyIDR(balance === null ? '0' : String(balance))}
+            size={15}
+            fontWeight={600}
+          />
+        </View>
+        <View style={styles.trailing} />
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  product: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  halves: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, gap: 6, paddingHorizontal: 4 },
+  trailing: { width: 40 },
+});
