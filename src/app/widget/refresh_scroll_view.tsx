@@ -138,6 +138,15 @@ export function RefreshScrollView({
   const viewport = useRef(0);
   const content = useRef(0);
   const restored = useRef(!scrollController || scrollController.offset <= 0);
+  // The browser reports a last scroll position shortly after scrolling stops; when a loading list
+  // has replaced this view by then, that report is stale and must not reach the controller.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const refreshNative = useCallback(() => {
     setNativeRefreshing(true);
@@ -147,6 +156,7 @@ export function RefreshScrollView({
   }, [onRefresh]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     viewport.current = layoutMeasurement.height;
     content.current = contentSize.height;
