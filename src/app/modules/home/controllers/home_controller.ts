@@ -1,3 +1,73 @@
-import { Controller } from '../../../core/controller';
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-export class HomeController extends Controller {}
+import { Controller } from '../../../core/controller';
+import {
+  summaryResponseFromJson,
+  type Billing,
+  type Loan,
+  type Saving,
+} from '../../../data/summary_response';
+import type { ApiServices } from '../../services/api_services';
+import { reloadDelayMs, wait } from '../../services/paged_list_controller';
+import type { TabsController } from '../../tabs/controllers/tabs_controller';
+
+/** The dashboard's three short lists, and the pull-to-refresh that reloads them with the profile. */
+export class HomeController extends Controller {
+  isLoading = false;
+  savingList: readonly Saving[] = [];
+  billingList: readonly Billing[] = [];
+  loanList: readonly Loan[] = [];
+
+  constructor(
+    readonly apiServices: ApiServices,
+    // Only the profile reload is needed from the tab shell.
+    readonly tabsController: Pick<TabsController, 'getProfile'>,
+  ) {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      savingList: observableShallow,
+      billingList: observableShallow,
+      loanList: observableShallow,
+    });
+  }
+
+  override onInit(): void {
+    void this.getSummary();
+  }
+
+  /** Never fails: an unsuccessful or unreadable answer leaves the lists as they were. */
+  async getSummary(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const response = await this.apiServices.getData('summary');
+      if (this.isClosed) return;
+      if (response.statusCode === 200) {
+        const { success, data } = summaryResponseFromJson(response.body);
+        if (success) {
+          runInAction(() => {
+            this.savingList = data.savings;
+            this.billingList = data.billings;
+            this.loanList = data.loan;
+          });
+        }
+      }
+    } catch {
+      // Nothing is shown for a failed summary; the previous cards stay.
+    }
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  /** Completes after the refresh delay; the two requests it starts go on after that. */
+  async reloadPage(): Promise<void> {
+    await wait(reloadDelayMs);
+    if (this.isClosed) return;
+    void this.tabsController.getProfile();
+    void this.getSummary();
+  }
+}

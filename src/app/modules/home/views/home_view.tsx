@@ -1,15 +1,227 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
+import CopyIcon from '../../../../../assets/icon/copy.svg';
+import CardPattern from '../../../../../assets/img/frame 3.svg';
+import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
 import { useFind } from '../../../core/route_host';
+import { RefreshScrollView } from '../../../widget/refresh_scroll_view';
+import { SkeletonCard } from '../../../widget/skeleton_card';
+import { TabsController } from '../../tabs/controllers/tabs_controller';
 import { HomeController } from '../controllers/home_controller';
+import { BillingWidget } from './component/billings';
+import { LoansWidget } from './component/loans';
+import { SavingWidget } from './component/saving';
 
-export function HomeView(): ReactNode {
-  useFind(HomeController);
+const sideMargin = 16;
+
+function BellIcon(): ReactNode {
+  // An outlined bell with a motion mark on either side.
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText text="/home" />
-    </View>
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M12 4.5a5 5 0 0 0-5 5v3.2L5.6 15.5a.8.8 0 0 0 .7 1.2h11.4a.8.8 0 0 0 .7-1.2L17 12.7V9.5a5 5 0 0 0-5-5Z"
+        stroke={AppColors.primaryColor}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M10 19.2a2.2 2.2 0 0 0 4 0"
+        stroke={AppColors.primaryColor}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+      />
+      <Path
+        d="M3.5 9.5a8.5 8.5 0 0 1 2.6-5.3M20.5 9.5a8.5 8.5 0 0 0-2.6-5.3"
+        stroke={AppColors.primaryColor}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+      />
+    </Svg>
   );
 }
+
+const HomeAppBar = observer(function HomeAppBar({ tabs }: { tabs: TabsController }): ReactNode {
+  const insets = useSafeAreaInsets();
+  const company = tabs.profile.company;
+  const logo = company?.logo ?? '';
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={styles.appBarRow}>
+        <View style={styles.avatar}>
+          {logo !== '' ? (
+            <Image
+              source={{ uri: logo }}
+              style={styles.avatarImage}
+              contentFit="cover"
+              accessibilityLabel="Logo koperasi"
+            />
+          ) : null}
+        </View>
+        <View style={styles.greeting}>
+          <AppText text="Selamat Datang" size={16} fontWeight={600} color={AppColors.textColor2} />
+          <AppText
+            text={`Di ${company?.company_name ?? '-'}`}
+            color={AppColors.textColor2}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </View>
+        <Pressable
+          onPress={() => {}}
+          accessibilityRole="button"
+          accessibilityLabel="Notifikasi"
+          hitSlop={8}
+          style={({ pressed }) => [styles.bell, pressed ? styles.pressed : null]}
+        >
+          <BellIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const MemberCard = observer(function MemberCard({ tabs }: { tabs: TabsController }): ReactNode {
+  const { width } = useWindowDimensions();
+  const cardWidth = width - 2 * sideMargin;
+  const { fulname, nip, department } = tabs.profile;
+  const loading = tabs.isLoading;
+  return (
+    <View style={[styles.memberCard, { width: cardWidth }]} testID="member-card">
+      <Image
+        source={require('../../../../../assets/img/Union.png')}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <CardPattern width="100%" height="100%" preserveAspectRatio="none" />
+      </View>
+      <View style={styles.memberContent}>
+        <View style={styles.namePill}>
+          {loading ? (
+            <SkeletonCard width={200} height={20} />
+          ) : (
+            <>
+              <Image source={require('../../../../../assets/img/person.png')} style={styles.person} />
+              <View style={styles.fill}>
+                <AppText text={fulname ?? '-'} fontWeight={500} maxLines={1} overflow="ellipsis" />
+              </View>
+            </>
+          )}
+        </View>
+        <View style={styles.memberRows}>
+          <View style={styles.labels}>
+            <AppText text="NIP / NIK" size={14} fontWeight={600} color={AppColors.textColor1} />
+            <AppText text="Unit Kerja" size={14} fontWeight={600} color={AppColors.textColor1} />
+          </View>
+          <View style={styles.values}>
+            <View style={styles.valueLine}>
+              {loading ? (
+                <SkeletonCard width={150} height={15} />
+              ) : (
+                <AppText text={`: ${nip ?? ''}`} size={14} fontWeight={600} color={AppColors.textColor1} />
+              )}
+              <Pressable
+                onPress={() => void tabs.copyNip()}
+                accessibilityRole="button"
+                accessibilityLabel="Salin NIP"
+                hitSlop={10}
+              >
+                <CopyIcon width={15} height={15} color={AppColors.textColor1} />
+              </Pressable>
+            </View>
+            <View style={styles.valueLine}>
+              {loading ? (
+                <SkeletonCard width={150} height={1} />
+              ) : (
+                <AppText
+                  text={`: ${department ?? '-'}`}
+                  size={14}
+                  fontWeight={600}
+                  color={AppColors.textColor1}
+                  maxLines={1}
+                  overflow="ellipsis"
+                />
+              )}
+            </View>
+          </View>
+        </View>
+        <View style={styles.powered}>
+          <AppText text="Powered By" color="#BFBFBF" />
+          <Image
+            source={require('../../../../../assets/img/logo light.png')}
+            style={styles.logo}
+            contentFit="contain"
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** The dashboard: greeting, member card, and the savings, loans and bills sections. */
+export const HomeView = observer(function HomeView(): ReactNode {
+  const tabs = useFind(TabsController);
+  const home = useFind(HomeController);
+  const refresh = useCallback(() => home.reloadPage(), [home]);
+  return (
+    <View style={styles.page}>
+      <HomeAppBar tabs={tabs} />
+      <RefreshScrollView onRefresh={refresh} contentContainerStyle={styles.content}>
+        <MemberCard tabs={tabs} />
+        <SavingWidget />
+        <LoansWidget />
+        <BillingWidget />
+      </RefreshScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.backgroundApp },
+  appBar: { backgroundColor: AppColors.textColor1 },
+  appBarRow: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sideMargin,
+    gap: 12,
+  },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: AppColors.backgroundApp,
+  },
+  avatarImage: { width: 40, height: 40 },
+  greeting: { flex: 1 },
+  bell: { padding: 6, borderRadius: 18 },
+  pressed: { backgroundColor: AppColors.backgroundApp },
+  content: { paddingHorizontal: sideMargin, paddingTop: 16, paddingBottom: 24 },
+  memberCard: { height: 175, borderRadius: 16, overflow: 'hidden' },
+  memberContent: { flex: 1, padding: 14, gap: 12 },
+  namePill: {
+    width: 220,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: '#ECF5FF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  person: { width: 30, height: 30, borderRadius: 15 },
+  fill: { flex: 1 },
+  memberRows: { flexDirection: 'row', gap: 12 },
+  labels: { gap: 4 },
+  values: { flex: 1, gap: 4 },
+  valueLine: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 21 },
+  powered: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6 },
+  logo: { width: 55.57, height: 20 },
+});

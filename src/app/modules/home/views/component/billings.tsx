@@ -1,0 +1,171 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import Calendar from '../../../../../../assets/icon/calendar.svg';
+import { AppColors } from '../../../../config/app_colors';
+import { AppText } from '../../../../config/app_text';
+import { Nav } from '../../../../core/navigation';
+import { useFind } from '../../../../core/route_host';
+import type { Billing } from '../../../../data/summary_response';
+import { FormatCustom } from '../../../../helper/format_number';
+import { openTabs } from '../../../../helper/navigator_key';
+import { Routes } from '../../../../routes/app_routes';
+import { Card } from '../../../../widget/card';
+import { DotLine } from '../../../../widget/dot_line';
+import { SkeletonCard } from '../../../../widget/skeleton_card';
+import { BillStatusBadge } from '../../../../widget/status_badge';
+import { Tappable } from '../../../../widget/tappable';
+import { HomeController } from '../../controllers/home_controller';
+
+const cardWidth = 190;
+const radius = 12;
+
+/** A white card inside a dashed danger-coloured border, whatever the bill's status. */
+function BillFrame({ children }: { children: ReactNode }): ReactNode {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  return (
+    <View
+      style={styles.frame}
+      onLayout={(event) =>
+        setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+      }
+    >
+      {size.width > 0 ? (
+        <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height} pointerEvents="none">
+          <Rect
+            x={0.5}
+            y={0.5}
+            width={size.width - 1}
+            height={size.height - 1}
+            rx={radius}
+            ry={radius}
+            fill="none"
+            stroke={AppColors.dangerColor}
+            strokeWidth={1}
+            strokeDasharray="3 1"
+            testID="bill-dashed-border"
+          />
+        </Svg>
+      ) : null}
+      <Card style={styles.card}>{children}</Card>
+    </View>
+  );
+}
+
+function AmountRow({ label, amount }: { label: string; amount: string }): ReactNode {
+  return (
+    <View>
+      <AppText text={label} color={AppColors.greyColor1} height={1.0} />
+      <AppText
+        text={FormatCustom.currencyIDR(amount)}
+        size={17}
+        fontWeight={600}
+        maxLines={1}
+        overflow="ellipsis"
+      />
+    </View>
+  );
+}
+
+function BillCard({ bill }: { bill: Billing }): ReactNode {
+  const date = FormatCustom.dateFormat(bill.date);
+  return (
+    <Tappable
+      onPress={() => Nav.push(Routes.detailBill, { id: bill.date })}
+      accessibilityLabel={`Tagihan ${date}`}
+    >
+      <BillFrame>
+        <View style={styles.title}>
+          <Calendar width={16} height={16} color={AppColors.blue2Color} />
+          <AppText text={date} color={AppColors.blue2Color} />
+        </View>
+        <BillStatusBadge status={bill.status} />
+        <AmountRow label="Tagihan" amount={String(bill.total ?? 0)} />
+        <DotLine width={160} color={AppColors.greyColor1} />
+        <AmountRow label="Pembayaran" amount={bill.paid ?? '0'} />
+      </BillFrame>
+    </Tappable>
+  );
+}
+
+function BillPlaceholder(): ReactNode {
+  return (
+    <BillFrame>
+      <SkeletonCard width={120} height={12} />
+      <SkeletonCard width={70} height={18} />
+      <View style={styles.placeholderRow}>
+        <SkeletonCard width={60} height={10} />
+        <SkeletonCard width={120} height={18} />
+      </View>
+      <DotLine width={160} color={AppColors.greyColor1} />
+      <View style={styles.placeholderRow}>
+        <SkeletonCard width={80} height={10} />
+        <SkeletonCard width={120} height={18} />
+      </View>
+    </BillFrame>
+  );
+}
+
+function Header({ loading }: { loading: boolean }): ReactNode {
+  if (loading) {
+    return (
+      <View style={styles.header}>
+        <SkeletonCard width={170} height={20} />
+        <SkeletonCard width={70} height={12} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.header}>
+      <AppText text="Tagihan Terakhir" size={20} fontWeight={600} />
+      <Tappable
+        onPress={() => openTabs(Routes.bill, 3)}
+        accessibilityLabel="Lihat semua tagihan"
+        accessibilityRole="link"
+      >
+        <AppText text="Lihat semua" color={AppColors.greyColor1} />
+      </Tappable>
+    </View>
+  );
+}
+
+/** The dashboard's latest bills, in a strip that scrolls sideways. */
+export const BillingWidget = observer(function BillingWidget(): ReactNode {
+  const home = useFind(HomeController);
+  const loading = home.isLoading;
+  return (
+    <View style={styles.section}>
+      <Header loading={loading} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
+        {loading
+          ? [0, 1, 2, 3, 4].map((i) => <BillPlaceholder key={i} />)
+          : home.billingList.map((bill, i) => <BillCard key={`${bill.date ?? 'bill'}-${i}`} bill={bill} />)}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { marginTop: 6 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 30,
+    marginBottom: 8,
+  },
+  strip: { height: 180, flexGrow: 0 },
+  stripContent: { gap: 10, alignItems: 'center' },
+  frame: { width: cardWidth, borderRadius: radius },
+  // Inside the 1-pixel border, so the corners follow it.
+  card: { margin: 1, borderRadius: radius - 1, gap: 6 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  placeholderRow: { gap: 4 },
+});

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import WalletCheck from '../../../../../../assets/icon/wallet-check.svg';
+import { AppColors } from '../../../../config/app_colors';
+import { AppText } from '../../../../config/app_text';
+import { Nav } from '../../../../core/navigation';
+import { useFind } from '../../../../core/route_host';
+import type { Saving } from '../../../../data/summary_response';
+import { FormatCustom } from '../../../../helper/format_number';
+import { Routes } from '../../../../routes/app_routes';
+import { Card } from '../../../../widget/card';
+import { SkeletonCard } from '../../../../widget/skeleton_card';
+import { Tappable } from '../../../../widget/tappable';
+import { HomeController } from '../../controllers/home_controller';
+
+function SavingFrame({ children }: { children: ReactNode }): ReactNode {
+  const { width } = useWindowDimensions();
+  return <Card style={[styles.card, { width: width * 0.4 }]}>{children}</Card>;
+}
+
+function SavingCard({ saving }: { saving: Saving }): ReactNode {
+  const type = saving.type ?? '-';
+  return (
+    <Tappable
+      onPress={() => Nav.push(Routes.detailSimpanan, { id: saving.saving_id })}
+      accessibilityLabel={type}
+    >
+      <SavingFrame>
+        <View style={styles.title}>
+          <WalletCheck width={16} height={16} color={AppColors.blue2Color} />
+          <View style={styles.fill}>
+            <AppText text={type} color={AppColors.blue2Color} maxLines={1} overflow="ellipsis" />
+          </View>
+        </View>
+        <AppText text="Saldo" color={AppColors.greyColor1} />
+        <AppText
+          text={FormatCustom.currencyIDR(String(saving.balance ?? 0))}
+          size={17}
+          fontWeight={600}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </SavingFrame>
+    </Tappable>
+  );
+}
+
+// Placeholders do not react to taps: there is no account yet whose detail could be opened.
+function SavingPlaceholder(): ReactNode {
+  return (
+    <SavingFrame>
+      <SkeletonCard width="70%" height={14} />
+      <SkeletonCard width="40%" height={10} />
+      <SkeletonCard width="85%" height={18} />
+    </SavingFrame>
+  );
+}
+
+/** The dashboard's savings accounts, in a strip that scrolls sideways. */
+export const SavingWidget = observer(function SavingWidget(): ReactNode {
+  const home = useFind(HomeController);
+  return (
+    <View>
+      <View style={styles.header}>
+        <AppText text="Simpanan" size={20} fontWeight={600} />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
+        {home.isLoading
+          ? [0, 1, 2, 3, 4].map((i) => <SavingPlaceholder key={i} />)
+          : home.savingList.map((saving, i) => (
+              <SavingCard key={`${saving.saving_id ?? 'saving'}-${i}`} saving={saving} />
+            ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { minHeight: 30, justifyContent: 'center', marginTop: 16, marginBottom: 8 },
+  strip: { height: 90, flexGrow: 0 },
+  stripContent: { gap: 10, alignItems: 'center' },
+  card: {
+    height: 78,
+    borderWidth: 1,
+    borderColor: AppColors.primaryColor,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    justifyContent: 'space-between',
+  },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  fill: { flex: 1 },
+});
