@@ -72,7 +72,13 @@ export function BottomBarItemWidget({
   const progress = useSelectionProgress(isSelected, duration, easing);
   const Icon = isSelected ? ActiveIcon : InactiveIcon;
   return (
-    <Tappable onPress={onTap} accessibilityRole="tab" accessibilityLabel={label} style={styles.item}>
+    <Tappable
+      onPress={onTap}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      selected={isSelected}
+      style={styles.item}
+    >
       <View style={styles.icon}>
         <Icon
           width={iconAreaSize}

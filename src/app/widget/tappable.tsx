@@ -7,6 +7,8 @@ interface TappableProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   accessibilityRole?: 'button' | 'link' | 'menuitem' | 'tab';
+  /** For a tab: whether it is the selected one. */
+  selected?: boolean;
 }
 
 /** A tap area with the platform's feedback (a short fade). */
@@ -16,12 +18,14 @@ export function Tappable({
   children,
   style,
   accessibilityRole = 'button',
+  selected,
 }: TappableProps): ReactNode {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       style={({ pressed }) => [style, pressed ? { opacity: 0.6 } : null]}
     >
       {children}
