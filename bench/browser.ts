@@ -1,0 +1,78 @@
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium, root } from '../scripts/lib';
+
+const probePath = join(root, 'bench', 'probe.js');
+
+/** Headless Chromium with exact heap figures (performance.memory is coarse without the flag). */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: ['--enable-precise-memory-info'] });
+}
+
+export interface Watch {
+  name: string;
+  conditions: Condition[];
+}
+
+/**
+ * A fresh phone-sized context (no stored session) with the probe installed in every page, watching
+ * from the first moment of each page for `initialWatches`.
+ */
+export async function phoneContext(browser: Browser, initialWatches: Watch[] = []): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2.625,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'id-ID',
+  });
+  await context.addInitScript({ path: probePath });
+  for (const { name, conditions } of initialWatches) {
+    await context.addInitScript({ content: watchCall(name, conditions) });
+  }
+  return context;
+}
+
+/** A text condition for a watch: at least `minCount` text nodes equal to (or containing) `text`. */
+export type Condition = [text: string, minCount: number, exact: boolean];
+
+export interface Hit {
+  /** When the conditions first held in the DOM. */
+  dom: number;
+  /** When the frame after that had been painted. */
+  frame: number | null;
+  /** The browser's paint time of the first watched text (element timing), when it was on screen. */
+  element: number | null;
+}
+
+/** Starts watching for `conditions`; times are milliseconds since the page's navigation start. */
+export async function watch(page: Page, name: string, conditions: Condition[]): Promise<void> {
+  await page.evaluate(watchCall(name, conditions));
+}
+
+function watchCall(name: string, conditions: Condition[]): string {
+  return `window.__bench.watch(${JSON.stringify(name)}, ${JSON.stringify(conditions)})`;
+}
+
+/** Waits until the watch has hit and its frame has been painted. */
+export async function waitForHit(page: Page, name: string, timeout = 30_000): Promise<Hit> {
+  const key = JSON.stringify(name);
+  await page.waitForFunction(`(window.__bench.hits[${key}] || {}).frame != null`, undefined, {
+    timeout,
+    polling: 50,
+  });
+  // Element timing arrives a moment after the frame, when there is one at all.
+  await page.waitForTimeout(50);
+  return (await page.evaluate(`window.__bench.hits[${key}]`)) as Hit;
+}
+
+export interface ResourceTime {
+  name: string;
+  start: number;
+  end: number;
+}
+
+export async function resources(page: Page): Promise<ResourceTime[]> {
+  return (await page.evaluate('window.__bench.resources')) as ResourceTime[];
+}
