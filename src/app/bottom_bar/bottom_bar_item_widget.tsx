@@ -87,7 +87,14 @@ export function BottomBarItemWidget({
         />
       </View>
       <View style={styles.gap} />
-      <AppText text={label} size={12} color={isSelected ? activeColor : inactiveColor} textAlign="center" />
+      <AppText
+        text={label}
+        size={12}
+        color={isSelected ? activeColor : inactiveColor}
+        textAlign="center"
+        maxLines={1}
+        maxScale={1.15}
+      />
     </Tappable>
   );
 }

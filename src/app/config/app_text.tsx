@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Platform, Text, type TextStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
 
@@ -14,6 +14,20 @@ export const poppinsFamily: Record<FontWeight, string> = {
   700: 'Poppins_700Bold',
 };
 
+/**
+ * Phones scale text by the system's text size on their own. Browsers express the member's text
+ * size as the root font size (16 px by default), which pixel-sized styles ignore, so the web build
+ * scales by it here.
+ */
+export const webFontScale: number = (() => {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return 1;
+  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 0 ? root / 16 : 1;
+})();
+
+/** The largest text scale the screens' fixed-height cards and bars are laid out for. */
+export const maxFontScale = 1.5;
+
 export interface AppTextProps {
   text: string;
   size?: number;
@@ -26,6 +40,8 @@ export interface AppTextProps {
   overflow?: 'visible' | 'ellipsis' | 'clip';
   textAlign?: TextStyle['textAlign'];
   style?: TextStyle;
+  /** A tighter cap on the member's text scale, for texts in narrow fixed boxes (the tab bar). */
+  maxScale?: number;
 }
 
 /** Every text of the app: Poppins, 12 points regular in navy unless told otherwise. */
@@ -40,21 +56,24 @@ export function AppText({
   overflow = 'visible',
   textAlign = 'left',
   style,
+  maxScale = maxFontScale,
 }: AppTextProps): ReactNode {
+  const scale = Math.min(webFontScale, maxScale);
   const ellipsize = overflow === 'ellipsis' || overflow === 'clip';
   return (
     <Text
       numberOfLines={maxLines ?? (ellipsize ? 1 : undefined)}
+      maxFontSizeMultiplier={maxScale}
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
       style={[
         {
           fontFamily: poppinsFamily[fontWeight],
           fontStyle: 'normal',
-          fontSize: size,
+          fontSize: size * scale,
           color,
           textAlign,
           textDecorationLine: decoration,
-          lineHeight: height === undefined ? undefined : height * size,
+          lineHeight: height === undefined ? undefined : height * size * scale,
         },
         style,
       ]}
