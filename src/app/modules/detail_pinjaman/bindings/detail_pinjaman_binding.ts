@@ -1,9 +1,10 @@
 import type { Binding } from '../../../core/binding';
 import { lazyPut } from '../../../core/controller';
+import { ApiServices } from '../../services/api_services';
 import { DetailPinjamanController } from '../controllers/detail_pinjaman_controller';
 
 export class DetailPinjamanBinding implements Binding {
   dependencies(): void {
-    lazyPut(DetailPinjamanController, () => new DetailPinjamanController());
+    lazyPut(DetailPinjamanController, () => new DetailPinjamanController(ApiServices.instance));
   }
 }

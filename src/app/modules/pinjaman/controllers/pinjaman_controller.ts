@@ -1,3 +1,14 @@
-import { Controller } from '../../../core/controller';
+import { loansResponseFromJson, type LoansData } from '../../../data/loans_response';
+import type { ApiServices } from '../../services/api_services';
+import { PagedListController } from '../../services/paged_list_controller';
 
-export class PinjamanController extends Controller {}
+/** The member's loans, page by page. */
+export class PinjamanController extends PagedListController<LoansData> {
+  constructor(api: ApiServices) {
+    super(api, 'loans');
+  }
+
+  protected parsePage(body: string): LoansData[] {
+    return loansResponseFromJson(body).data;
+  }
+}

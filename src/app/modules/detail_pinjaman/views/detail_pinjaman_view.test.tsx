@@ -1,0 +1,104 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../config/app_colors';
+import { lazyPut } from '../../../core/controller';
+import { RouteHost } from '../../../core/route_host';
+import type { HttpResponse } from '../../services/http_client';
+import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
+import { DetailPinjamanController } from '../controllers/detail_pinjaman_controller';
+import { DetailPinjamanView } from './detail_pinjaman_view';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function openDetail(answer: HttpResponse) {
+  const api = await signedInApi(new RecordingHttpClient(answer));
+  const binding = {
+    dependencies: () => lazyPut(DetailPinjamanController, () => new DetailPinjamanController(api)),
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RouteHost name="/detail-pinjaman" args={{ id: 7 }} binding={binding} page={DetailPinjamanView} />
+    </SafeAreaProvider>,
+  );
+}
+
+/** The texts of the card, top to bottom. */
+const texts = () =>
+  screen
+    .getAllByText(/.*/)
+    .map((t) => t.props.children as string)
+    .slice(1);
+
+describe('DetailPinjamanView', () => {
+  it("shows the loan's terms, formatted, in their order", async () => {
+    await openDetail(
+      ok({
+        data: {
+          status_loan: 'Lewat Jatuh Tempo',
+          loan_type: 'Pinjaman Darurat',
+          principal: 12000000,
+          release_date: '2025-01-07',
+          interest_method: 'Flat',
+          interest_rate: '1,25% per bulan',
+          duration: '12 Bulan',
+          loan_balance: 6999999.5,
+          maturity_date: '2026-01-10',
+        },
+      }),
+    );
+    await screen.findByText('Pinjaman Darurat');
+    expect(texts()).toEqual([
+      'Tipe Pinjaman',
+      'Pinjaman Darurat',
+      'Status',
+      'Lewat Jatuh Tempo',
+      'Pokok Pinjaman',
+      'Rp. 12.000.000',
+      'Durasi Pinjaman',
+      '12 Bulan',
+      'Sisa Pinjaman',
+      'Rp. 7.000.000',
+      'Jasa',
+      '1,25% per bulan',
+      'Tipe Jasa',
+      'Flat',
+      'Dibuat Pada',
+      '07 Januari 2025',
+      'Jatuh Tempo Pada',
+      '10 Januari 2026',
+    ]);
+    expect(StyleSheet.flatten(screen.getByLabelText('Lewat Jatuh Tempo').props.style).backgroundColor).toBe(
+      AppColors.dangerColor,
+    );
+  });
+
+  it('keeps the empty record after an answer without "loan_balance"', async () => {
+    await openDetail(ok({ success: true, message: 'ok', data: { loan_type: 'Pinjaman Darurat' } }));
+    await screen.findByText('Tipe Pinjaman');
+    expect(texts()).toEqual([
+      'Tipe Pinjaman',
+      '-',
+      'Status',
+      '',
+      'Pokok Pinjaman',
+      'Rp. 0',
+      'Durasi Pinjaman',
+      '-',
+      'Sisa Pinjaman',
+      'Rp. 0',
+      'Jasa',
+      '-',
+      'Tipe Jasa',
+      '-',
+      'Dibuat Pada',
+      '-',
+      'Jatuh Tempo Pada',
+      '-',
+    ]);
+  });
+});

@@ -1,0 +1,45 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../config/app_colors';
+import { AppText, type FontWeight } from '../../../config/app_text';
+
+interface LabelValueProps {
+  label: string;
+  value: string;
+  labelColor?: string;
+  valueWeight?: FontWeight;
+}
+
+/** A small label above a large value: one column of the loan screens' cards. */
+export function LabelValue({
+  label,
+  value,
+  labelColor = AppColors.greyColor1,
+  valueWeight = 700,
+}: LabelValueProps): ReactNode {
+  return (
+    <View style={styles.column}>
+      <AppText text={label} size={11} color={labelColor} />
+      <AppText text={value} size={15} fontWeight={valueWeight} color={AppColors.textColor2} />
+    </View>
+  );
+}
+
+/** The thin vertical line between two columns of a row. */
+export function ColumnDivider(): ReactNode {
+  return (
+    <Image
+      source={require('../../../../../assets/img/Line 4.png')}
+      style={styles.divider}
+      contentFit="fill"
+      accessible={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, gap: 2 },
+  divider: { width: 2, height: 38, marginHorizontal: 10 },
+});

@@ -1,0 +1,84 @@
+import { render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { lazyPut } from '../../../core/controller';
+import { RouteHost } from '../../../core/route_host';
+import { FieldReader } from '../../../data/json_fields';
+import { TransaksiLoansData } from '../../../data/transaksi_loans_response';
+import type { HttpResponse } from '../../services/http_client';
+import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
+import { TransaksiPinjamanController } from '../controllers/transaksi_pinjaman_controller';
+import { bookingAmount, bookingBalance } from './booking_amount';
+import { TransaksiPinjamanView } from './transaksi_pinjaman_view';
+
+const booking = (fields: object) =>
+  TransaksiLoansData.fromJson(FieldReader.decode(JSON.stringify(fields), 'b'));
+
+describe("a booking's amount", () => {
+  it.each<[string, number | null, number | null, string, string]>([
+    ['a credit', 1152500, 0, 'Rp. 1.152.500', '(C)'],
+    ['a debit', 0, 750000, 'Rp. 750.000', '(D)'],
+    ['credit and debit both set: the credit', 1000, 2000, 'Rp. 1.000', '(C)'],
+    ['both 0', 0, 0, 'Rp. 0', '(D)'],
+    ['a negative credit', -500, 0, 'Rp. -500', '(C)'],
+    ['a null credit is not 0: the credit, as zero', null, 750000, 'Rp. 0', '(C)'],
+    ['credit 0 and a null debit: the debit, as zero', 0, null, 'Rp. 0', '(D)'],
+  ])('%s', (_case, credit, debit, amount, marker) => {
+    expect(bookingAmount(booking({ credit, debit }))).toEqual({ amount, marker });
+  });
+
+  it.each<[number | null, string]>([
+    [11000000, 'Rp. 11.000.000'],
+    [null, 'Rp. 0'],
+  ])('a balance %p shows %s', (balance, shown) => {
+    expect(bookingBalance(booking({ balance }))).toBe(shown);
+  });
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function openBookings(answer: HttpResponse) {
+  const client = new RecordingHttpClient(answer);
+  const api = await signedInApi(client);
+  const binding = {
+    dependencies: () => lazyPut(TransaksiPinjamanController, () => new TransaksiPinjamanController(api)),
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RouteHost name="/transaksi-pinjaman" args={{ id: 7 }} binding={binding} page={TransaksiPinjamanView} />
+    </SafeAreaProvider>,
+  );
+}
+
+describe('TransaksiPinjamanView', () => {
+  it('lists the bookings in the order received', async () => {
+    await openBookings(
+      ok({
+        success: true,
+        message: 'ok',
+        data: [
+          { type: 'Pencairan Pinjaman', date: '2025-01-07', debit: 12000000, credit: 0, balance: 12000000 },
+          { type: null, date: null, debit: 0, credit: 1152500, balance: null },
+        ],
+      }),
+    );
+    expect(await screen.findByText('Pencairan Pinjaman')).toBeTruthy();
+    expect(screen.getByText('07 Januari 2025')).toBeTruthy();
+    expect(screen.getAllByText('Rp. 12.000.000')).toHaveLength(2);
+    expect(screen.getAllByText(/^\((C|D)\)$/).map((t) => t.props.children)).toEqual([' (D)', ' (C)']);
+    expect(screen.getByText('Rp. 1.152.500')).toBeTruthy();
+    expect(screen.getByText('Rp. 0')).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(2);
+  });
+
+  it.each<[string, HttpResponse]>([
+    ['an empty list', ok({ success: true, message: 'ok', data: [] })],
+    ['a debit with a fraction', ok({ success: true, message: 'ok', data: [{ debit: 1.5 }] })],
+  ])('shows "Data tidak tersedia" for %s', async (_case, answer) => {
+    await openBookings(answer);
+    expect(await screen.findByText('Data tidak tersedia')).toBeTruthy();
+  });
+});
