@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+
+import { findMember } from '../server/seed';
+import { expect, mainMember, signIn, test, type ServerControl } from './fixtures';
+import { expectLoadingEnded, onScreen, openTab, tapBack, text, title } from './screens';
+
+/** Answers that come back late: after their screen was left, or after a reload overtook them. */
+
+const loans = findMember(mainMember.username)!.loans.map((loan) => loan.list);
+
+const detailButtons = (page: Page) => onScreen(page.getByRole('button', { name: 'Detail', exact: true }));
+
+/** The text of every loan card on screen, top to bottom (each card holds one "Detail" button). */
+function loanCards(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label="Detail"]'))
+      .filter((button) => button.checkVisibility())
+      .map((button) => {
+        let card: Element | null = button;
+        while (card && !(card.textContent ?? '').includes('Pokok Pinjaman')) card = card.parentElement;
+        return (card as HTMLElement | null)?.innerText ?? '';
+      }),
+  );
+}
+
+/** Each card shows its loan's due date as sent: the cards are exactly these loans, in this order. */
+async function expectCardsOf(page: Page, expected: typeof loans): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await loanCards(page)).map((card, i) => card.includes(expected[i]?.maturity_date ?? '?')),
+    )
+    .toEqual(expected.map(() => true));
+}
+
+/** The list, scrolled by the mouse wheel as far down as it goes. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const screen = page.viewportSize()!;
+  await page.mouse.move(screen.width / 2, screen.height / 2);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 4000);
+}
+
+/** Pull-to-refresh by mouse: a drag down that starts near the top of the list. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const bar = (await title(page, 'Pinjaman').boundingBox())!;
+  const x = bar.x + bar.width / 2;
+  const y = bar.y + bar.height + 60;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 250, { steps: 12 });
+  await page.mouse.up();
+}
+
+const loansPage = async (servers: ServerControl, page: number) =>
+  (await servers.tenantRequests('loans')).filter((request) =>
+    request.query.some(([key, value]) => key === 'page' && value === String(page)),
+  );
+
+test('a loan detail answer that arrives after its screen was left changes nothing', async ({
+  page,
+  servers,
+  consoleWatch,
+}) => {
+  await signIn(page);
+  await openTab(page, 'Pinjaman');
+  const [first, second] = loans;
+  expect(first.loan_type).not.toBe(second.loan_type);
+  await expect(detailButtons(page).nth(1)).toBeVisible();
+
+  await servers.fault({ mode: 'delay', path: 'loan-detail/', delayMs: 1500, times: 1 });
+  const late = page
+    .waitForResponse((response) => response.url().includes(`/loan-detail/${first.loan_id}?`))
+    .then((response) => response.finished());
+  let lateArrived = false;
+  void late.then(() => (lateArrived = true));
+  await detailButtons(page).nth(0).click();
+  await expect(title(page, 'Detail Pinjaman')).toBeVisible();
+  await tapBack(page);
+  await expect(title(page, 'Pinjaman')).toBeVisible();
+  await detailButtons(page).nth(1).click();
+  await expect(text(page, second.loan_type)).toBeVisible();
+  expect(lateArrived, "the first loan's answer is still on its way").toBe(false);
+
+  // The first loan's answer now lands on a controller whose route is gone.
+  await late;
+  await page.waitForTimeout(300);
+  await expectLoadingEnded(page);
+  await expect(text(page, second.loan_type)).toBeVisible();
+  await expect(text(page, first.loan_type)).toHaveCount(0);
+  expect(consoleWatch.errors).toEqual([]);
+
+  await tapBack(page);
+  await expect(title(page, 'Pinjaman')).toBeVisible();
+});
+
+/**
+ * Loads page 1, asks for page 2 (held back by the server), and pulls to refresh before page 2 has
+ * come; waits until page 2's answer has reached the page.
+ */
+async function reloadOverLatePage(page: Page, servers: ServerControl): Promise<void> {
+  await signIn(page);
+  await openTab(page, 'Pinjaman');
+  await expect(detailButtons(page)).toHaveCount(10);
+  await expectCardsOf(page, loans.slice(0, 10));
+
+  await servers.fault({ mode: 'delay', path: 'loans', delayMs: 2500, times: 1 });
+  await scrollToEnd(page);
+  await expect
+    .poll(async () => (await loansPage(servers, 2)).length, { message: 'page 2 is asked for' })
+    .toBe(1);
+  const late = page.waitForResponse((response) => /\/loans\?.*page=2/.test(response.url()));
+
+  await pullToRefresh(page);
+  await expect
+    .poll(async () => (await loansPage(servers, 1)).length, { message: 'the reload asks for page 1' })
+    .toBe(2);
+  await (await late).finished();
+  await page.waitForTimeout(300);
+  await expectLoadingEnded(page);
+}
+
+test('a reload while page 2 is still on its way leaves page 1 alone, in order', async ({ page, servers }) => {
+  await reloadOverLatePage(page, servers);
+  await expect(detailButtons(page)).toHaveCount(10);
+  await expectCardsOf(page, loans.slice(0, 10));
+});
+
+test('after that reload, scrolling down to the end of page 1 asks for page 2', async ({ page, servers }) => {
+  // Known fault: the list built after the reload is put back at the old offset, the end of page 1;
+  // being put there is no scroll, and the wheel cannot go further, so no page is asked for until
+  // the member scrolls up and down again. A reload should start the list at its top.
+  test.fail();
+  await reloadOverLatePage(page, servers);
+  await scrollToEnd(page);
+  await expect(detailButtons(page)).toHaveCount(20, { timeout: 3000 });
+  await expectCardsOf(page, loans.slice(0, 20));
+});

@@ -1,0 +1,97 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * How the fault, overlap and leak tests move around the app and tell when a screen has settled.
+ * Everything is found the way a member finds it: tab labels, titles, button names and texts.
+ */
+
+export type TabLabel = 'Home' | 'Simpanan' | 'Pinjaman' | 'Tagihan' | 'Profile';
+
+/** Only what is on screen: pages further down the stack stay in the document, out of sight. */
+export const onScreen = (locator: Locator): Locator => locator.filter({ visible: true });
+
+export const text = (page: Page, value: string): Locator => onScreen(page.getByText(value, { exact: true }));
+
+export const title = (page: Page, value: string): Locator =>
+  onScreen(page.getByRole('heading', { name: value, exact: true }));
+
+/** The first thing each tab shows once it is up; Home has a greeting instead of a title bar. */
+export async function expectTab(page: Page, label: TabLabel): Promise<void> {
+  await expect(label === 'Home' ? text(page, 'Selamat Datang') : title(page, label)).toBeVisible();
+}
+
+export async function openTab(page: Page, label: TabLabel): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+  await expectTab(page, label);
+}
+
+/** The title bar's back arrow. */
+export async function tapBack(page: Page): Promise<void> {
+  await onScreen(page.getByRole('button', { name: 'Kembali', exact: true })).click();
+}
+
+/** The phone's back action; in the browser, the browser's back button. */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.history.back());
+}
+
+/** Shimmering placeholders on screen (the skeleton block's base colour and corner radius). */
+export function visibleSkeletons(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('div')).filter((element) => {
+        const style = getComputedStyle(element);
+        return (
+          style.backgroundColor === 'rgb(158, 158, 158)' &&
+          style.borderTopLeftRadius === '6px' &&
+          element.checkVisibility() &&
+          element.getBoundingClientRect().width > 0
+        );
+      }).length,
+  );
+}
+
+/** What still shows a loading state: the loading page's text and shimmering placeholders. */
+export async function loadingLeft(page: Page): Promise<string[]> {
+  const left: string[] = [];
+  if ((await text(page, 'Memuat Data ....').count()) > 0) left.push('"Memuat Data ...."');
+  const skeletons = await visibleSkeletons(page);
+  if (skeletons > 0) left.push(`${skeletons} skeleton blocks`);
+  return left;
+}
+
+export async function expectLoadingEnded(page: Page, timeout = 10_000): Promise<void> {
+  await expect
+    .poll(() => loadingLeft(page), { timeout, intervals: [100, 250], message: 'the screen is still loading' })
+    .toEqual([]);
+}
+
+/**
+ * Records the text of every toast the page shows, however briefly: toasts stay a second, which is
+ * easy to miss between two checks.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    let showing = new Set<string>();
+    (window as unknown as { kanvaraToasts: string[] }).kanvaraToasts = seen;
+    setInterval(() => {
+      const now = new Set(
+        Array.from(document.querySelectorAll('[role="alert"]')).map((element) => element.textContent ?? ''),
+      );
+      for (const toast of now) if (!showing.has(toast)) seen.push(toast);
+      showing = now;
+    }, 50);
+  });
+}
+
+export function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { kanvaraToasts?: string[] }).kanvaraToasts ?? [])]);
+}
+
+/** How many controllers the page holds that no route has disposed yet. */
+export function aliveControllers(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { kanvaraAliveControllers: () => number }).kanvaraAliveControllers(),
+  );
+}
