@@ -1,6 +1,5 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 
-import { Controller } from '../../../core/controller';
 import { debugLog } from '../../../core/debug_log';
 import {
   BillingDetail,
@@ -8,44 +7,30 @@ import {
   type Payment,
 } from '../../../data/billing_detail_response';
 import type { ApiServices } from '../../services/api_services';
-import { detailRouteId } from '../../services/detail_route_id';
+import { DetailController } from '../../services/detail_controller';
 
 /** One bill with its breakdown, fetched by the bill's date once when the detail opens. */
-export class DetailBillController extends Controller {
-  isLoading = false;
+export class DetailBillController extends DetailController<BillingDetail> {
   paymentList: readonly Payment[] = [];
   detailData = BillingDetail.empty();
 
-  constructor(readonly apiServices: ApiServices) {
-    super();
-    makeObservable(this, {
-      isLoading: observable,
-      paymentList: observableRef,
-      detailData: observableRef,
-    });
+  constructor(apiServices: ApiServices) {
+    super(apiServices, 'billing-detail/');
+    makeObservable(this, { paymentList: observableRef, detailData: observableRef });
   }
 
-  override onInit(): void {
-    void this.getDetail();
+  protected parse(body: string): BillingDetail {
+    const data = billingDetailsResponeFromJson(body).data;
+    debugLog('billing-detail', data.toJson());
+    return data;
   }
 
-  async getDetail(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const response = await this.apiServices.getData(`billing-detail/${detailRouteId(this)}`);
-      if (this.isClosed) return;
-      const data = response.statusCode === 200 ? billingDetailsResponeFromJson(response.body).data : null;
-      if (data) debugLog('billing-detail', data.toJson());
-      runInAction(() => {
-        if (data) {
-          this.detailData = data;
-          this.paymentList = data.payment;
-        }
-        this.isLoading = false;
-      });
-    } catch (error) {
-      debugLog('billing-detail failed', error);
-      if (!this.isClosed) runInAction(() => (this.isLoading = false));
-    }
+  protected take(data: BillingDetail): void {
+    this.detailData = data;
+    this.paymentList = data.payment;
+  }
+
+  protected override onFailure(error: unknown): void {
+    debugLog('billing-detail failed', error);
   }
 }
