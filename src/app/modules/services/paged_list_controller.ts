@@ -58,6 +58,7 @@ export abstract class PagedListController<Item> extends Controller {
     } else {
       this.page = 1;
       this.listData = [];
+      this.scrollController.reset();
       this.generation += 1;
     }
     const generation = this.generation;

@@ -15,10 +15,13 @@ describe('BillController', () => {
     const { api, requests } = recordingApi((_path, query) => page(query.get('page') === '3' ? [] : full));
     const { controller } = enterRoute(BillController, () => new BillController(api));
     await settle();
+    controller.scrollController.report(0, 1600, 700);
     controller.scrollController.report(900, 1600, 700);
     await settle();
+    controller.scrollController.report(0, 1600, 700);
     controller.scrollController.report(900, 1600, 700);
     await settle();
+    controller.scrollController.report(0, 1600, 700);
     controller.scrollController.report(900, 1600, 700);
     expect(requests).toEqual(['billings?page=1', 'billings?page=2', 'billings?page=3']);
     expect(controller.listData).toHaveLength(20);

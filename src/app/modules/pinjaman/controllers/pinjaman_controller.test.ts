@@ -33,8 +33,9 @@ async function openLoans() {
     held[index](response);
     await settle();
   };
-  /** The list scrolled to `offset` of a content 2000 high in a viewport 800 high (end at 1200). */
+  /** The member scrolls down to `offset` of a content 2000 high in a viewport 800 high (end at 1200). */
   const scrollTo = async (offset: number) => {
+    controller.scrollController.report(offset - 300, 2000, 800);
     controller.scrollController.report(offset, 2000, 800);
     await settle();
   };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../../config/app_colors';
@@ -10,7 +10,6 @@ import { RefreshScrollView } from '../../../widget/refresh_scroll_view';
 import { PinjamanController } from '../controllers/pinjaman_controller';
 import { LoanCard } from './loan_card';
 import { LoanSkeletonCard } from './loan_skeleton_card';
-import { ListScrollReports } from './list_scroll_reports';
 
 /**
  * The loans, in a scroll view built anew after every load: after a further page it returns to where
@@ -21,13 +20,9 @@ import { ListScrollReports } from './list_scroll_reports';
 const LoanList = observer(function LoanList({ onRefresh }: { onRefresh: () => Promise<void> }) {
   const controller = useFind(PinjamanController);
   const { height } = useWindowDimensions();
-  const [reports] = useState(() => {
-    const { scrollController, page } = controller;
-    return new ListScrollReports(scrollController, page === 1 ? 0 : scrollController.offset);
-  });
   return (
     <RefreshScrollView
-      scrollController={reports}
+      scrollController={controller.scrollController}
       onRefresh={onRefresh}
       contentContainerStyle={styles.content}
     >
