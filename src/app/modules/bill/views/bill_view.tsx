@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
@@ -9,15 +9,12 @@ import { useFind } from '../../../core/route_host';
 import type { BillingData } from '../../../data/billing_response';
 import { FormatCustom } from '../../../helper/format_number';
 import { Routes } from '../../../routes/app_routes';
-import { AppBarCustom } from '../../../widget/app_bar_custom';
 import { Card } from '../../../widget/card';
-import { RefreshScrollView } from '../../../widget/refresh_scroll_view';
+import { PagedListView } from '../../../widget/paged_list_view';
 import { SkeletonCard } from '../../../widget/skeleton_card';
 import { BillStatusBadge } from '../../../widget/status_badge';
 import { Tappable } from '../../../widget/tappable';
 import { BillController } from '../controllers/bill_controller';
-
-const placeholders = Array.from({ length: 10 }, (_, i) => i);
 
 function Amount({ label, text, end }: { label: string; text: string; end?: boolean }): ReactNode {
   const align = end ? 'right' : 'left';
@@ -70,59 +67,29 @@ function BillCardSkeleton(): ReactNode {
 /** The bills tab: the member's monthly bills, page by page. */
 export const BillView = observer(function BillView() {
   const controller = useFind(BillController);
-  const { height } = useWindowDimensions();
-  const reload = useCallback(() => controller.reloadPage(), [controller]);
-
-  let body;
-  if (controller.isLoading) {
-    // Placeholders do not open anything: without a bill there is no detail to show.
-    body = (
-      <View style={styles.content} accessibilityLabel="Memuat tagihan">
-        {placeholders.map((i) => (
-          <BillCardSkeleton key={i} />
-        ))}
-      </View>
-    );
-  } else {
-    body = (
-      <RefreshScrollView
-        onRefresh={reload}
-        scrollController={controller.scrollController}
-        contentContainerStyle={styles.content}
-      >
-        {controller.listData.length === 0 ? (
-          <View style={[styles.empty, { height: height * 0.8 }]}>
-            <AppText text="Data Tidak Tersedia" />
-          </View>
-        ) : (
-          controller.listData.map((bill, i) => (
-            <Tappable
-              key={i}
-              accessibilityLabel={`Tagihan ${FormatCustom.dateFormat(bill.date)}`}
-              // The bill's date is what names it on the server.
-              onPress={() => Nav.push(Routes.detailBill, { id: bill.date })}
-            >
-              <BillCard bill={bill} />
-            </Tappable>
-          ))
-        )}
-      </RefreshScrollView>
-    );
-  }
-
   return (
-    <View style={styles.page}>
-      <AppBarCustom title="Tagihan" />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <PagedListView
+      title="Tagihan"
+      controller={controller}
+      // Placeholders do not open anything: without a bill there is no detail to show.
+      placeholder={<BillCardSkeleton />}
+      placeholderCount={10}
+      loadingLabel="Memuat tagihan"
+      renderItem={(bill, i) => (
+        <Tappable
+          key={i}
+          accessibilityLabel={`Tagihan ${FormatCustom.dateFormat(bill.date)}`}
+          // The bill's date is what names it on the server.
+          onPress={() => Nav.push(Routes.detailBill, { id: bill.date })}
+        >
+          <BillCard bill={bill} />
+        </Tappable>
+      )}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.backgroundApp },
-  body: { flex: 1, overflow: 'hidden' },
-  content: { padding: 16 },
-  empty: { alignItems: 'center', justifyContent: 'center' },
   card: { marginBottom: 12, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   column: { gap: 6, flexShrink: 1 },
