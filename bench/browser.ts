@@ -57,14 +57,7 @@ function watchCall(name: string, conditions: Condition[]): string {
 
 /** Waits until the watch has hit and its frame has been painted. */
 export async function waitForHit(page: Page, name: string, timeout = 30_000): Promise<Hit> {
-  const key = JSON.stringify(name);
-  await page.waitForFunction(`(window.__bench.hits[${key}] || {}).frame != null`, undefined, {
-    timeout,
-    polling: 50,
-  });
-  // Element timing arrives a moment after the frame, when there is one at all.
-  await page.waitForTimeout(50);
-  return (await page.evaluate(`window.__bench.hits[${key}]`)) as Hit;
+  return (await page.evaluate(`window.__bench.whenHit(${JSON.stringify(name)}, ${timeout})`)) as Hit;
 }
 
 export interface ResourceTime {

@@ -6,8 +6,10 @@
   const bench = {
     /** name → { dom, frame, element } once its conditions hold. */
     hits: {},
-    /** Pending watches: { name, conditions: [[text, minCount, exact]] }. */
+    /** Pending watches: { name, conditions: [[text, minCount, exact]], done }. */
     watches: [],
+    /** name → promise of its hit. */
+    waiting: {},
     /** Resource timing of every request: { name, start, end }. */
     resources: [],
     /** Paint timing entries (first-paint, first-contentful-paint). */
@@ -52,6 +54,9 @@
     });
   }
 
+  // Element timing is reported a little after the frame that painted the element.
+  const elementGraceMs = 50;
+
   function check() {
     if (bench.watches.length === 0) return;
     const now = performance.now();
@@ -63,16 +68,31 @@
       markElement(watch.name, text, exact);
       afterNextPaint((t) => {
         hit.frame = t;
+        setTimeout(() => watch.done(hit), elementGraceMs);
       });
       return false;
     });
   }
 
+  /** Watches for `conditions`; the promise gives the hit once its frame has been painted. */
   bench.watch = (name, conditions) => {
     delete bench.hits[name];
-    bench.watches.push({ name, conditions });
+    const watch = { name, conditions, done: () => {} };
+    bench.waiting[name] = new Promise((resolve) => {
+      watch.done = resolve;
+    });
+    bench.watches.push(watch);
     check();
   };
+
+  /** The hit of a watch, waiting for it (without polling, which would cost the page time) up to `timeoutMs`. */
+  bench.whenHit = (name, timeoutMs) =>
+    Promise.race([
+      bench.waiting[name],
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error(`no ${name} within ${timeoutMs} ms`)), timeoutMs),
+      ),
+    ]);
 
   bench.armTap = () => {
     bench.tapAt = null;
