@@ -124,13 +124,14 @@ test('a reload while page 2 is still on its way leaves page 1 alone, in order', 
   await expectCardsOf(page, loans.slice(0, 10));
 });
 
-test('after that reload, scrolling down to the end of page 1 asks for page 2', async ({ page, servers }) => {
-  // Known fault: the list built after the reload is put back at the old offset, the end of page 1;
-  // being put there is no scroll, and the wheel cannot go further, so no page is asked for until
-  // the member scrolls up and down again. A reload should start the list at its top.
-  test.fail();
+test('after that reload, scrolling down to the end of page 1 asks for page 2, appended in order', async ({
+  page,
+  servers,
+}) => {
   await reloadOverLatePage(page, servers);
   await scrollToEnd(page);
-  await expect(detailButtons(page)).toHaveCount(20, { timeout: 3000 });
-  await expectCardsOf(page, loans.slice(0, 20));
+  await expect.poll(async () => (await loanCards(page)).length).toBeGreaterThanOrEqual(20);
+  // The wheel may run on into page 3: whatever has come, it is the loans in the server's order.
+  const shown = (await loanCards(page)).length;
+  await expectCardsOf(page, loans.slice(0, shown));
 });
