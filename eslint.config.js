@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,4 +16,7 @@ module.exports = defineConfig([
       'ios/*',
     ],
   },
+  // Playwright fixtures take `use` and an empty first argument by design; they are no React hooks.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
+  { files: ['scripts/**/*.js'], languageOptions: { globals: globals.node } },
 ]);
