@@ -131,7 +131,8 @@ const screens: readonly Screen[] = [
       await expect(text(page, '-')).toHaveCount(6);
       await expect(text(page, 'Keluar')).toBeVisible();
       if (mode === 'status500') {
-        await expect.poll(() => toasts).toContain(serverErrorMessage);
+        // The toast may come a moment after the screen stopped loading: ask the page again.
+        await expect.poll(() => toastsShown(page)).toContain(serverErrorMessage);
         return `every value "-", toast "${serverErrorMessage}"`;
       }
       expect(toasts, 'no toast without a readable message').toEqual([]);
