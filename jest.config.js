@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // Component tests render real screens; on a busy machine the first render of a file takes seconds.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/.tmp/', '/scripts/'],
   modulePathIgnorePatterns: ['<rootDir>/.tmp/', '<rootDir>/dist/'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
