@@ -5,6 +5,10 @@ const config = getDefaultConfig(__dirname);
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  // Modules load when first used, so the splash paints before every screen's code has run.
+  getTransformOptions: async () => ({
+    transform: { experimentalImportSupport: false, inlineRequires: true },
+  }),
 };
 config.resolver = {
   ...config.resolver,

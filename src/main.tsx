@@ -10,7 +10,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -75,7 +75,24 @@ function SystemBack(): null {
   return null;
 }
 
+/** True from the frame after the first: the dialog and toast hosts wait for it, so the splash paints first. */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
+
 function App(): ReactNode {
+  const hostsReady = useAfterFirstFrame();
   const [fontsLoaded, fontError] = useFonts({
     Poppins_300Light,
     Poppins_400Regular,
@@ -104,8 +121,8 @@ function App(): ReactNode {
         </Stack.Navigator>
       </NavigationContainer>
       <SystemBack />
-      <DialogHost />
-      <Toast config={toastConfig} />
+      {hostsReady ? <DialogHost /> : null}
+      {hostsReady ? <Toast config={toastConfig} /> : null}
     </SafeAreaProvider>
   );
 }

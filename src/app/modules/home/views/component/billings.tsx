@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -24,31 +24,24 @@ const radius = 12;
 
 /** A white card inside a dashed danger-coloured border, whatever the bill's status. */
 function BillFrame({ children }: { children: ReactNode }): ReactNode {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // Drawn in relative units, so the card needs no measuring before its border shows.
   return (
-    <View
-      style={styles.frame}
-      onLayout={(event) =>
-        setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
-      }
-    >
-      {size.width > 0 ? (
-        <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height} pointerEvents="none">
-          <Rect
-            x={0.5}
-            y={0.5}
-            width={size.width - 1}
-            height={size.height - 1}
-            rx={radius}
-            ry={radius}
-            fill="none"
-            stroke={AppColors.dangerColor}
-            strokeWidth={1}
-            strokeDasharray="3 1"
-            testID="bill-dashed-border"
-          />
-        </Svg>
-      ) : null}
+    <View style={styles.frame}>
+      <Svg style={styles.border} width="100%" height="100%" pointerEvents="none">
+        <Rect
+          x={0}
+          y={0}
+          width="100%"
+          height="100%"
+          rx={radius}
+          ry={radius}
+          fill="none"
+          stroke={AppColors.dangerColor}
+          strokeWidth={1}
+          strokeDasharray="3 1"
+          testID="bill-dashed-border"
+        />
+      </Svg>
       <Card style={styles.card}>{children}</Card>
     </View>
   );
@@ -153,6 +146,7 @@ export const BillingWidget = observer(function BillingWidget(): ReactNode {
 });
 
 const styles = StyleSheet.create({
+  border: { position: 'absolute', top: 0.5, left: 0.5, right: 0.5, bottom: 0.5, overflow: 'visible' },
   section: { marginTop: 6 },
   header: {
     flexDirection: 'row',
