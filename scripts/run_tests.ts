@@ -1,4 +1,5 @@
-// `npm test`: format check, lint, type check, unit and component tests, the fake servers' own tests,
+// `npm test`: format check, lint, type check, unit and component tests, the fake servers' and the
+// benchmark's own tests, the native projects check,
 // then the end-to-end suite in Chromium against a fresh web build and fresh servers.
 import { findChromium, run } from './lib';
 
@@ -8,6 +9,7 @@ const stages: [string, string, string[]][] = [
   ['Type check', 'npx', ['tsc', '--noEmit']],
   ['Jest', 'npx', ['jest', '--ci']],
   ['Fake servers', 'node', ['--import', 'tsx', '--test', 'server/servers.test.ts']],
+  ['Benchmark arithmetic', 'node', ['--import', 'tsx', '--test', 'bench/bench.test.ts']],
   ['Native projects', 'npx', ['tsx', 'scripts/check_native.ts']],
   ['End to end', 'npx', ['playwright', 'test']],
 ];
