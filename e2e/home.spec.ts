@@ -2,16 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, findMember } from '../server/seed';
 import { expect, mainMember, shot, signIn, test, type ServerControl } from './fixtures';
-
-// Written here from the numbers themselves, independently of the app's formatter.
-const rupiah = (value: number) => `Rp. ${Math.round(value).toLocaleString('id-ID')}`;
-const longDate = (iso: string) =>
-  new Date(`${iso.slice(0, 10)}T00:00:00Z`).toLocaleDateString('id-ID', {
-    day: '2-digit',
-    month: 'long',
-    year: 'numeric',
-    timeZone: 'UTC',
-  });
+import { rupiah, longDate } from './screens';
 
 const member = findMember(mainMember.username)!;
 const emptyMember = DEMO_MEMBERS.find((m) => m.username === '1111222233334444')!;

@@ -1,23 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { findMember } from '../server/seed';
 import { expect, mainMember, shot, signIn, test, type ServerControl } from './fixtures';
-
-// Written here from the seeded numbers, independently of the app's formatter.
-const rupiah = (value: unknown) => `Rp. ${Math.round(Number(value)).toLocaleString('id-ID')}`;
-const longDate = (iso: string) =>
-  new Date(`${iso.slice(0, 10)}T00:00:00Z`).toLocaleDateString('id-ID', {
-    day: '2-digit',
-    month: 'long',
-    year: 'numeric',
-    timeZone: 'UTC',
-  });
+import { longDate, onScreen, rupiah, text } from './screens';
 
 const loans = findMember(mainMember.username)!.loans;
 
-// Screens under a pushed one stay in the page, hidden: only what shows counts.
-const onScreen = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => onScreen(page.getByText(value, { exact: true }));
 const title = (page: Page, value: string) =>
   onScreen(page.getByRole('heading', { name: value, exact: true }));
 const tapBack = (page: Page) => onScreen(page.getByRole('button', { name: 'Kembali', exact: true })).click();

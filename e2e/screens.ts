@@ -5,6 +5,16 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * Everything is found the way a member finds it: tab labels, titles, button names and texts.
  */
 
+// Expected texts are written here from the numbers themselves, independently of the app's formatter.
+export const rupiah = (value: unknown): string => `Rp. ${Math.round(Number(value)).toLocaleString('id-ID')}`;
+export const longDate = (iso: string): string =>
+  new Date(`${iso.slice(0, 10)}T00:00:00Z`).toLocaleDateString('id-ID', {
+    day: '2-digit',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+
 export type TabLabel = 'Home' | 'Simpanan' | 'Pinjaman' | 'Tagihan' | 'Profile';
 
 /** Only what is on screen: pages further down the stack stay in the document, out of sight. */

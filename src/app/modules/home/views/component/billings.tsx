@@ -18,6 +18,7 @@ import { SkeletonCard } from '../../../../widget/skeleton_card';
 import { BillStatusBadge } from '../../../../widget/status_badge';
 import { Tappable } from '../../../../widget/tappable';
 import { HomeController } from '../../controllers/home_controller';
+import { SectionHeader } from './section_header';
 
 const cardWidth = 190;
 const radius = 12;
@@ -101,36 +102,19 @@ function BillPlaceholder(): ReactNode {
   );
 }
 
-function Header({ loading }: { loading: boolean }): ReactNode {
-  if (loading) {
-    return (
-      <View style={styles.header}>
-        <SkeletonCard width={170} height={20} />
-        <SkeletonCard width={70} height={12} />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.header}>
-      <AppText text="Tagihan Terakhir" size={20} fontWeight={600} />
-      <Tappable
-        onPress={() => openTabs(Routes.bill, 3)}
-        accessibilityLabel="Lihat semua tagihan"
-        accessibilityRole="link"
-      >
-        <AppText text="Lihat semua" color={AppColors.greyColor1} />
-      </Tappable>
-    </View>
-  );
-}
-
 /** The dashboard's latest bills, in a strip that scrolls sideways. */
 export const BillingWidget = observer(function BillingWidget(): ReactNode {
   const home = useFind(HomeController);
   const loading = home.isLoading;
   return (
     <View style={styles.section}>
-      <Header loading={loading} />
+      <SectionHeader
+        title="Tagihan Terakhir"
+        onSeeAll={() => openTabs(Routes.bill, 3)}
+        seeAllLabel="Lihat semua tagihan"
+        loading={loading}
+        loadingTitleWidth={170}
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -148,13 +132,6 @@ export const BillingWidget = observer(function BillingWidget(): ReactNode {
 const styles = StyleSheet.create({
   border: { position: 'absolute', top: 0.5, left: 0.5, right: 0.5, bottom: 0.5, overflow: 'visible' },
   section: { marginTop: 6 },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    minHeight: 30,
-    marginBottom: 8,
-  },
   strip: { height: 180, flexGrow: 0 },
   stripContent: { gap: 10, alignItems: 'center' },
   frame: { width: cardWidth, borderRadius: radius },

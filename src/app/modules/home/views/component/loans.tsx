@@ -14,12 +14,11 @@ import { openTabs } from '../../../../helper/navigator_key';
 import { Routes } from '../../../../routes/app_routes';
 import { Card } from '../../../../widget/card';
 import { DotLine } from '../../../../widget/dot_line';
-import { SkeletonCard } from '../../../../widget/skeleton_card';
 import { LoanStatusBadge } from '../../../../widget/status_badge';
-import { Tappable } from '../../../../widget/tappable';
 import { HomeController } from '../../controllers/home_controller';
 import { CustomPopupMenuItem } from './custom_popup_menu_item';
 import { LoanSkeletonCard } from '../../../pinjaman/views/loan_skeleton_card';
+import { SectionHeader } from './section_header';
 
 type LoanMenuValue = 'detail' | 'jadwal' | 'transaksi';
 
@@ -170,36 +169,19 @@ function LoanCard({ loan }: { loan: Loan }): ReactNode {
   );
 }
 
-function Header({ loading }: { loading: boolean }): ReactNode {
-  if (loading) {
-    return (
-      <View style={styles.header}>
-        <SkeletonCard width={110} height={20} />
-        <SkeletonCard width={70} height={12} />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.header}>
-      <AppText text="Pinjaman" size={20} fontWeight={600} />
-      <Tappable
-        onPress={() => openTabs(Routes.pinjaman, 2)}
-        accessibilityLabel="Lihat semua pinjaman"
-        accessibilityRole="link"
-      >
-        <AppText text="Lihat semua" color={AppColors.greyColor1} />
-      </Tappable>
-    </View>
-  );
-}
-
 /** The dashboard's loans: every loan of the summary as a card with its menu. */
 export const LoansWidget = observer(function LoansWidget(): ReactNode {
   const home = useFind(HomeController);
   const loading = home.isLoading;
   return (
     <View style={styles.section}>
-      <Header loading={loading} />
+      <SectionHeader
+        title="Pinjaman"
+        onSeeAll={() => openTabs(Routes.pinjaman, 2)}
+        seeAllLabel="Lihat semua pinjaman"
+        loading={loading}
+        loadingTitleWidth={110}
+      />
       {loading
         ? [0, 1, 2].map((i) => <LoanSkeletonCard key={i} />)
         : home.loanList.map((loan, i) => <LoanCard key={`${loan.loan_id ?? 'loan'}-${i}`} loan={loan} />)}
@@ -209,13 +191,6 @@ export const LoansWidget = observer(function LoansWidget(): ReactNode {
 
 const styles = StyleSheet.create({
   section: { marginTop: 16 },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    minHeight: 30,
-    marginBottom: 8,
-  },
   card: { gap: 8, marginBottom: 10 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexDirection: 'row', alignItems: 'center', gap: 6, flex: 1 },

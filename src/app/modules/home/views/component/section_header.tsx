@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../../config/app_colors';
+import { AppText } from '../../../../config/app_text';
+import { Tappable } from '../../../../widget/tappable';
+import { SkeletonCard } from '../../../../widget/skeleton_card';
+
+interface SectionHeaderProps {
+  title: string;
+  /** What "Lihat semua" opens, and how it is announced. */
+  onSeeAll: () => void;
+  seeAllLabel: string;
+  loading: boolean;
+  /** Width of the shimmering bar that stands for the title while loading. */
+  loadingTitleWidth: number;
+}
+
+/** A dashboard section's title with its "Lihat semua" link; shimmering bars while the summary loads. */
+export function SectionHeader({
+  title,
+  onSeeAll,
+  seeAllLabel,
+  loading,
+  loadingTitleWidth,
+}: SectionHeaderProps): ReactNode {
+  if (loading) {
+    return (
+      <View style={styles.header}>
+        <SkeletonCard width={loadingTitleWidth} height={20} />
+        <SkeletonCard width={70} height={12} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.header}>
+      <AppText text={title} size={20} fontWeight={600} />
+      <Tappable onPress={onSeeAll} accessibilityLabel={seeAllLabel} accessibilityRole="link">
+        <AppText text="Lihat semua" color={AppColors.greyColor1} />
+      </Tappable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 30,
+    marginBottom: 8,
+  },
+});
