@@ -4,10 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../config/app_colors';
 import type { BottomBarItem } from './bottom_bar_item';
-import { BottomBarItemWidget } from './bottom_bar_item_widget';
+import { BottomBarItemWidget, type SelectionEasing } from './bottom_bar_item_widget';
 
 const selectionDuration = 750;
-const selectionEasing = Easing.out(Easing.poly(5));
+// Ease-out quint: 1 - (1 - t)^5, and its usual cubic Bézier form.
+const selectionEasing: SelectionEasing = {
+  curve: Easing.out(Easing.poly(5)),
+  css: 'cubic-bezier(0.22, 1, 0.36, 1)',
+};
 const barHeight = 80;
 
 interface BottomBarProps {

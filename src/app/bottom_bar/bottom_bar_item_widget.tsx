@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type EasingFunction } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type EasingFunction, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { AppText } from '../config/app_text';
@@ -43,6 +43,77 @@ function useSelectionProgress(isSelected: boolean, duration: number, easing: Eas
   return value;
 }
 
+/** The curve of the selection animation: as a function for phones, as CSS for the browser. */
+export interface SelectionEasing {
+  curve: EasingFunction;
+  css: string;
+}
+
+interface SelectionIconProps {
+  icon: ComponentType<SvgProps>;
+  isSelected: boolean;
+  activeColor: string;
+  inactiveColor: string;
+  duration: number;
+  easing: SelectionEasing;
+}
+
+const iconAreaSize = 18;
+
+/** Phones: the blended colour is worked out on every frame of the animation. */
+function AnimatedSelectionIcon({
+  icon: Icon,
+  isSelected,
+  activeColor,
+  inactiveColor,
+  duration,
+  easing,
+}: SelectionIconProps): ReactNode {
+  const progress = useSelectionProgress(isSelected, duration, easing.curve);
+  return (
+    <View style={styles.icon}>
+      <Icon
+        width={iconAreaSize}
+        height={iconAreaSize}
+        color={blendColor(inactiveColor, activeColor, progress)}
+      />
+    </View>
+  );
+}
+
+/**
+ * Browser: the icon takes the colour of its box, and the box's colour moves by a style transition,
+ * with no script on every frame. It is first shown in the inactive colour and then given its own,
+ * so that a selected item animates from 0 as on phones.
+ */
+function CssSelectionIcon({
+  icon: Icon,
+  isSelected,
+  activeColor,
+  inactiveColor,
+  duration,
+  easing,
+}: SelectionIconProps): ReactNode {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const transition = {
+    color: shown && isSelected ? activeColor : inactiveColor,
+    transitionProperty: 'color',
+    transitionDuration: `${duration}ms`,
+    transitionTimingFunction: easing.css,
+  };
+  return (
+    <View style={[styles.icon, transition as ViewStyle]}>
+      <Icon width={iconAreaSize} height={iconAreaSize} />
+    </View>
+  );
+}
+
+const SelectionIcon = Platform.OS === 'web' ? CssSelectionIcon : AnimatedSelectionIcon;
+
 interface BottomBarItemWidgetProps {
   isSelected: boolean;
   activeColor: string;
@@ -51,26 +122,22 @@ interface BottomBarItemWidgetProps {
   inactiveIcon: ComponentType<SvgProps>;
   label: string;
   duration: number;
-  easing: EasingFunction;
+  easing: SelectionEasing;
   onTap: () => void;
 }
-
-const iconAreaSize = 18;
 
 /** One tab of the bar: the icon blends into its new colour, the caption switches at once. */
 export function BottomBarItemWidget({
   isSelected,
   activeColor,
   inactiveColor,
-  activeIcon: ActiveIcon,
-  inactiveIcon: InactiveIcon,
+  activeIcon,
+  inactiveIcon,
   label,
   duration,
   easing,
   onTap,
 }: BottomBarItemWidgetProps): ReactNode {
-  const progress = useSelectionProgress(isSelected, duration, easing);
-  const Icon = isSelected ? ActiveIcon : InactiveIcon;
   return (
     <Tappable
       onPress={onTap}
@@ -79,13 +146,14 @@ export function BottomBarItemWidget({
       selected={isSelected}
       style={styles.item}
     >
-      <View style={styles.icon}>
-        <Icon
-          width={iconAreaSize}
-          height={iconAreaSize}
-          color={blendColor(inactiveColor, activeColor, progress)}
-        />
-      </View>
+      <SelectionIcon
+        icon={isSelected ? activeIcon : inactiveIcon}
+        isSelected={isSelected}
+        activeColor={activeColor}
+        inactiveColor={inactiveColor}
+        duration={duration}
+        easing={easing}
+      />
       <View style={styles.gap} />
       <AppText
         text={label}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Text, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
 
@@ -44,6 +44,20 @@ export interface AppTextProps {
   maxScale?: number;
 }
 
+// The screens use a few dozen combinations of these; each is made into a style sheet entry once,
+// which the browser build turns into a CSS class instead of setting every property on every text.
+const textStyles = new Map<string, TextStyle>();
+
+function textStyle(style: TextStyle): TextStyle {
+  const key = JSON.stringify(style);
+  let made = textStyles.get(key);
+  if (!made) {
+    made = StyleSheet.create({ text: style }).text;
+    textStyles.set(key, made);
+  }
+  return made;
+}
+
 /** Every text of the app: Poppins, 12 points regular in navy unless told otherwise. */
 export function AppText({
   text,
@@ -66,7 +80,7 @@ export function AppText({
       maxFontSizeMultiplier={maxScale}
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
       style={[
-        {
+        textStyle({
           fontFamily: poppinsFamily[fontWeight],
           fontStyle: 'normal',
           fontSize: size * scale,
@@ -74,7 +88,7 @@ export function AppText({
           textAlign,
           textDecorationLine: decoration,
           lineHeight: height === undefined ? undefined : height * size * scale,
-        },
+        }),
         style,
       ]}
     >

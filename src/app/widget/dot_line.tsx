@@ -1,9 +1,24 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import type { ReactNode } from 'react';
+import { View, type DimensionValue } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+
+import { useBoxWidth } from './box_width';
+
+const dashLength = 5;
 
 /** Dashes in a line of this width: one per 10 points, 5 wide each. */
 export function dashCount(width: number): number {
   return Math.max(0, Math.floor(width / 10));
+}
+
+/**
+ * Where the dashes of a line of this width go: `count` dashes, the first at the left edge and the
+ * last ending at the right edge, with equal gaps; `period` is the distance from one dash's start
+ * to the next one's.
+ */
+export function dashLayout(width: number): { count: number; period: number } {
+  const count = dashCount(width);
+  return { count, period: count > 1 ? (width - dashLength) / (count - 1) : width };
 }
 
 interface DotLineProps {
@@ -14,21 +29,41 @@ interface DotLineProps {
 
 /** A dashed separator across the available width, first dash at the left edge, last at the right. */
 export function DotLine({ height = 1, color, width = '100%' }: DotLineProps): ReactNode {
-  const [measured, setMeasured] = useState(0);
-  const count = dashCount(measured);
+  return typeof width === 'number' ? (
+    <View style={{ width, height }} accessible={false}>
+      <Dashes width={width} height={height} color={color} />
+    </View>
+  ) : (
+    <MeasuredDotLine width={width} height={height} color={color} />
+  );
+}
+
+/** A line whose width depends on its parent: the dashes follow once it has been laid out. */
+function MeasuredDotLine({ width, height, color }: Required<DotLineProps>): ReactNode {
+  const box = useBoxWidth();
   return (
-    <View
-      style={[styles.row, { height, width }]}
-      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
-      accessible={false}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={{ width: 5, height, backgroundColor: color }} />
-      ))}
+    <View style={{ width, height }} accessible={false} {...box.boxProps}>
+      <Dashes width={box.width} height={height} color={color} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', overflow: 'hidden' },
-});
+/** One dashed stroke, whatever the number of dashes. */
+function Dashes({ width, height, color }: { width: number; height: number; color: string }): ReactNode {
+  const { count, period } = dashLayout(width);
+  if (count === 0) return null;
+  return (
+    <Svg width={width} height={height} pointerEvents="none">
+      <Line
+        x1={0}
+        y1={height / 2}
+        x2={(count - 1) * period + dashLength}
+        y2={height / 2}
+        stroke={color}
+        strokeWidth={height}
+        strokeDasharray={count > 1 ? [dashLength, period - dashLength] : undefined}
+        testID="dot-line-dashes"
+      />
+    </Svg>
+  );
+}

@@ -1,15 +1,26 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors } from '../config/app_colors';
+import { useBoxWidth } from './box_width';
 
 interface SkeletonCardProps {
   width: DimensionValue;
   height: number;
 }
 
-// One clock for every skeleton on screen, so that they shimmer in step and cost one animation.
+const sweepMs = 1500;
+
+// One clock for every skeleton on a phone screen, so that they shimmer in step and cost one animation.
 const sweep = new Animated.Value(0);
 let running: Animated.CompositeAnimation | undefined;
 let users = 0;
@@ -19,7 +30,12 @@ function useSweep(): Animated.Value {
     users += 1;
     if (!running) {
       running = Animated.loop(
-        Animated.timing(sweep, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(sweep, {
+          toValue: 1,
+          duration: sweepMs,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
       );
       running.start();
     }
@@ -35,19 +51,14 @@ function useSweep(): Animated.Value {
   return sweep;
 }
 
-/** A shimmering placeholder block standing in for content that is loading. */
-export function SkeletonCard({ width, height }: SkeletonCardProps): ReactNode {
+/** The highlight moving across the block, driven by the shared clock. */
+function AnimatedShine(): ReactNode {
   const progress = useSweep();
-  const [boxWidth, setBoxWidth] = useState(0);
+  const box = useBoxWidth();
   const [shine] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [-1, 1] }));
-  const translateX = Animated.multiply(shine, boxWidth || 1);
+  const translateX = Animated.multiply(shine, box.width || 1);
   return (
-    <View
-      style={[styles.block, { width, height }]}
-      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={StyleSheet.absoluteFill} {...box.boxProps}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
           colors={[AppColors.shimmerBase, AppColors.shimmerHighlight, AppColors.shimmerBase]}
@@ -60,6 +71,40 @@ export function SkeletonCard({ width, height }: SkeletonCardProps): ReactNode {
   );
 }
 
+/**
+ * In the browser the highlight is a style animation: it needs neither the block's width nor script
+ * on every frame. Each starts at the shared clock's phase, so that all shimmer in step.
+ */
+function CssShine(): ReactNode {
+  const [phase] = useState(() => ({ animationDelay: `-${Math.round(performance.now() % sweepMs)}ms` }));
+  return <View style={[StyleSheet.absoluteFill, styles.cssSweep, phase as ViewStyle]} />;
+}
+
+const Shine = Platform.OS === 'web' ? CssShine : AnimatedShine;
+
+/** A shimmering placeholder block standing in for content that is loading. */
+export function SkeletonCard({ width, height }: SkeletonCardProps): ReactNode {
+  return (
+    <View
+      style={[styles.block, { width, height }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Shine />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   block: { borderRadius: 6, overflow: 'hidden', backgroundColor: AppColors.shimmerBase },
+  // Web-only style keys (react-native-web turns them into a CSS animation).
+  cssSweep: {
+    backgroundImage: `linear-gradient(to right, ${AppColors.shimmerBase}, ${AppColors.shimmerHighlight}, ${AppColors.shimmerBase})`,
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+    ],
+    animationDuration: `${sweepMs}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+// The browser draws the dotted lines, the shimmer and the tab icons' colour change with measured
+// sizes and style animations; these tests look at what ends up on screen.
+
+interface DashedLine {
+  boxWidth: number;
+  svgWidth: number;
+  x2: number;
+  dasharray: string | null;
+}
+
+/** Every dotted line on screen: its box's width and the stroke drawn in it. */
+function dashedLines(page: Page): Promise<DashedLine[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('line'))
+      .filter((line) => line.getAttribute('y1') === line.getAttribute('y2'))
+      .map((line) => {
+        const svg = line.ownerSVGElement!;
+        return {
+          boxWidth: svg.parentElement!.getBoundingClientRect().width,
+          svgWidth: Number(svg.getAttribute('width')),
+          x2: Number(line.getAttribute('x2')),
+          dasharray: line.getAttribute('stroke-dasharray'),
+        };
+      }),
+  );
+}
+
+/** The dashes a stroke draws: how many, and where the last one ends. */
+function dashesOf(line: DashedLine): { count: number; end: number } {
+  if (line.dasharray === null) return { count: line.x2 > 0 ? 1 : 0, end: line.x2 };
+  const [dash, gap] = line.dasharray.split(/[ ,]+/).map(Number);
+  const count = Math.floor((line.x2 + gap) / (dash + gap) + 1e-9);
+  return { count, end: count * dash + (count - 1) * gap };
+}
+
+function expectDashesFill(lines: DashedLine[]) {
+  expect(lines.length).toBeGreaterThan(0);
+  for (const line of lines) {
+    expect(line.svgWidth).toBeCloseTo(line.boxWidth, 1);
+    const { count, end } = dashesOf(line);
+    expect(count).toBe(Math.floor(line.boxWidth / 10));
+    if (count > 0) expect(end).toBeCloseTo(line.boxWidth, 1);
+  }
+}
+
+test('dotted lines have one dash per 10 px of their box, edge to edge, also after the window narrows', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByText('Pokok Pinjaman').first()).toBeVisible();
+  const lines = await dashedLines(page);
+  expectDashesFill(lines);
+  // The loan cards' lines span the card (measured); the bill cards' are 160 wide.
+  expect(lines.map((line) => line.boxWidth)).toContain(160);
+  expect(lines.some((line) => line.boxWidth > 300)).toBe(true);
+
+  await page.setViewportSize({ width: 333, height: 844 });
+  await expect
+    .poll(async () => Math.max(...(await dashedLines(page)).map((line) => line.boxWidth)))
+    .toBeLessThan(300);
+  expectDashesFill(await dashedLines(page));
+});
+
+test('the loading placeholders shimmer in step as a style animation', async ({ page, servers }) => {
+  await servers.fault({ mode: 'delay', path: 'summary', delayMs: 4000, times: 1 });
+  await signIn(page);
+  const phases = await page.evaluate(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return document
+      .getAnimations()
+      .filter((animation) => animation instanceof CSSAnimation && animation.playState === 'running')
+      .map((animation) => Number(animation.effect!.getComputedTiming().progress) * 1500);
+  });
+  expect(phases.length).toBeGreaterThan(10);
+  const spread = Math.max(...phases) - Math.min(...phases);
+  // Placeholders started in different frames still share the phase (a wrap at 1500 ms aside).
+  expect(Math.min(spread, 1500 - spread)).toBeLessThan(40);
+});
+
+/** Starts noting, frame by frame for `ms`, the colour the icon of the tab `label` takes. */
+async function watchIconColour(page: Page, label: string, ms: number): Promise<void> {
+  await page.evaluate(
+    ({ label, ms }) => {
+      const box = document.querySelector(`[role="tab"][aria-label="${label}"] svg`)!.parentElement!;
+      const seen: string[] = [];
+      const began = performance.now();
+      (window as unknown as { iconColours: Promise<string[]> }).iconColours = new Promise((resolve) => {
+        const sample = () => {
+          seen.push(getComputedStyle(box).color);
+          if (performance.now() - began < ms) requestAnimationFrame(sample);
+          else resolve(seen);
+        };
+        sample();
+      });
+    },
+    { label, ms },
+  );
+}
+
+const iconColours = (page: Page) =>
+  page.evaluate(() => (window as unknown as { iconColours: Promise<string[]> }).iconColours);
+
+const iconBox = (page: Page, label: string) =>
+  page.getByRole('tab', { name: label, exact: true }).locator('svg').locator('..');
+
+test('a tab icon blends from grey to navy when selected, and back when another is', async ({ page }) => {
+  const navy = 'rgb(22, 24, 67)';
+  const grey = 'rgba(199, 199, 204, 0.81)';
+  await signIn(page);
+  await expect(iconBox(page, 'Home')).toHaveCSS('color', navy);
+  await watchIconColour(page, 'Simpanan', 1200);
+  await page.getByRole('tab', { name: 'Simpanan', exact: true }).tap();
+  const simpanan = await iconColours(page);
+  expect(simpanan[0]).toBe(grey);
+  expect(simpanan.at(-1)).toBe(navy);
+  expect(simpanan.some((colour) => colour !== grey && colour !== navy)).toBe(true);
+  await expect(iconBox(page, 'Home')).toHaveCSS('color', grey);
+});

@@ -1,0 +1,46 @@
+import { useCallback, useState } from 'react';
+import { flushSync } from 'react-dom';
+import type { View } from 'react-native';
+
+export interface BoxWidth {
+  /** The laid-out width of the box, 0 until it has been laid out. */
+  width: number;
+  /** Spread on the measured view. */
+  boxProps: { ref: (view: View | null) => void };
+}
+
+// In the browser `onLayout` measures every view in a timer task of its own, which forces a layout
+// and a render per view, and shows one frame with the old width. One resize observer for all
+// boxes reads the widths the layout has just produced and applies them together before the frame
+// is painted.
+const listeners = new Map<Element, (width: number) => void>();
+let observer: ResizeObserver | undefined;
+
+function widthOf(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+}
+
+function sharedObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    flushSync(() => {
+      for (const entry of entries) listeners.get(entry.target)?.(widthOf(entry));
+    });
+  });
+  return observer;
+}
+
+export function useBoxWidth(): BoxWidth {
+  const [width, setWidth] = useState(0);
+  const ref = useCallback((view: View | null) => {
+    // A react-native-web view's instance is its DOM element.
+    const element = view as unknown as Element | null;
+    if (!element) return;
+    listeners.set(element, setWidth);
+    sharedObserver().observe(element);
+    return () => {
+      listeners.delete(element);
+      sharedObserver().unobserve(element);
+    };
+  }, []);
+  return { width, boxProps: { ref } };
+}

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { DotLine, dashLayout } from './dot_line';
+
+/** Start of every dash of a line of `width`, as the layout places them. */
+function dashStarts(width: number): number[] {
+  const { count, period } = dashLayout(width);
+  return Array.from({ length: count }, (_, i) => i * period);
+}
+
+describe('dashLayout', () => {
+  it.each([
+    [95, 9],
+    [9, 0],
+    [0, 0],
+    [10, 1],
+    [19.9, 1],
+    [20, 2],
+    [160, 16],
+    [343.5, 34],
+  ])(
+    'a line %p wide has %p dashes, the first at the left edge and the last ending at the right',
+    (width, count) => {
+      const starts = dashStarts(width);
+      expect(starts).toHaveLength(count);
+      if (count === 0) return;
+      expect(starts[0]).toBe(0);
+      if (count > 1) expect(starts[count - 1] + 5).toBeCloseTo(width, 9);
+      // Equal gaps, never narrower than a dash.
+      const gaps = starts.slice(1).map((start, i) => start - starts[i] - 5);
+      for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0], 9);
+      if (gaps.length > 0) expect(gaps[0]).toBeGreaterThanOrEqual(5);
+    },
+  );
+});
+
+describe('DotLine', () => {
+  it('draws a fixed-width line at once: one stroke with the dash pattern of its width', () => {
+    render(<DotLine width={95} color="red" />);
+    const stroke = screen.getByTestId('dot-line-dashes');
+    expect(stroke.props.x2).toBe(95);
+    expect(stroke.props.strokeDasharray).toEqual([5, 6.25]);
+  });
+
+  it('draws nothing in a box too narrow for a dash', () => {
+    render(<DotLine width={9} color="red" />);
+    expect(screen.queryByTestId('dot-line-dashes')).toBeNull();
+  });
+
+  it('draws a line of the available width once it has been laid out, and follows a new width', () => {
+    render(
+      <View testID="holder">
+        <DotLine color="red" />
+      </View>,
+    );
+    expect(screen.queryByTestId('dot-line-dashes')).toBeNull();
+    const [line] = screen
+      .getByTestId('holder')
+      .findAll((node: { props: { onLayout?: unknown } }) => typeof node.props.onLayout === 'function');
+    const layout = (width: number) =>
+      act(() => fireEvent(line, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } } }));
+    layout(200);
+    expect(screen.getByTestId('dot-line-dashes').props.x2).toBe(200);
+    layout(15);
+    const single = screen.getByTestId('dot-line-dashes');
+    expect(single.props.x2).toBe(5);
+    expect(single.props.strokeDasharray).toBeUndefined();
+  });
+});
