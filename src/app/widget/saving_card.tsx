@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import WalletCheck from '../../../assets/icon/wallet-check.svg';
 import { AppColors } from '../config/app_colors';
@@ -12,9 +13,23 @@ import { SkeletonCard } from './skeleton_card';
 
 const separator = require('../../../assets/img/Line 4.png');
 
+// Lists show hundreds of separators. In the browser each is the picture as the background of a
+// plain box: an image component would load and lay out every copy on its own.
+const webSeparator =
+  Platform.OS === 'web'
+    ? ({
+        backgroundImage: `url("${Asset.fromModule(separator).uri}")`,
+        backgroundSize: '100% 100%',
+      } as ViewStyle)
+    : undefined;
+
 /** The thin vertical line between the two halves of a savings card. */
 export function SavingCardSeparator(): ReactNode {
-  return <Image source={separator} style={styles.separator} contentFit="fill" />;
+  return webSeparator ? (
+    <View style={[styles.separator, webSeparator]} />
+  ) : (
+    <Image source={separator} style={styles.separator} contentFit="fill" />
+  );
 }
 
 function Amount({ label, value }: { label: string; value: number | null }): ReactNode {
