@@ -6,6 +6,7 @@ import type { LoggedRequest } from '../server/servers';
 import { addBytesPerPackage, packageOf } from './bundle_composition';
 import { requestDefects } from './server_log';
 import { coveredTime, median } from './stats';
+import { codeBytes } from './walk';
 
 test('median of odd and even counts, unsorted input', () => {
   assert.equal(median([5, 1, 3]), 3);
@@ -57,4 +58,21 @@ test('minified bytes go to the package that the source map names for them', () =
   const sizes = new Map<string, number>();
   addBytesPerPackage('abcdef\nghij', map, sizes);
   assert.deepEqual(Object.fromEntries(sizes), { x: 3 + 4, 'app: src/app/y': 3 });
+});
+
+test('compiled code is the sum of the snapshot nodes of type "code", read through the field list', () => {
+  const heap = {
+    snapshot: {
+      meta: {
+        node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'],
+        node_types: [['hidden', 'object', 'code', 'string'], 'string', 'number', 'number', 'number'] as [
+          string[],
+          ...unknown[],
+        ],
+      },
+    },
+    // type, name, id, self_size, edge_count
+    nodes: [2, 0, 1, 100, 0, 1, 0, 2, 5000, 3, 2, 0, 3, 28, 1, 3, 0, 4, 7, 0],
+  };
+  assert.equal(codeBytes(heap), 128);
 });

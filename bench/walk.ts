@@ -133,6 +133,38 @@ async function heapAfterGc(context: BrowserContext, page: Page): Promise<number>
   return (await page.evaluate('performance.memory.usedJSHeapSize')) as number;
 }
 
+/** The parts of a heap snapshot's nodes this needs. */
+export interface SnapshotNodes {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** Bytes of the snapshot's nodes of type "code": the engine's compiled code and bytecode. */
+export function codeBytes(heap: SnapshotNodes): number {
+  const fields = heap.snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = heap.snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    if (heap.nodes[i + typeAt] === code) bytes += heap.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/** The compiled code in the page's heap, from a heap snapshot (which collects garbage first). */
+async function compiledCode(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await cdp.detach();
+  }
+  return codeBytes(JSON.parse(chunks.join('')) as SnapshotNodes);
+}
+
 async function aliveControllers(page: Page): Promise<number | null> {
   return (await page.evaluate(
     'typeof globalThis.kanvaraAliveControllers === "function" ? globalThis.kanvaraAliveControllers() : null',
@@ -146,6 +178,8 @@ export interface WalkRun {
   heaps: number[];
   /** Controllers alive after each walk (the page's own count), when the app reports it. */
   controllers: (number | null)[];
+  /** Of the heap after the first and after the tenth walk, the bytes of compiled code. */
+  code: [number, number];
 }
 
 /** Signs in and walks through every screen ten times, measuring the heap after each walk. */
@@ -162,14 +196,17 @@ export async function walkRun(
     let visits: VisitRequests[] = [];
     const heaps: number[] = [];
     const controllers: (number | null)[] = [];
+    const code: number[] = [];
     for (let walk = 1; walk <= 10; walk++) {
       await log.reset();
       const counted = await walkOnce(page, log, walk === 1);
       if (walk === 1) visits = counted;
       heaps.push(await heapAfterGc(context, page));
       controllers.push(await aliveControllers(page));
+      // Taken after the heap figure, so that the snapshot's own memory does not count in it.
+      if (walk === 1 || walk === 10) code.push(await compiledCode(context, page));
     }
-    return { visits, heaps, controllers };
+    return { visits, heaps, controllers, code: [code[0], code[1]] };
   } finally {
     await context.close();
   }

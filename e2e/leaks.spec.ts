@@ -4,6 +4,7 @@ import { expect, signIn, test } from './fixtures';
 import {
   aliveControllers,
   expectLoadingEnded,
+  measuredBoxes,
   onScreen,
   openTab,
   systemBack,
@@ -12,7 +13,9 @@ import {
   type TabLabel,
 } from './screens';
 
-/** Leaving a route must free its controller: the count of live controllers comes back. */
+/**
+ * Leaving a route must free its controller and the boxes it measured: both counts come back.
+ */
 
 interface Detail {
   list: TabLabel;
@@ -34,7 +37,7 @@ const openings = 20;
 const firstButton = (page: Page, name: string | RegExp) =>
   onScreen(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
 
-test(`opening and leaving the detail screens ${openings} times leaves no controller behind`, async ({
+test(`opening and leaving the detail screens ${openings} times leaves no controller or measured box behind`, async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -43,12 +46,15 @@ test(`opening and leaving the detail screens ${openings} times leaves no control
   await expect(firstButton(page, 'Detail')).toBeVisible();
   const start = await aliveControllers(page);
   expect(start).toBeGreaterThan(0);
+  const startBoxes = await measuredBoxes(page);
+  expect(startBoxes).toBeGreaterThan(0);
 
   for (let i = 0; i < openings; i++) {
     const detail = details[i % details.length];
     if (!(await title(page, detail.list).isVisible())) await openTab(page, detail.list);
     await expect(firstButton(page, detail.button)).toBeVisible();
     const before = await aliveControllers(page);
+    const boxesBefore = await measuredBoxes(page);
     await firstButton(page, detail.button).click();
     await expect(onScreen(page.getByRole('button', { name: 'Kembali' }))).toBeVisible();
     await expect(title(page, detail.title)).toBeVisible();
@@ -59,9 +65,11 @@ test(`opening and leaving the detail screens ${openings} times leaves no control
     else await systemBack(page);
     await expect(firstButton(page, detail.button)).toBeVisible();
     await expect.poll(() => aliveControllers(page), { message: `${detail.title} left` }).toBe(before);
+    await expect.poll(() => measuredBoxes(page), { message: `${detail.title} left` }).toBe(boxesBefore);
   }
 
   await openTab(page, 'Pinjaman');
   await expect(firstButton(page, 'Detail')).toBeVisible();
   await expect.poll(() => aliveControllers(page)).toBe(start);
+  await expect.poll(() => measuredBoxes(page)).toBe(startBoxes);
 });

@@ -99,6 +99,13 @@ export function toastsShown(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as unknown as { kanvaraToasts?: string[] }).kanvaraToasts ?? [])]);
 }
 
+/** How many boxes the page measures for their width (dotted lines and the like). */
+export function measuredBoxes(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { kanvaraMeasuredBoxes: () => number }).kanvaraMeasuredBoxes(),
+  );
+}
+
 /** How many controllers the page holds that no route has disposed yet. */
 export function aliveControllers(page: Page): Promise<number> {
   return page.evaluate(() =>

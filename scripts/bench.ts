@@ -119,7 +119,9 @@ async function main(): Promise<void> {
       runs,
       'walk',
       () => walkRun(browser, appUrl, mainMember, log),
-      (w) => `heap after walks 1..10: ${w.heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' ')} MiB`,
+      (w) =>
+        `heap after walks 1..10: ${w.heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' ')} MiB; ` +
+        `compiled code ${mib(w.code[0])} → ${mib(w.code[1])}`,
     );
 
     const bundleRatio = appBundle.gzip / baselineBundle.gzip;
@@ -132,6 +134,11 @@ async function main(): Promise<void> {
     const heapOne = median(walks.map((w) => w.heaps[0]));
     const heapTen = median(walks.map((w) => w.heaps[9]));
     const heapGrowth = median(walks.map((w) => w.heaps[9] / w.heaps[0] - 1));
+    // The same heaps without the engine's compiled code: what the app's own objects do.
+    const objectsGrowth = median(walks.map((w) => (w.heaps[9] - w.code[1]) / (w.heaps[0] - w.code[0]) - 1));
+    const codeGrowth = median(walks.map((w) => w.code[1] - w.code[0]));
+    const objectsOne = median(walks.map((w) => w.heaps[0] - w.code[0]));
+    const objectsTen = median(walks.map((w) => w.heaps[9] - w.code[1]));
 
     // Every run's requests: the first sign-ins and first visits must agree run after run.
     const defects = new Set<string>();
@@ -200,6 +207,15 @@ async function main(): Promise<void> {
         target: `≤ +${TARGETS.heapGrowth * 100} %`,
         pass: heapGrowth <= TARGETS.heapGrowth,
       },
+      {
+        figure: 'Of that growth, compiled code',
+        value: mib(codeGrowth),
+      },
+      {
+        figure: 'JS heap without compiled code, one / ten walks',
+        value: `${mib(objectsOne)} / ${mib(objectsTen)}`,
+        ratio: `${objectsGrowth >= 0 ? '+' : ''}${(objectsGrowth * 100).toFixed(1)} %`,
+      },
     ];
 
     console.log(
@@ -235,6 +251,8 @@ async function main(): Promise<void> {
         heapAfterOneMedian: heapOne,
         heapAfterTenMedian: heapTen,
         growthMedian: heapGrowth,
+        codeGrowthMedian: codeGrowth,
+        withoutCodeGrowthMedian: objectsGrowth,
         runs: walks,
       },
       requestDefects: [...defects],

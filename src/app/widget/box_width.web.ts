@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { View } from 'react-native';
 
@@ -29,18 +29,32 @@ function sharedObserver(): ResizeObserver {
   return observer;
 }
 
+/** Boxes being measured now; the end-to-end tests check that left screens give theirs back. */
+export function measuredBoxCount(): number {
+  return listeners.size;
+}
+(globalThis as { kanvaraMeasuredBoxes?: () => number }).kanvaraMeasuredBoxes = measuredBoxCount;
+
 export function useBoxWidth(): BoxWidth {
   const [width, setWidth] = useState(0);
-  const ref = useCallback((view: View | null) => {
-    // A react-native-web view's instance is its DOM element.
-    const element = view as unknown as Element | null;
-    if (!element) return;
-    listeners.set(element, setWidth);
-    sharedObserver().observe(element);
-    return () => {
-      listeners.delete(element);
-      sharedObserver().unobserve(element);
+  // react-native-web merges this with its own refs and ignores a returned clean-up, so the box is
+  // let go when the ref is called with null.
+  const [ref] = useState(() => {
+    let observed: Element | null = null;
+    return (view: View | null) => {
+      // A react-native-web view's instance is its DOM element.
+      const element = view as unknown as Element | null;
+      if (element === observed) return;
+      if (observed) {
+        listeners.delete(observed);
+        sharedObserver().unobserve(observed);
+      }
+      observed = element;
+      if (element) {
+        listeners.set(element, setWidth);
+        sharedObserver().observe(element);
+      }
     };
-  }, []);
+  });
   return { width, boxProps: { ref } };
 }
