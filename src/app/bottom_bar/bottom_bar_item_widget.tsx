@@ -86,24 +86,17 @@ function AnimatedSelectionIcon({
  * with no script on every frame. It is first shown in the inactive colour and then given its own,
  * so that a selected item animates from 0 as on phones.
  */
-function CssSelectionIcon({
-  icon: Icon,
-  isSelected,
-  activeColor,
-  inactiveColor,
-  duration,
-  easing,
-}: SelectionIconProps): ReactNode {
+function CssSelectionIcon({ icon: Icon, ...selection }: SelectionIconProps): ReactNode {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
   const transition = {
-    color: shown && isSelected ? activeColor : inactiveColor,
+    color: shown && selection.isSelected ? selection.activeColor : selection.inactiveColor,
     transitionProperty: 'color',
-    transitionDuration: `${duration}ms`,
-    transitionTimingFunction: easing.css,
+    transitionDuration: `${selection.duration}ms`,
+    transitionTimingFunction: selection.easing.css,
   };
   return (
     <View style={[styles.icon, transition as ViewStyle]}>
