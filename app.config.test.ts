@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { present } from './src/test/present';
+
 // app.config.ts reads its settings when it is loaded, so every case loads a fresh copy under its
 // own environment.
 const names = [
@@ -36,7 +38,7 @@ function configWith(settings: Settings): ExpoConfig {
   jest.isolateModules(() => {
     build = jest.requireActual<typeof import('./app.config')>('./app.config').default;
   });
-  return build!(context);
+  return present(build, 'the config function')(context);
 }
 
 const cookie = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6Q7r8S9t0';

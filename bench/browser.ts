@@ -40,8 +40,8 @@ export type Condition = [text: string, minCount: number, exact: boolean];
 export interface Hit {
   /** When the conditions first held in the DOM. */
   dom: number;
-  /** When the frame after that had been painted. */
-  frame: number | null;
+  /** When the frame after that had been painted (the probe answers a wait only after that). */
+  frame: number;
   /** The browser's paint time of the first watched text (element timing), when it was on screen. */
   element: number | null;
 }

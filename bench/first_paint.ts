@@ -24,7 +24,7 @@ export async function paintRun(browser: Browser, url: string): Promise<PaintRun>
     const hit = await waitForHit(page, 'caption');
     const paints = (await page.evaluate('window.__bench.paints')) as Record<string, number>;
     return {
-      painted: hit.element ?? hit.frame!,
+      painted: hit.element ?? hit.frame,
       source: hit.element !== null ? 'element' : 'frame',
       dom: hit.dom,
       firstContentfulPaint: paints['first-contentful-paint'] ?? null,

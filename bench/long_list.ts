@@ -65,7 +65,7 @@ export async function longListRun(
       await scrollToEnd(page);
       const hit = await waitForHit(page, name);
       if (timed.includes(pageNumber))
-        afterAnswer[pageNumber] = hit.frame! - (await answerTime(page, pageNumber));
+        afterAnswer[pageNumber] = hit.frame - (await answerTime(page, pageNumber));
     }
     return { afterAnswer };
   } finally {

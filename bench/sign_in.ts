@@ -36,7 +36,7 @@ export async function signInRun(
     await fillLogin(page, member);
     await log.reset();
     const { tap, hit } = await tapMasukUntilDashboard(page, member);
-    const painted = hit.frame!;
+    const painted = hit.frame;
     // Late or repeated requests count too: give them a moment to show up.
     await page.waitForTimeout(500);
     const api = (await resources(page)).filter((r) => new URL(r.name).pathname.startsWith('/api/'));

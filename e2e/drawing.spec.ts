@@ -18,9 +18,11 @@ function dashedLines(page: Page): Promise<DashedLine[]> {
     Array.from(document.querySelectorAll('line'))
       .filter((line) => line.getAttribute('y1') === line.getAttribute('y2'))
       .map((line) => {
-        const svg = line.ownerSVGElement!;
+        const svg = line.ownerSVGElement;
+        const box = svg?.parentElement;
+        if (!svg || !box) throw new Error('a dotted line outside a drawing box');
         return {
-          boxWidth: svg.parentElement!.getBoundingClientRect().width,
+          boxWidth: box.getBoundingClientRect().width,
           svgWidth: Number(svg.getAttribute('width')),
           x2: Number(line.getAttribute('x2')),
           dasharray: line.getAttribute('stroke-dasharray'),
@@ -70,10 +72,13 @@ test('the loading placeholders shimmer in step as a style animation', async ({ p
   await signIn(page);
   const phases = await page.evaluate(async () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
-    return document
-      .getAnimations()
-      .filter((animation) => animation instanceof CSSAnimation && animation.playState === 'running')
-      .map((animation) => Number(animation.effect!.getComputedTiming().progress) * 1500);
+    return (
+      document
+        .getAnimations()
+        .filter((animation) => animation instanceof CSSAnimation && animation.playState === 'running')
+        // A running CSS animation always has its effect; a missing one makes the phase NaN and fails below.
+        .map((animation) => Number(animation.effect?.getComputedTiming().progress) * 1500)
+    );
   });
   expect(phases.length).toBeGreaterThan(10);
   const spread = Math.max(...phases) - Math.min(...phases);
@@ -85,7 +90,8 @@ test('the loading placeholders shimmer in step as a style animation', async ({ p
 async function watchIconColour(page: Page, label: string, ms: number): Promise<void> {
   await page.evaluate(
     ({ label, ms }) => {
-      const box = document.querySelector(`[role="tab"][aria-label="${label}"] svg`)!.parentElement!;
+      const box = document.querySelector(`[role="tab"][aria-label="${label}"] svg`)?.parentElement;
+      if (!box) throw new Error(`no icon on the tab ${label}`);
       const seen: string[] = [];
       const began = performance.now();
       (window as unknown as { iconColours: Promise<string[]> }).iconColours = new Promise((resolve) => {

@@ -391,13 +391,7 @@ test('slow (no answer within the 30 s limit): every screen, side by side, gives 
     // What each screen shows after giving up, for anyone to look at.
     await Promise.all(
       screens.map((screen, i) =>
-        shot(
-          pages[i],
-          `faults-slow-${screen.name
-            .toLowerCase()
-            .match(/[a-z]+/g)!
-            .join('-')}`,
-        ),
+        shot(pages[i], `faults-slow-${(screen.name.toLowerCase().match(/[a-z]+/g) ?? []).join('-')}`),
       ),
     );
     await servers.reset();

@@ -1,12 +1,18 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import { DEMO_MEMBERS } from '../server/seed';
+import { DEMO_MEMBERS, findMember, type Member } from '../server/seed';
 import type { FaultMode, LoggedRequest } from '../server/servers';
+import { present } from '../src/test/present';
 
 export { expect };
 
 export const mainMember = DEMO_MEMBERS[0];
+
+/** The seeded member with this username. */
+export function seededMember(username: string): Member {
+  return present(findMember(username), `the seeded member ${username}`);
+}
 export const webUrl = () => process.env.KANVARA_E2E_WEB_URL ?? '';
 const controlUrl = () => process.env.KANVARA_E2E_CONTROL_URL ?? '';
 
@@ -50,10 +56,23 @@ export class ServerControl {
 class ConsoleWatch {
   readonly lines: string[] = [];
   readonly errors: string[] = [];
+  /** What React, MobX or the app itself warned about: a checked build warns of rule breaks. */
+  readonly warnings: string[] = [];
   readonly secrets = new Set<string>(DEMO_MEMBERS.map((member) => member.password));
 
   attach(page: Page): void {
-    page.on('console', (message) => this.lines.push(message.text()));
+    page.on('console', (message) => {
+      this.lines.push(message.text());
+      // The browser reports refused and failed requests itself (the fault tests cause those), and
+      // the development build's reload client finds no bundler to connect to.
+      const text = message.text();
+      const expected =
+        text.startsWith('Failed to load resource') ||
+        /^WebSocket connection to '.*\/(hot|message)' failed/.test(text);
+      if ((message.type() === 'warning' || message.type() === 'error') && !expected) {
+        this.warnings.push(message.text());
+      }
+    });
     page.on('pageerror', (error) => this.errors.push(`${error.name}: ${error.message}`));
     page.on('response', async (response) => {
       if (!response.url().endsWith('/api/login') || response.status() !== 200) return;
@@ -85,6 +104,7 @@ export const test = base.extend<{ servers: ServerControl; consoleWatch: ConsoleW
       await use(watch);
       expect(watch.leaks(), 'the browser console shows a password or token').toEqual([]);
       expect(watch.errors, 'uncaught errors in the page').toEqual([]);
+      expect(watch.warnings, 'warnings in the browser console').toEqual([]);
     },
     { auto: true },
   ],

@@ -15,7 +15,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // A directory per run, so that runs side by side do not overwrite each other's build.
   const webDir = join(root, '.tmp', `e2e-dist-${process.pid}`);
   mkdirSync(join(root, 'e2e', 'screenshots'), { recursive: true });
-  await buildWeb(webDir, loopbackBuildEnv({ centralPort, tenantPort }));
+  await buildWeb(webDir, loopbackBuildEnv({ centralPort, tenantPort }), { checked: true });
   const servers = await startServers({ centralPort, tenantPort, webDir, webPort });
   process.env.KANVARA_E2E_WEB_URL = servers.webUrl;
   process.env.KANVARA_E2E_CONTROL_URL = `http://127.0.0.1:${centralPort}/__control`;

@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_MEMBERS, findMember } from '../server/seed';
-import { expect, mainMember, shot, signIn, test, type ServerControl } from './fixtures';
+import { DEMO_MEMBERS } from '../server/seed';
+import { present } from '../src/test/present';
+import { expect, mainMember, seededMember, shot, signIn, test, type ServerControl } from './fixtures';
 import { rupiah, longDate } from './screens';
 
-const member = findMember(mainMember.username)!;
-const emptyMember = DEMO_MEMBERS.find((m) => m.username === '1111222233334444')!;
+const member = seededMember(mainMember.username);
+const emptyMember = present(
+  DEMO_MEMBERS.find((m) => m.username === '1111222233334444'),
+  'the seeded member without loans',
+);
 
 async function signedInHome(page: Page, username?: string, password?: string) {
   await signIn(page, username, password);

@@ -14,7 +14,9 @@ import {
 } from './screens';
 
 /**
- * Leaving a route must free its controller and the boxes it measured: both counts come back.
+ * Leaving a route must free its controller and the boxes it measured: both counts come back. The
+ * controllers are counted as the garbage collector frees them, so one that is closed but still
+ * held somewhere keeps the count up.
  */
 
 interface Detail {
@@ -44,8 +46,8 @@ test(`opening and leaving the detail screens ${openings} times leaves no control
   await signIn(page);
   await openTab(page, 'Pinjaman');
   await expect(firstButton(page, 'Detail')).toBeVisible();
+  await expect.poll(() => aliveControllers(page)).toBeGreaterThan(0);
   const start = await aliveControllers(page);
-  expect(start).toBeGreaterThan(0);
   const startBoxes = await measuredBoxes(page);
   expect(startBoxes).toBeGreaterThan(0);
 
@@ -55,11 +57,11 @@ test(`opening and leaving the detail screens ${openings} times leaves no control
     await expect(firstButton(page, detail.button)).toBeVisible();
     const before = await aliveControllers(page);
     const boxesBefore = await measuredBoxes(page);
-    await firstButton(page, detail.button).click();
+    await firstButton(page, detail.button).tap();
     await expect(onScreen(page.getByRole('button', { name: 'Kembali' }))).toBeVisible();
     await expect(title(page, detail.title)).toBeVisible();
     await expectLoadingEnded(page);
-    expect(await aliveControllers(page), `${detail.title} open`).toBe(before + 1);
+    await expect.poll(() => aliveControllers(page), { message: `${detail.title} open` }).toBe(before + 1);
     // Both ways out: the title bar's arrow and the phone's back action.
     if (i % 2 === 0) await tapBack(page);
     else await systemBack(page);

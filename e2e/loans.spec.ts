@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { findMember } from '../server/seed';
-import { expect, mainMember, shot, signIn, test, type ServerControl } from './fixtures';
+import { present } from '../src/test/present';
+import { expect, mainMember, seededMember, shot, signIn, test, type ServerControl } from './fixtures';
 import { longDate, onScreen, rupiah, text } from './screens';
 
-const loans = findMember(mainMember.username)!.loans;
+const loans = seededMember(mainMember.username).loans;
 
 const title = (page: Page, value: string) =>
   onScreen(page.getByRole('heading', { name: value, exact: true }));
@@ -122,17 +122,23 @@ test('"Jadwal" shows the opening line and the numbered instalments; landscape dr
   expect(await lastPaths(servers, 'loan-schedule/')).toEqual([`loan-schedule/${list.loan_id}`]);
 
   const [opening, firstInstalment] = schedule;
-  await expect(text(page, opening.description!)).toBeVisible();
+  await expect(text(page, present(opening.description, "the opening line's description"))).toBeVisible();
   await expect(text(page, 'Total')).toBeVisible();
   await expect(text(page, rupiah(opening.balance))).toBeVisible();
   await expect(text(page, `${firstInstalment.description} ke-1`)).toBeVisible();
-  await expect(text(page, `${schedule.at(-1)!.description} ke-${schedule.length - 1}`)).toHaveCount(1);
+  await expect(
+    text(page, `${schedule[schedule.length - 1].description} ke-${schedule.length - 1}`),
+  ).toHaveCount(1);
   await expect(text(page, rupiah(firstInstalment.principal)).first()).toBeVisible();
   await expect(
     text(page, rupiah(Number(firstInstalment.penalty) + Number(firstInstalment.fee))).first(),
   ).toBeVisible();
-  await expect(text(page, longDate(firstInstalment.paid_by!)).first()).toBeVisible();
-  await expect(text(page, firstInstalment.paid_status!).first()).toBeVisible();
+  await expect(
+    text(page, longDate(present(firstInstalment.paid_by, "the first instalment's payment date"))).first(),
+  ).toBeVisible();
+  await expect(
+    text(page, present(firstInstalment.paid_status, "the first instalment's status")).first(),
+  ).toBeVisible();
   await shot(page, 'loans-05-schedule');
 
   await page.setViewportSize({ width: 844, height: 390 });
@@ -157,7 +163,10 @@ test('"Transaksi" lists the loan\'s bookings with (C) and (D); the system back r
   expect(await lastPaths(servers, 'loan-transaction/')).toEqual([`loan-transaction/${list.loan_id}`]);
 
   const disbursement = transactions[0];
-  const repayment = transactions.find((booking) => booking.credit !== 0)!;
+  const repayment = present(
+    transactions.find((booking) => booking.credit !== 0),
+    'a repayment among the bookings',
+  );
   await expect(text(page, disbursement.type).first()).toBeVisible();
   await expect(text(page, longDate(disbursement.date)).first()).toBeVisible();
   await expect(text(page, rupiah(disbursement.debit)).first()).toBeVisible();

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { findMember } from '../server/seed';
-import { expect, mainMember, signIn, test, type ServerControl } from './fixtures';
+import { present } from '../src/test/present';
+import { expect, mainMember, seededMember, signIn, test, type ServerControl } from './fixtures';
 import { expectLoadingEnded, onScreen, openTab, tapBack, text, title } from './screens';
 
 /** Answers that come back late: after their screen was left, or after a reload overtook them. */
 
-const loans = findMember(mainMember.username)!.loans.map((loan) => loan.list);
+const loans = seededMember(mainMember.username).loans.map((loan) => loan.list);
 
 const detailButtons = (page: Page) => onScreen(page.getByRole('button', { name: 'Detail', exact: true }));
 
@@ -34,14 +34,14 @@ async function expectCardsOf(page: Page, expected: typeof loans): Promise<void> 
 
 /** The list, scrolled by the mouse wheel as far down as it goes. */
 async function scrollToEnd(page: Page): Promise<void> {
-  const screen = page.viewportSize()!;
+  const screen = present(page.viewportSize(), 'the viewport size');
   await page.mouse.move(screen.width / 2, screen.height / 2);
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 4000);
 }
 
 /** Pull-to-refresh by mouse: a drag down that starts near the top of the list. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const bar = (await title(page, 'Pinjaman').boundingBox())!;
+  const bar = present(await title(page, 'Pinjaman').boundingBox(), 'the box of the "Pinjaman" title');
   const x = bar.x + bar.width / 2;
   const y = bar.y + bar.height + 60;
   await page.mouse.move(x, y);

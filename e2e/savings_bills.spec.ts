@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { findMember } from '../server/seed';
-import { expect, mainMember, shot, signIn, test, type ServerControl } from './fixtures';
+import { expect, mainMember, seededMember, shot, signIn, test, type ServerControl } from './fixtures';
 import { rupiah, longDate } from './screens';
 
-const member = findMember(mainMember.username)!;
+const member = seededMember(mainMember.username);
 
 async function openTab(page: Page, label: string) {
   await signIn(page);

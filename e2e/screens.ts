@@ -30,14 +30,18 @@ export async function expectTab(page: Page, label: TabLabel): Promise<void> {
   await expect(label === 'Home' ? text(page, 'Selamat Datang') : title(page, label)).toBeVisible();
 }
 
+/**
+ * Taps, as on a phone. A mouse click would leave the browser's hover tracking holding the last
+ * pointer event, and with it the page the pointer came from, which the leak test would count.
+ */
 export async function openTab(page: Page, label: TabLabel): Promise<void> {
-  await page.getByRole('tab', { name: label, exact: true }).click();
+  await page.getByRole('tab', { name: label, exact: true }).tap();
   await expectTab(page, label);
 }
 
 /** The title bar's back arrow. */
 export async function tapBack(page: Page): Promise<void> {
-  await onScreen(page.getByRole('button', { name: 'Kembali', exact: true })).click();
+  await onScreen(page.getByRole('button', { name: 'Kembali', exact: true })).tap();
 }
 
 /** The phone's back action; in the browser, the browser's back button. */
@@ -106,8 +110,19 @@ export function measuredBoxes(page: Page): Promise<number> {
   );
 }
 
-/** How many controllers the page holds that no route has disposed yet. */
-export function aliveControllers(page: Page): Promise<number> {
+/**
+ * How many controllers the page still holds in memory after a forced garbage collection: a closed
+ * controller that something still references counts, only a freed one does not.
+ */
+export async function aliveControllers(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+  } finally {
+    await cdp.detach();
+  }
+  // The collector's finalizers run in tasks of their own after it.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 10)));
   return page.evaluate(() =>
     (globalThis as unknown as { kanvaraAliveControllers: () => number }).kanvaraAliveControllers(),
   );

@@ -1,3 +1,4 @@
+import { present } from '../src/test/present';
 import { expect, mainMember, openLogin, shot, signIn, test, webUrl } from './fixtures';
 
 test('the splash shows its caption and gives way to the login screen after about three seconds', async ({
@@ -52,10 +53,13 @@ test('signing in stores the session encrypted, and a reload goes from the splash
     const session = Object.entries(sessionStorage).map(([k, v]) => `${k}=${v}`);
     return [...local, ...session, document.cookie].join('\n');
   });
-  const token = (await servers.tenantRequests('profile'))[0]?.query.find(([k]) => k === 'token')?.[1];
+  const token = present(
+    (await servers.tenantRequests('profile'))[0]?.query.find(([k]) => k === 'token')?.[1],
+    'the token sent with the profile request',
+  );
   expect(token).toBeTruthy();
   expect(storage).not.toContain(mainMember.password);
-  expect(storage).not.toContain(token!);
+  expect(storage).not.toContain(token);
   expect(storage).not.toContain(mainMember.username);
 
   await page.reload();

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { findCooperative, findMember } from '../server/seed';
-import { expect, mainMember, shot, signIn, test, webUrl } from './fixtures';
+import { findCooperative } from '../server/seed';
+import { present } from '../src/test/present';
+import { expect, mainMember, seededMember, shot, signIn, test, webUrl } from './fixtures';
 
 const tabLabels = ['Home', 'Simpanan', 'Pinjaman', 'Tagihan', 'Profile'];
-const longNameMember = findMember('3174015508900002')!;
+const longNameMember = seededMember('3174015508900002');
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
@@ -36,16 +37,17 @@ test("the profile tab shows the member's and the cooperative's data, and copies 
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(webUrl()).origin });
-  const member = findMember(mainMember.username)!;
-  const company = findCooperative(member.prefix)!.company;
+  const member = seededMember(mainMember.username);
+  const { profile } = member;
+  const company = present(findCooperative(member.prefix), `the seeded cooperative ${member.prefix}`).company;
   await signIn(page);
   await tab(page, 'Profile').click();
-  await expectField(page, 'Nama', member.profile.fulname!);
-  await expectField(page, 'NIP/NIK', member.profile.nip!);
-  await expectField(page, 'Unit Kerja', member.profile.department!);
-  await expectField(page, 'Nama Koperasi', company.company_name!);
-  await expectField(page, 'Email', company.email!);
-  await expectField(page, 'Website', company.website!);
+  await expectField(page, 'Nama', present(profile.fulname, 'the name'));
+  await expectField(page, 'NIP/NIK', present(profile.nip, 'the NIP'));
+  await expectField(page, 'Unit Kerja', present(profile.department, 'the work unit'));
+  await expectField(page, 'Nama Koperasi', present(company.company_name, "the cooperative's name"));
+  await expectField(page, 'Email', present(company.email, "the cooperative's email"));
+  await expectField(page, 'Website', present(company.website, "the cooperative's website"));
   await shot(page, 'tabs-02-profile');
 
   await page.getByRole('button', { name: 'Salin NIP' }).click();
@@ -59,7 +61,7 @@ test('a member without a work unit sees "-" under "Unit Kerja", and a very long 
   await signIn(page, longNameMember.username, longNameMember.password);
   await tab(page, 'Profile').click();
   await expectField(page, 'Unit Kerja', '-');
-  await expectField(page, 'Nama', longNameMember.profile.fulname!);
+  await expectField(page, 'Nama', present(longNameMember.profile.fulname, 'the long name'));
   await shot(page, 'tabs-03-profile-long-name');
 });
 
@@ -68,7 +70,7 @@ test('the profile tab shows the loading page while the profile request runs', as
   await signIn(page);
   await tab(page, 'Profile').click();
   await expect(page.getByText('Memuat Data ....')).toBeVisible();
-  await expectField(page, 'Nama', findMember(mainMember.username)!.profile.fulname!);
+  await expectField(page, 'Nama', present(seededMember(mainMember.username).profile.fulname, 'the name'));
 });
 
 test('a failed profile request shows the server message and leaves "-" everywhere', async ({

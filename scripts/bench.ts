@@ -80,8 +80,8 @@ async function main(): Promise<void> {
   const baselineServer = await startServers({ webDir: baselineDist });
   const browser = await launchBrowser();
   const log = new ServerLog(servers.centralUrl);
-  const appUrl = servers.webUrl!;
-  const baselineUrl = baselineServer.webUrl!;
+  const appUrl = servers.webUrl;
+  const baselineUrl = baselineServer.webUrl;
   const mainMember = DEMO_MEMBERS[0];
   try {
     step('First paint: navigation start → caption painted');

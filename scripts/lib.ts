@@ -48,11 +48,16 @@ export function loopbackBuildEnv({ centralPort, tenantPort }: WebBuildSettings):
   };
 }
 
-/** Builds the static web version into `outDir` with the given build settings. */
-export async function buildWeb(outDir: string, env: Env): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+/**
+ * Builds the static web version into `outDir` with the given build settings. A checked build is
+ * React's and MobX's development build, with StrictMode around the app and the hooks the
+ * end-to-end tests read; otherwise it is the store build members get.
+ */
+export async function buildWeb(outDir: string, env: Env, { checked = false } = {}): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  await run('npx', checked ? [...args, '--dev', '--no-minify'] : args, {
     ...env,
-    NODE_ENV: 'production',
+    NODE_ENV: checked ? 'development' : 'production',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
   });

@@ -1,4 +1,4 @@
-// `npm test`: format check, lint, type check, unit and component tests, the fake servers' and the
+// `npm test`: format check, lint, unused exports, type check, unit and component tests, the fake servers' and the
 // benchmark's own tests, the native projects check,
 // then the end-to-end suite in Chromium against a fresh web build and fresh servers.
 import { findChromium, run } from './lib';
@@ -6,6 +6,7 @@ import { findChromium, run } from './lib';
 const stages: [string, string, string[]][] = [
   ['Format check', 'npx', ['prettier', '--check', '.']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['Unused exports', 'npx', ['tsx', 'scripts/unused_exports.ts']],
   ['Type check', 'npx', ['tsc', '--noEmit']],
   ['Jest', 'npx', ['jest', '--ci']],
   ['Fake servers', 'node', ['--import', 'tsx', '--test', 'server/servers.test.ts']],

@@ -6,14 +6,20 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { DEMO_MEMBERS } from './seed';
+import { DEMO_MEMBERS, type DemoMember } from './seed';
 import { RunningServers, startServers } from './servers';
 
-const SITI = DEMO_MEMBERS.find((m) => m.name === 'Siti Rahmawati')!;
-const RADEN = DEMO_MEMBERS.find((m) => m.username === '3174015508900002')!;
-const EMPTY = DEMO_MEMBERS.find((m) => m.username === '1111222233334444')!;
-const BENCH = DEMO_MEMBERS.find((m) => m.username === 'bench')!;
-const DEWI = DEMO_MEMBERS.find((m) => m.prefix === 'makmur')!;
+function memberWhere(test: (member: DemoMember) => boolean): DemoMember {
+  const member = DEMO_MEMBERS.find(test);
+  assert.ok(member, 'a seeded member');
+  return member;
+}
+
+const SITI = memberWhere((m) => m.name === 'Siti Rahmawati');
+const RADEN = memberWhere((m) => m.username === '3174015508900002');
+const EMPTY = memberWhere((m) => m.username === '1111222233334444');
+const BENCH = memberWhere((m) => m.username === 'bench');
+const DEWI = memberWhere((m) => m.prefix === 'makmur');
 
 let srv: RunningServers;
 let webDir: string;
@@ -99,7 +105,9 @@ async function tokenOf(member: { username: string; password: string }): Promise<
     assert.equal(r.status, 200, r.text);
     tokens.set(member.username, r.json.data.token);
   }
-  return tokens.get(member.username)!;
+  const token = tokens.get(member.username);
+  assert.ok(token, `a token of ${member.username}`);
+  return token;
 }
 
 describe('login', () => {
@@ -207,9 +215,8 @@ describe('tenant', () => {
     const p50 = await tenant('sejahtera', 'savings', bench, '&page=50');
     const p51 = await tenant('sejahtera', 'savings', bench, '&page=51');
     assert.deepEqual([p50.json.data.length, p51.json.data.length], [10, 0]);
-    const [one, two] = await Promise.all(
-      [1, 2].map((p) => tenant('sejahtera', 'loans', tokens.get(SITI.username)!, `&page=${p}`)),
-    );
+    const siti = await tokenOf(SITI);
+    const [one, two] = await Promise.all([1, 2].map((p) => tenant('sejahtera', 'loans', siti, `&page=${p}`)));
     const ids = [...one.json.data, ...two.json.data].map((l: { loan_id: number }) => l.loan_id);
     assert.equal(new Set(ids).size, 20, 'pages do not overlap');
   });
@@ -269,7 +276,7 @@ describe('control', () => {
         { mode: 'status502html' },
         (r) =>
           assert.deepEqual(
-            [r.status, r.json, /text\/html/.test(r.headers['content-type']!)],
+            [r.status, r.json, /text\/html/.test(r.headers['content-type'] ?? '')],
             [502, undefined, true],
           ),
       ],
@@ -318,7 +325,8 @@ describe('control', () => {
 });
 
 test('static web server serves files and falls back to index.html', async () => {
-  const port = Number(new URL(srv.webUrl!).port);
+  assert.ok(srv.webUrl, 'the web server runs');
+  const port = Number(new URL(srv.webUrl).port);
   const cases: [string, string, string][] = [
     ['/app.js', 'application/javascript', 'console.log(1)'],
     ['/', 'text/html', '<!doctype html>'],
@@ -328,7 +336,7 @@ test('static web server serves files and falls back to index.html', async () => 
   for (const [p, type, start] of cases) {
     const r = await request(port, p);
     assert.equal(r.status, 200, p);
-    assert.ok(r.headers['content-type']!.startsWith(type), `${p}: ${r.headers['content-type']}`);
+    assert.ok(r.headers['content-type']?.startsWith(type), `${p}: ${r.headers['content-type']}`);
     assert.ok(r.text.startsWith(start), p);
   }
 });
@@ -525,7 +533,7 @@ test('the main demo member shows every state of the screens', async () => {
     assert.ok(schedule.length >= 13, `loan ${id} schedule`);
     const states = new Set(schedule.slice(1).map((l) => l.paid_status));
     for (const s of ['Tepat waktu', 'Telat bayar', '']) assert.ok(states.has(s), `loan ${id} has "${s}"`);
-    assert.equal(Number(schedule.at(-1)!.balance), 0, `loan ${id} ends paid off`);
+    assert.equal(Number(schedule.at(-1)?.balance), 0, `loan ${id} ends paid off`);
     const bookings: { credit: number; debit: number }[] = await data(`loan-transaction/${id}`);
     assert.equal(bookings.length, 12);
     assert.ok(

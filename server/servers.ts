@@ -166,6 +166,11 @@ function stop(server: Server): Promise<void> {
   });
 }
 
+/** With `webDir` the answer has the static server's address. */
+export async function startServers(
+  opts: StartOptions & { webDir: string },
+): Promise<RunningServers & { webUrl: string }>;
+export async function startServers(opts?: StartOptions): Promise<RunningServers>;
 export async function startServers(opts: StartOptions = {}): Promise<RunningServers> {
   const host = opts.host ?? '127.0.0.1';
   const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;

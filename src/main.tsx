@@ -6,25 +6,22 @@ import {
   Poppins_700Bold,
   useFonts,
 } from '@expo-google-fonts/poppins';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AppColors } from './app/config/app_colors';
 import { DialogHost } from './app/core/dialog_host';
-import { navigatorKey, type RouteEntry } from './app/core/navigation';
-import type { RouteArguments } from './app/core/route_arguments';
-import { RouteHost } from './app/core/route_host';
+import { createRootNavigator } from './app/core/root_navigator';
 import { listenToSystemBack } from './app/core/system_back';
+import { isCheckedBuild } from './app/core/checked_build';
 import { toastConfig } from './app/extensiens/toast_component';
 import { AppPages } from './app/routes/app_pages';
-
-const Stack = createNativeStackNavigator<Record<string, RouteArguments | undefined>>();
+import { Routes } from './app/config/app_routes';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -36,25 +33,7 @@ const theme: Theme = {
   },
 };
 
-type ScreenProps = NativeStackScreenProps<Record<string, RouteArguments | undefined>>;
-
-// One screen component per route entry, made once, so that the navigator keeps each route mounted.
-const screens = new Map<string, ComponentType<ScreenProps>>(
-  AppPages.routes.map((entry: RouteEntry) => [
-    entry.name,
-    function RouteScreen({ route }: ScreenProps): ReactNode {
-      return (
-        <RouteHost
-          name={entry.name}
-          args={route.params}
-          binding={entry.binding}
-          page={entry.page}
-          routeKey={route.key}
-        />
-      );
-    },
-  ]),
-);
+const RootNavigator = createRootNavigator(AppPages.routes, Routes.splash);
 
 // The native splash stays until the navigator is ready, and then fades into the in-app splash.
 if (Platform.OS !== 'web') {
@@ -105,21 +84,12 @@ function App(): ReactNode {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      <NavigationContainer
-        ref={navigatorKey}
+      <RootNavigator
         theme={theme}
-        documentTitle={{ formatter: () => 'Kanvara' }}
+        backgroundColor={AppColors.backgroundApp}
+        title="Kanvara"
         onReady={hideNativeSplash}
-      >
-        <Stack.Navigator
-          initialRouteName="/splash"
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.backgroundApp } }}
-        >
-          {AppPages.routes.map((entry) => (
-            <Stack.Screen key={entry.name} name={entry.name} component={screens.get(entry.name)!} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      />
       <SystemBack />
       {hostsReady ? <DialogHost /> : null}
       {hostsReady ? <Toast config={toastConfig} /> : null}
@@ -127,9 +97,18 @@ function App(): ReactNode {
   );
 }
 
+/** Development and test builds run under StrictMode, so that a render with side effects shows. */
+function CheckedApp(): ReactNode {
+  return (
+    <StrictMode>
+      <App />
+    </StrictMode>
+  );
+}
+
 /** The application: theme, route table starting at "/splash", dialog and toast hosts. */
 export function main(): ComponentType {
-  return App;
+  return isCheckedBuild ? CheckedApp : App;
 }
 
 const styles = StyleSheet.create({

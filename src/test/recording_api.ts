@@ -1,9 +1,10 @@
+import type { Binding } from '../app/core/binding';
 import { lazyPut, RouteScope, type Controller, type ControllerType } from '../app/core/controller';
-import type { RouteArguments } from '../app/core/route_arguments';
 import { SessionHelper } from '../app/helper/session_helper';
 import { ApiServices } from '../app/modules/services/api_services';
 import type { HttpResponse } from '../app/modules/services/http_client';
 import { memoryStorage, testConfig } from './fakes';
+import { present } from './present';
 
 type Answer = (path: string, query: URLSearchParams) => HttpResponse | Promise<HttpResponse>;
 
@@ -33,14 +34,21 @@ export function recordingApi(answer: Answer = () => ({ statusCode: 200, body: '{
   return { api, requests };
 }
 
-/** Enters a route with `args` and builds its controller the way a screen's first lookup does. */
-export function enterRoute<T extends Controller>(
+/**
+ * Enters a route the way a navigator does and builds its controller the way its committed screen
+ * does; `scope` is the route's, to dispose it as its leaving would. `make` is the controller's
+ * factory, or the route's own binding with the arguments it is entered with.
+ */
+export function enterRoute<T extends Controller, Args = undefined>(
   type: ControllerType<T>,
-  factory: () => T,
-  args?: RouteArguments,
+  make: (() => T) | Binding<Args>,
+  args?: Args,
 ): { controller: T; scope: RouteScope } {
-  const scope = new RouteScope(null, 'test', args);
-  scope.runBinding({ dependencies: () => lazyPut(type, factory) });
+  const binding = typeof make === 'function' ? { dependencies: () => lazyPut(type, make) } : make;
+  const navigator = new RouteScope(null, 'test', 'test');
+  navigator.syncChildren([{ key: 'route', name: 'test', binding, args }]);
+  const scope = present(navigator.child('route'), 'the scope of the entered route');
+  scope.activate();
   return { controller: scope.find(type), scope };
 }
 

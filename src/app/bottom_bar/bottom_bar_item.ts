@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import type { TabRoute } from '../config/app_routes';
+
 /** One tab of the bottom bar: its two pictures, its caption and its two colours. */
 export class BottomBarItem {
   readonly activeIcon: ComponentType<SvgProps>;
@@ -16,4 +18,19 @@ export class BottomBarItem {
     this.activeColor = f.activeColor;
     this.inactiveColor = f.inactiveColor;
   }
+}
+
+/** A tab of the shell: the route its item opens, and the item. */
+export interface BottomBarTab {
+  readonly route: TabRoute;
+  readonly item: BottomBarItem;
+}
+
+/**
+ * The index of the tab showing the page `name` (the nested stack's top route): "/" is the first
+ * tab's page; a name of no tab gives -1.
+ */
+export function tabIndexOf(tabs: readonly BottomBarTab[], name: string | undefined): number {
+  if (name === '/') return 0;
+  return tabs.findIndex((tab) => tab.route === name);
 }

@@ -1,58 +1,67 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RouteEntry } from '../core/navigation';
-import type { RouteName } from '../routes/app_routes';
+import type { TabRoute } from '../config/app_routes';
+import { Controller, lazyPut } from '../core/controller';
+import { NestedStack } from '../core/nested_stack';
+import { useFind } from '../core/route_host';
+import { present } from '../../test/present';
 import SvgMock from '../../test/svg_mock';
-import { BottomBarItem } from './bottom_bar_item';
-import { BottomBarState, BottomBarView, tabRoutes, type BottomBarViewProps } from './bottom_bar_view';
+import { renderRoute } from '../../test/render_route';
+import { BottomBarItem, tabIndexOf, type BottomBarTab } from './bottom_bar_item';
+import { BottomBarState, BottomBarView, type BottomBarViewProps, type TabPage } from './bottom_bar_view';
 
 const active = '#161843ff';
 const inactive = '#c7c7cccf';
+const tabRoutes: readonly TabRoute[] = ['/home', '/simpanan', '/pinjaman', '/bill', '/profile'];
 const labels = ['Home', 'Simpanan', 'Pinjaman', 'Tagihan', 'Profile'];
-const items = labels.map(
-  (label) =>
-    new BottomBarItem({
-      label,
-      activeIcon: SvgMock,
-      inactiveIcon: SvgMock,
-      activeColor: active,
-      inactiveColor: inactive,
-    }),
-);
+const tabs: readonly BottomBarTab[] = tabRoutes.map((route, i) => ({
+  route,
+  item: new BottomBarItem({
+    label: labels[i],
+    activeIcon: SvgMock,
+    inactiveIcon: SvgMock,
+    activeColor: active,
+    inactiveColor: inactive,
+  }),
+}));
 
-/** Route entries whose pages count how often they were built. */
-function countingPages(names: readonly RouteName[]) {
-  const mounts: Record<string, number> = {};
-  const pages: RouteEntry[] = names.map((name) => {
-    mounts[name] = 0;
+const stackOf = (route: string) => new NestedStack(route, (name) => tabIndexOf(tabs, name) >= 0);
+
+/** Tab pages whose controllers record each build; a page draws only once its controller exists. */
+function countingPages(names: readonly string[]) {
+  const built: Record<string, Controller[]> = {};
+  const pages: TabPage[] = names.map((name) => {
+    built[name] = [];
+    class PageController extends Controller {}
     return {
       name,
-      binding: { dependencies() {} },
+      binding: {
+        dependencies: () =>
+          lazyPut(PageController, () => {
+            const controller = new PageController();
+            built[name].push(controller);
+            return controller;
+          }),
+      },
       page: function CountingPage(): ReactNode {
-        useEffect(() => {
-          mounts[name] += 1;
-        }, []);
+        useFind(PageController);
         return <Text>{`page ${name}`}</Text>;
       },
     };
   });
-  return { pages, mounts };
+  const builds = () => Object.fromEntries(Object.entries(built).map(([name, list]) => [name, list.length]));
+  return { pages, built, builds };
 }
 
-function props(pages: RouteEntry[], extra: Partial<BottomBarViewProps> = {}): BottomBarViewProps {
-  return {
-    items,
-    pages,
-    currentIndex: 0,
-    initialRoute: '/home',
-    navigatorKey: 77,
-    onTap: () => {},
-    ...extra,
-  };
+function props(pages: readonly TabPage[], stack = stackOf('/home')): BottomBarViewProps {
+  return { tabs, pages, stack, navigatorKey: 77 };
 }
+
+/** The route of a name that the test knows resolves. */
+const routeFor = (state: BottomBarState, name: string) =>
+  present(state.onGenerateRoute({ name }), `a route for ${name}`);
 
 describe('onGenerateRoute', () => {
   const { pages } = countingPages([...tabRoutes, '/detail-pinjaman']);
@@ -60,13 +69,13 @@ describe('onGenerateRoute', () => {
 
   it.each<[string, string]>([['/', '/home'], ...tabRoutes.map((name): [string, string] => [name, name])])(
     '%s gives the page of %s with its binding and the asked settings',
-    (asked, page) => {
-      const route = state.onGenerateRoute({ name: asked, arguments: { a: 1 } });
-      const entry = pages.find((p) => p.name === page)!;
-      expect(route).toEqual({
+    (asked, name) => {
+      const entry = pages.find((page) => page.name === name);
+      expect(entry).toBeDefined();
+      expect(state.onGenerateRoute({ name: asked, arguments: { a: 1 } })).toEqual({
         settings: { name: asked, arguments: { a: 1 } },
-        page: entry.page,
-        binding: entry.binding,
+        page: entry?.page,
+        binding: entry?.binding,
       });
     },
   );
@@ -75,13 +84,20 @@ describe('onGenerateRoute', () => {
     ['/bill', '/bill not found'],
     ['/', '/home not found'],
     ['/home', '/home not found'],
-  ])('a tab route without an entry (%s) gives the empty page "%s"', (asked, text) => {
+  ])('a tab route without an entry (%s) gives the empty page "%s"', async (asked, text) => {
     const missing = new BottomBarState(props(pages.filter((p) => p.name !== '/bill' && p.name !== '/home')));
-    const route = missing.onGenerateRoute({ name: asked })!;
+    const route = routeFor(missing, asked);
     expect(route.settings).toEqual({ name: asked });
-    const Page = route.page;
-    render(<Page />);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(route.binding).toBeUndefined();
+    // The same component on every call, so that a redraw keeps the page instead of building it anew.
+    expect(routeFor(missing, asked).page).toBe(route.page);
+    renderRoute(route.page, () => {});
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('gives "/" and "/home" the one stand-in of a missing Home', () => {
+    const missing = new BottomBarState(props(pages.filter((p) => p.name !== '/home')));
+    expect(routeFor(missing, '/').page).toBe(routeFor(missing, '/home').page);
   });
 
   it.each(['/detail-pinjaman', '/tabs', '/login', 'home', '/home/x', ''])('%p gives no route', (asked) => {
@@ -89,46 +105,60 @@ describe('onGenerateRoute', () => {
   });
 });
 
-function renderBar(extra: Partial<BottomBarViewProps>, pages: RouteEntry[]) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <BottomBarView {...props(pages, extra)} />
-    </SafeAreaProvider>,
-  );
+function renderBar(pages: readonly TabPage[], stack: NestedStack) {
+  function Shell(): ReactNode {
+    return <BottomBarView {...props(pages, stack)} />;
+  }
+  renderRoute(Shell, () => {});
 }
+
+const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+const stackNames = (stack: NestedStack) => stack.routes.map((route) => route.name);
 
 describe('BottomBarView', () => {
   // The selection animation runs on timers; fake ones keep its frames inside the test's control.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('builds only the first page on top, and a page afresh only when another tab is tapped', () => {
-    const { pages, mounts } = countingPages(tabRoutes);
-    const taps: number[] = [];
-    renderBar({ currentIndex: 2, initialRoute: '/pinjaman', onTap: (i) => taps.push(i) }, pages);
+  it('builds only the page on top, and a page afresh only when another tab is tapped', () => {
+    const { pages, built, builds } = countingPages(tabRoutes);
+    const stack = stackOf('/pinjaman');
+    renderBar(pages, stack);
     expect(screen.getByText('page /pinjaman')).toBeTruthy();
-    expect(mounts).toMatchObject({ '/home': 0, '/pinjaman': 1 });
+    expect(builds()).toMatchObject({ '/home': 0, '/pinjaman': 1 });
+    expect(selectedTab()).toBe('Pinjaman');
 
+    const before = stack.routes;
     fireEvent.press(screen.getByRole('tab', { name: 'Pinjaman' }));
-    expect(mounts['/pinjaman']).toBe(1);
+    expect(stack.routes).toBe(before);
+    expect(builds()['/pinjaman']).toBe(1);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Tagihan' }));
+    expect(stackNames(stack)).toEqual(['/bill']);
     expect(screen.getByText('page /bill')).toBeTruthy();
     expect(screen.queryByText('page /pinjaman')).toBeNull();
+    expect(selectedTab()).toBe('Tagihan');
+    expect(built['/pinjaman'][0].isClosed).toBe(true);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Pinjaman' }));
-    expect(mounts).toMatchObject({ '/pinjaman': 2, '/bill': 1, '/home': 0 });
-    expect(taps).toEqual([2, 3, 2]);
+    expect(stackNames(stack)).toEqual(['/pinjaman']);
+    expect(builds()).toMatchObject({ '/pinjaman': 2, '/bill': 1, '/home': 0 });
+    expect(built['/bill'][0].isClosed).toBe(true);
+  });
+
+  it('follows the stack when something else replaces it', () => {
+    const { pages } = countingPages(tabRoutes);
+    const stack = stackOf('/home');
+    renderBar(pages, stack);
+    expect(selectedTab()).toBe('Home');
+    act(() => stack.replaceAll('/profile'));
+    expect(selectedTab()).toBe('Profile');
+    expect(screen.getByText('page /profile')).toBeTruthy();
   });
 
   it('switches the caption colour at once and blends the icon over 750 ms', () => {
     const { pages } = countingPages(tabRoutes);
-    renderBar({}, pages);
+    renderBar(pages, stackOf('/home'));
     const colours = (label: string) => {
       const tab = screen.getByRole('tab', { name: label });
       const caption = screen.getByText(label);

@@ -1,113 +1,111 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Nav } from '../config/app_routes';
+import type { Binding } from '../core/binding';
 import { debugLog } from '../core/debug_log';
-import { Nav, type RouteEntry } from '../core/navigation';
 import { NestedNavigatorView, type PageRoute, type RouteSettings } from '../core/nested_navigator_view';
-import type { RouteName } from '../routes/app_routes';
+import type { NestedStack } from '../core/nested_stack';
 import { BottomBar } from './bottom_bar';
-import type { BottomBarItem } from './bottom_bar_item';
+import { tabIndexOf, type BottomBarItem, type BottomBarTab } from './bottom_bar_item';
 import { EmptyPage } from './empty_page';
 
-/**
- * Item i of the bar opens the tab route i. Written out rather than read from `Routes`, because the
- * route table imports this component (the type still checks every name).
- */
-export const tabRoutes: readonly RouteName[] = ['/home', '/simpanan', '/pinjaman', '/bill', '/profile'];
-
-export interface BottomBarViewProps {
-  items: readonly BottomBarItem[];
-  /** The route entries in which the tab pages are looked up. */
-  pages: readonly RouteEntry[];
-  currentIndex: number;
-  initialRoute: string;
-  /** The id under which the tab pages' navigator is registered. */
-  navigatorKey: number;
-  onTap: (index: number) => void;
+/** A page that a tab can show: its route name, screen and binding. */
+export interface TabPage {
+  readonly name: string;
+  readonly page: ComponentType;
+  readonly binding: Binding<undefined>;
 }
 
-/** What a BottomBarView keeps between its redraws: the bar's own selection. */
+export interface BottomBarViewProps {
+  /** The tabs in bar order: item i opens the route of tab i. */
+  tabs: readonly BottomBarTab[];
+  /** The entries in which the tab pages are looked up. */
+  pages: readonly TabPage[];
+  /** The tab pages' own navigator; its top route is the selected tab. */
+  stack: NestedStack;
+  /** The id under which the tab pages' navigator is registered. */
+  navigatorKey: number;
+}
+
+/** What a BottomBarView keeps between its redraws: how a tab name becomes a page, and taps. */
 export class BottomBarState {
-  /** Taken from `currentIndex` once; afterwards only taps on the bar move it. */
-  selectedIndex: number;
+  // One stand-in page per missing name, made once, so that redraws do not build it again.
+  private readonly missing = new Map<string, ComponentType>();
 
-  private readonly pages: readonly RouteEntry[];
-  private readonly navigatorKey: number;
-  private readonly onTap: (index: number) => void;
+  readonly items: readonly BottomBarItem[];
 
-  /** Takes the properties the component was first built with; a tab shell never changes them. */
-  constructor(props: BottomBarViewProps) {
-    this.pages = props.pages;
-    this.navigatorKey = props.navigatorKey;
-    this.onTap = props.onTap;
-    this.selectedIndex = props.currentIndex;
-    makeObservable(this, { selectedIndex: observable });
+  constructor(private readonly props: BottomBarViewProps) {
+    this.items = props.tabs.map((tab) => tab.item);
+  }
+
+  /** The selected item: the tab whose page is on top of the tab pages' navigator. */
+  get selectedIndex(): number {
+    return tabIndexOf(this.props.tabs, this.props.stack.top?.name);
   }
 
   /** A tap on item `index`: another tab gets a freshly built page; the selected one is left alone. */
   readonly changePage = (index: number): void => {
-    if (index !== this.selectedIndex) {
-      try {
-        Nav.replaceNested(this.navigatorKey, tabRoutes[index]);
-        runInAction(() => (this.selectedIndex = index));
-      } catch (error) {
-        debugLog('Tab switch failed', error);
-      }
+    if (index === this.selectedIndex) return;
+    try {
+      Nav.replaceNested(this.props.navigatorKey, this.props.tabs[index].route);
+    } catch (error) {
+      debugLog('Tab switch failed', error);
     }
-    this.onTap(index);
   };
 
   /** The page for a name asked of the tab navigator: a tab page, Home for "/", nothing otherwise. */
   readonly onGenerateRoute = (settings: RouteSettings): PageRoute | null => {
-    const name = settings.name === '/' ? tabRoutes[0] : settings.name;
-    if (!(tabRoutes as readonly string[]).includes(name)) return null;
-    const entry = this.pages.find((page) => page.name === name);
+    const tabs = this.props.tabs;
+    const name = settings.name === '/' ? tabs[0].route : settings.name;
+    if (!tabs.some((tab) => tab.route === name)) return null;
+    const entry = this.props.pages.find((page) => page.name === name);
     return entry ? this.routeFromPage(entry, settings) : this.emptyPageRoute(name, settings);
   };
 
-  routeFromPage(entry: RouteEntry, settings: RouteSettings): PageRoute {
+  routeFromPage(entry: TabPage, settings: RouteSettings): PageRoute {
     return { settings, page: entry.page, binding: entry.binding };
   }
 
   emptyPageRoute(name: string, settings: RouteSettings): PageRoute {
-    const text = `${name} not found`;
-    return {
-      settings,
-      page: function NotFoundPage(): ReactNode {
+    let page = this.missing.get(name);
+    if (!page) {
+      const text = `${name} not found`;
+      page = function NotFoundPage(): ReactNode {
         return <EmptyPage text={text} />;
-      },
-    };
+      };
+      this.missing.set(name, page);
+    }
+    return { settings, page };
   }
 }
 
 const SelectedBottomBar = observer(function SelectedBottomBar({
   state,
-  items,
 }: {
   state: BottomBarState;
-  items: readonly BottomBarItem[];
 }): ReactNode {
-  return <BottomBar currentIndex={state.selectedIndex} items={items} onTap={state.changePage} />;
+  return <BottomBar currentIndex={state.selectedIndex} items={state.items} onTap={state.changePage} />;
 });
 
 /**
  * The tab shell's body: the tab pages' own navigator above the bar. A change of selection redraws
- * only the bar.
+ * only the bar and the page.
  */
 export function BottomBarView(props: BottomBarViewProps): ReactNode {
+  // Plain wiring, no controller: the shell never changes these properties.
   const [state] = useState(() => new BottomBarState(props));
   return (
     <View style={styles.body}>
       <View style={styles.pages}>
         <NestedNavigatorView
           id={props.navigatorKey}
-          initialRoute={props.initialRoute}
+          stack={props.stack}
           onGenerateRoute={state.onGenerateRoute}
         />
       </View>
-      <SelectedBottomBar state={state} items={props.items} />
+      <SelectedBottomBar state={state} />
     </View>
   );
 }

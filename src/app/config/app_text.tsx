@@ -19,16 +19,16 @@ export const poppinsFamily: Record<FontWeight, string> = {
  * size as the root font size (16 px by default), which pixel-sized styles ignore, so the web build
  * scales by it here.
  */
-export const webFontScale: number = (() => {
+const webFontScale: number = (() => {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return 1;
   const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(root) && root > 0 ? root / 16 : 1;
 })();
 
 /** The largest text scale the screens' fixed-height cards and bars are laid out for. */
-export const maxFontScale = 1.5;
+const maxFontScale = 1.5;
 
-export interface AppTextProps {
+interface AppTextProps {
   text: string;
   size?: number;
   fontWeight?: FontWeight;

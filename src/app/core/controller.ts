@@ -1,11 +1,14 @@
-import type { RouteArguments } from './route_arguments';
+import { action, makeObservable, observable } from 'mobx';
+
+import type { Binding } from './binding';
+import { exposeTestHook } from './checked_build';
 
 /**
- * A module's state holder. Built lazily by the factory its binding registered, on the first lookup;
- * `onInit` runs once right after, `onClose` when the route that built it goes away.
+ * A module's state holder. Built by the factory its binding registered, after its route's screen
+ * was committed; `onInit` runs once right after, `onClose` once when the route leaves navigation.
  */
 export class Controller {
-  private ownerScope: RouteScope | null = null;
+  private closed = false;
 
   onInit(): void {}
 
@@ -13,17 +16,13 @@ export class Controller {
 
   /** True once the route that owns this controller has gone; late answers must then change nothing. */
   get isClosed(): boolean {
-    return this.ownerScope?.disposed ?? false;
+    return this.closed;
   }
 
-  /** The arguments the owning route was entered with, or undefined when it was entered without. */
-  get routeArguments(): RouteArguments | undefined {
-    return this.ownerScope?.args;
-  }
-
-  /** @internal Called by the scope that built it. */
-  attach(scope: RouteScope): void {
-    this.ownerScope = scope;
+  /** @internal Called once by the scope that built it, when its route leaves. */
+  close(): void {
+    this.closed = true;
+    this.onClose();
   }
 }
 
@@ -32,40 +31,98 @@ export type ControllerType<T extends Controller> = abstract new (...args: never[
 
 type Factory = () => Controller;
 
-let aliveControllers = 0;
-/** How many controllers exist that no route has disposed yet (used to check for leaks). */
-export function aliveControllerCount(): number {
-  return aliveControllers;
+let openControllers = 0;
+let builtControllers = 0;
+let freedControllers = 0;
+// Counts the controllers the garbage collector has actually taken, not the ones merely closed: a
+// closed controller that something still holds is a leak.
+const freed =
+  typeof FinalizationRegistry === 'undefined'
+    ? undefined
+    : new FinalizationRegistry<null>(() => {
+        freedControllers += 1;
+      });
+
+/** How many controllers exist whose route has not left yet. */
+export function openControllerCount(): number {
+  return openControllers;
 }
 
-// The end-to-end tests read the count from the page to check that leaving routes frees them.
-(globalThis as { kanvaraAliveControllers?: () => number }).kanvaraAliveControllers = aliveControllerCount;
+// The leak test reads, after a forced garbage collection, how many controllers are still in memory.
+exposeTestHook('kanvaraAliveControllers', () => builtControllers - freedControllers);
 
-// While a binding runs, its registrations go to this scope; while a factory runs, lookups start here.
+// While a binding runs, its registrations go to this scope; while controllers are built, lookups
+// may build the registered controllers of the scopes around them.
 let registeringScope: RouteScope | null = null;
 const buildingScopes: RouteScope[] = [];
 
+/** A route as its navigator holds it: a key, a name, and how its binding registers. */
+export interface ScopeEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly binding: Binding<unknown> | undefined;
+  readonly args: unknown;
+}
+
 /**
- * The registrations and controllers of one entered route. Lookups start at the scope of the route
- * that asks and go outward, so a tab page finds the tab shell's controller.
+ * The registrations and controllers of one route key of a navigator. Its navigator creates it when
+ * the key enters its state and disposes it when the key leaves (`syncChildren`); the route's host
+ * activates it once its screen is committed, which builds the controllers and runs their `onInit`.
+ * Lookups start at the scope of the route that asks and go outward, so a tab page finds the tab
+ * shell's controller.
  */
 export class RouteScope {
   private readonly factories = new Map<unknown, Factory>();
   private readonly instances = new Map<unknown, Controller>();
+  private readonly children = observable.map<string, RouteScope>(undefined, { deep: false });
+  active = false;
   disposed = false;
 
   constructor(
     readonly parent: RouteScope | null,
+    readonly key: string,
     readonly name: string,
-    readonly args: RouteArguments | undefined,
-  ) {}
+  ) {
+    makeObservable(this, { active: observable, syncChildren: action, activate: action, dispose: action });
+  }
 
-  /** Runs a binding's `dependencies` so that what it registers belongs to this scope. */
-  runBinding(binding: { dependencies(): void }): void {
+  /** The scope of the route `key` of the navigator inside this route, once it has entered. */
+  child(key: string): RouteScope | undefined {
+    return this.children.get(key);
+  }
+
+  /** The key of the root navigator's route that this scope is, or lies inside of. */
+  get rootKey(): string | undefined {
+    let scope: RouteScope = this;
+    while (scope.parent?.parent) scope = scope.parent;
+    return scope.parent ? scope.key : undefined;
+  }
+
+  /**
+   * Makes the scopes of the routes inside this one match a navigator's state: new keys get a scope
+   * into which their binding registers, keys that left are disposed with their controllers.
+   */
+  syncChildren(entries: readonly ScopeEntry[]): void {
+    if (this.disposed) return;
+    const wanted = new Set(entries.map((entry) => entry.key));
+    for (const [key, child] of [...this.children]) {
+      if (wanted.has(key)) continue;
+      this.children.delete(key);
+      child.dispose();
+    }
+    for (const entry of entries) {
+      if (this.children.has(entry.key)) continue;
+      const child = new RouteScope(this, entry.key, entry.name);
+      if (entry.binding) child.runBinding(entry.binding, entry.args);
+      this.children.set(entry.key, child);
+    }
+  }
+
+  private runBinding(binding: Binding<unknown>, args: unknown): void {
     const previous = registeringScope;
     registeringScope = this;
     try {
-      binding.dependencies();
+      binding.dependencies(args);
     } finally {
       registeringScope = previous;
     }
@@ -75,9 +132,26 @@ export class RouteScope {
     if (!this.instances.has(type)) this.factories.set(type, factory);
   }
 
+  /** Builds every registered controller and runs its `onInit`; later calls change nothing. */
+  activate(): void {
+    if (this.active || this.disposed) return;
+    buildingScopes.push(this);
+    try {
+      for (const type of this.factories.keys()) if (!this.instances.has(type)) this.build(type);
+    } finally {
+      buildingScopes.pop();
+    }
+    this.active = true;
+  }
+
+  /**
+   * The controller of `type` from here outward. Only while controllers are being built may a lookup
+   * build a registered one; a screen only ever reads.
+   */
   find<T extends Controller>(type: ControllerType<T>): T {
+    const building = buildingScopes.length > 0;
     for (let scope: RouteScope | null = this; scope; scope = scope.parent) {
-      const found = scope.instances.get(type) ?? scope.build(type);
+      const found = scope.instances.get(type) ?? (building ? scope.build(type) : undefined);
       if (found) return found as T;
     }
     throw new Error(`No controller registered for ${type.name} from route ${this.name}`);
@@ -86,34 +160,38 @@ export class RouteScope {
   private build(type: unknown): Controller | undefined {
     const factory = this.factories.get(type);
     if (!factory || this.disposed) return undefined;
-    buildingScopes.push(this);
-    try {
-      const controller = factory();
-      controller.attach(this);
-      this.instances.set(type, controller);
-      aliveControllers += 1;
-      controller.onInit();
-      return controller;
-    } finally {
-      buildingScopes.pop();
-    }
+    const controller = factory();
+    this.instances.set(type, controller);
+    openControllers += 1;
+    builtControllers += 1;
+    freed?.register(controller, null);
+    controller.onInit();
+    return controller;
   }
 
+  /**
+   * The route has left its navigator: the routes inside it go first, then its own controllers are
+   * closed. A screen still on its way out may read them; nothing holds the scope after that.
+   */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    for (const child of [...this.children.values()]) child.dispose();
+    this.children.clear();
     for (const controller of this.instances.values()) {
-      aliveControllers -= 1;
+      openControllers -= 1;
       try {
-        controller.onClose();
+        controller.close();
       } catch {
-        // A failing clean-up must not keep the other controllers alive.
+        // A failing clean-up must not keep the other controllers open.
       }
     }
-    this.instances.clear();
     this.factories.clear();
   }
 }
+
+/** The scope around every route: the root navigator's routes are its children. */
+export const appScope = new RouteScope(null, 'app', 'app');
 
 /** Registers a factory for a controller type in the scope of the route being entered. */
 export function lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
@@ -122,7 +200,7 @@ export function lazyPut<T extends Controller>(type: ControllerType<T>, factory: 
 }
 
 /**
- * Looks a controller up from the route whose controller is being built (for factories that need
+ * Looks a controller up from the route whose controllers are being built (for factories that need
  * another controller, such as the dashboard's need of the tab shell).
  */
 export function find<T extends Controller>(type: ControllerType<T>): T {

@@ -4,23 +4,28 @@ import type { ComponentType, ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import type { Binding } from './binding';
-import type { RouteArguments } from './route_arguments';
 
-type RootParams = Record<string, RouteArguments | undefined>;
+/** Route names and the arguments each takes (`undefined` among them when it may go without). */
+export type ParamList = Record<string, object | undefined>;
+
+/** The arguments after a route's name: optional where the route may be entered without any. */
+type ArgsOf<P extends ParamList, N extends keyof P> = undefined extends P[N] ? [args?: P[N]] : [args: P[N]];
+
+/** A route of a route table: its name, its screen and the binding that wires its controller. */
+export type RouteEntry<P extends ParamList> = {
+  [N in keyof P & string]: {
+    readonly name: N;
+    readonly page: ComponentType;
+    readonly binding: Binding<P[N]>;
+  };
+}[keyof P & string];
 
 /** The root navigator's handle; only this module steers it. */
-export const navigatorKey = createNavigationContainerRef<RootParams>();
-
-/** A route of the route table: its name, its screen and the binding that wires its controller. */
-export interface RouteEntry<Name extends string = string> {
-  readonly name: Name;
-  readonly page: ComponentType;
-  readonly binding: Binding;
-}
+export const rootNavigator = createNavigationContainerRef<ParamList>();
 
 // ---- dialogs -------------------------------------------------------------------------------------
 
-export interface DialogEntry {
+interface DialogEntry {
   readonly id: number;
   readonly content: () => ReactNode;
   /** Asked on a system back action; false keeps the dialog open. */
@@ -32,7 +37,12 @@ class DialogStack {
   private nextId = 1;
 
   constructor() {
-    makeObservable<DialogStack>(this, { entries: observableShallow, open: action, closeTop: action });
+    makeObservable<DialogStack>(this, {
+      entries: observableShallow,
+      open: action,
+      closeTop: action,
+      closeAll: action,
+    });
   }
 
   open(content: () => ReactNode, onWillPop: () => boolean): void {
@@ -42,6 +52,10 @@ class DialogStack {
   closeTop(): boolean {
     return this.entries.pop() !== undefined;
   }
+
+  closeAll(): void {
+    this.entries = [];
+  }
 }
 
 export const dialogs = new DialogStack();
@@ -50,7 +64,7 @@ export const dialogs = new DialogStack();
 
 /** A navigator placed inside a screen, reachable by a numeric id (the tab shell's page stack). */
 export interface NestedNavigator {
-  replaceAll(name: string, args?: RouteArguments): void;
+  replaceAll(name: string, args?: object): void;
 }
 
 const nestedNavigators = new Map<number, NestedNavigator>();
@@ -75,67 +89,80 @@ export function interceptBack(routeKey: string, onWillPop: () => boolean): () =>
 }
 
 function currentRouteKey(): string | undefined {
-  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
+  return rootNavigator.isReady() ? rootNavigator.getCurrentRoute()?.key : undefined;
+}
+
+function back(): void {
+  if (dialogs.closeTop()) return;
+  if (rootNavigator.isReady() && rootNavigator.canGoBack()) rootNavigator.goBack();
+}
+
+/**
+ * The system back action. Answers true when the app handled it, false when the platform should go
+ * on (on a phone, leaving the app from its last route).
+ */
+export function handleSystemBack(): boolean {
+  const dialog = dialogs.entries[dialogs.entries.length - 1];
+  if (dialog) {
+    if (dialog.onWillPop()) dialogs.closeTop();
+    return true;
+  }
+  const key = currentRouteKey();
+  const interceptor = key === undefined ? undefined : backInterceptors.get(key);
+  if (interceptor) {
+    if (!interceptor()) return true;
+    // The interceptor may have replaced the stack itself; then the back action is spent.
+    if (currentRouteKey() !== key) return true;
+  }
+  if (rootNavigator.isReady() && rootNavigator.canGoBack()) {
+    rootNavigator.goBack();
+    return true;
+  }
+  return false;
 }
 
 // ---- the operations views and controllers use ----------------------------------------------------
 
-export const Nav = {
-  /** Removes every route of the root navigator and enters `name`. */
-  replaceAll(name: string, args?: RouteArguments): void {
-    dialogs.entries.splice(0);
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
-  },
-
+/** The navigation operations, typed by a route table's names (`P`) and its nested routes. */
+interface Navigation<P extends ParamList, Nested extends keyof P & string> {
+  /** Removes every route of the root navigator (and every dialog) and enters `name`. */
+  replaceAll<N extends keyof P & string>(name: N, ...args: ArgsOf<P, N>): void;
   /** Enters `name` on the root navigator above the current route. */
-  push(name: string, args?: RouteArguments): void {
-    navigatorKey.dispatch(StackActions.push(name, args));
-  },
-
+  push<N extends keyof P & string>(name: N, ...args: ArgsOf<P, N>): void;
   /** Closes the topmost dialog, or else the topmost route of the root navigator. */
-  back(): void {
-    if (dialogs.closeTop()) return;
-    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-  },
-
+  back(): void;
   /** Opens a modal dialog above every route; only `back` closes it. */
-  showDialog(content: () => ReactNode, onWillPop: () => boolean = () => true): void {
-    dialogs.open(content, onWillPop);
-  },
-
+  showDialog(content: () => ReactNode, onWillPop?: () => boolean): void;
   /** Replaces the whole stack of the nested navigator registered under `id`. */
-  replaceNested(id: number, name: string, args?: RouteArguments): void {
-    const navigator = nestedNavigators.get(id);
-    if (!navigator) throw new Error(`No nested navigator under id ${id}`);
-    navigator.replaceAll(name, args);
-  },
-
-  /**
-   * The system back action. Answers true when the app handled it, false when the platform should
-   * go on (on a phone, leaving the app from its last route).
-   */
-  handleSystemBack(): boolean {
-    const dialog = dialogs.entries[dialogs.entries.length - 1];
-    if (dialog) {
-      if (dialog.onWillPop()) dialogs.closeTop();
-      return true;
-    }
-    const key = currentRouteKey();
-    const interceptor = key === undefined ? undefined : backInterceptors.get(key);
-    if (interceptor) {
-      if (!interceptor()) return true;
-      // The interceptor may have replaced the stack itself; then the back action is spent.
-      if (currentRouteKey() !== key) return true;
-    }
-    if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
-      navigatorKey.goBack();
-      return true;
-    }
-    return false;
-  },
-
+  replaceNested<N extends Nested>(id: number, name: N, ...args: ArgsOf<P, N>): void;
   /** Leaves the app where the platform allows it (Android); elsewhere nothing happens. */
-  exitApp(): void {
-    if (Platform.OS === 'android') BackHandler.exitApp();
-  },
-};
+  exitApp(): void;
+}
+
+/** The navigation operations for the app's route table `P`. */
+export function createNavigation<P extends ParamList, Nested extends keyof P & string>(): Navigation<
+  P,
+  Nested
+> {
+  return {
+    replaceAll(name, ...[args]) {
+      dialogs.closeAll();
+      rootNavigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+    },
+    push(name, ...[args]) {
+      rootNavigator.dispatch(StackActions.push(name, args));
+    },
+    back,
+    showDialog(content, onWillPop = () => true) {
+      dialogs.open(content, onWillPop);
+    },
+    replaceNested(id, name, ...[args]) {
+      const navigator = nestedNavigators.get(id);
+      if (!navigator) throw new Error(`No nested navigator under id ${id}`);
+      navigator.replaceAll(name, args);
+    },
+    exitApp() {
+      if (Platform.OS === 'android') BackHandler.exitApp();
+    },
+  };
+}

@@ -1,55 +1,51 @@
-import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 
-import type { Binding } from './binding';
-import { RouteScope, type Controller, type ControllerType } from './controller';
+import { appScope, type Controller, type ControllerType, type RouteScope } from './controller';
 import { interceptBack } from './navigation';
-import type { RouteArguments } from './route_arguments';
 
-const appScope = new RouteScope(null, 'app', undefined);
 const ScopeContext = createContext<RouteScope>(appScope);
-const RouteKeyContext = createContext<string | undefined>(undefined);
+
+/** The scope of the route being drawn, for navigators placed inside it. */
+export function useRouteScope(): RouteScope {
+  return useContext(ScopeContext);
+}
+
+/** Makes `scope` the parent of the routes of the navigator drawn inside. */
+export const RouteScopeProvider = ScopeContext.Provider;
 
 interface RouteHostProps {
-  name: string;
-  args: RouteArguments | undefined;
-  binding: Binding | undefined;
+  /** The key of this route in the navigator that holds it. */
+  routeKey: string;
   page: ComponentType;
-  /** The root navigator's key of this route; nested pages inherit their shell's. */
-  routeKey?: string;
 }
 
 /**
- * One entered route: a scope of its own, into which its binding registers, and out of which its
- * screen finds controllers. Leaving the route disposes the scope and its controllers.
+ * Draws one route of a navigator. Its scope was created by the navigator when the key entered its
+ * state; once the host is committed it activates the scope (the controllers are built and their
+ * `onInit` runs), and from then on draws the route's screen. It never builds or disposes anything
+ * while drawing: StrictMode's second render and a render React throws away change nothing.
  */
-export function RouteHost({ name, args, binding, page: Page, routeKey }: RouteHostProps): ReactNode {
+export const RouteHost = observer(function RouteHost({ routeKey, page: Page }: RouteHostProps): ReactNode {
   const parent = useContext(ScopeContext);
-  const parentKey = useContext(RouteKeyContext);
-  const [scope] = useState(() => {
-    const created = new RouteScope(parent, name, args);
-    if (binding) created.runBinding(binding);
-    return created;
-  });
-  useEffect(() => () => scope.dispose(), [scope]);
+  const scope = parent.child(routeKey);
+  useEffect(() => scope?.activate(), [scope]);
+  if (!scope?.active) return null;
   return (
-    <RouteKeyContext.Provider value={routeKey ?? parentKey}>
-      <ScopeContext.Provider value={scope}>
-        <Page />
-      </ScopeContext.Provider>
-    </RouteKeyContext.Provider>
+    <ScopeContext.Provider value={scope}>
+      <Page />
+    </ScopeContext.Provider>
   );
-}
+});
 
-/** The controller of `type` as seen from the current route, built on first lookup. */
+/** The controller of `type` as seen from the current route. */
 export function useFind<T extends Controller>(type: ControllerType<T>): T {
-  const scope = useContext(ScopeContext);
-  const [controller] = useState(() => scope.find(type));
-  return controller;
+  return useContext(ScopeContext).find(type);
 }
 
 /** Answers the system back action while this screen's root route is on top. */
 export function useBackInterceptor(onWillPop: () => boolean): void {
-  const routeKey = useContext(RouteKeyContext);
+  const routeKey = useContext(ScopeContext).rootKey;
   useEffect(
     () => (routeKey === undefined ? undefined : interceptBack(routeKey, onWillPop)),
     [routeKey, onWillPop],

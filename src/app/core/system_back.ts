@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { Nav } from './navigation';
+import { handleSystemBack } from './navigation';
 
 /**
  * Routes the platform's back action through the app: Android's back button, and on the web the
@@ -9,7 +9,7 @@ import { Nav } from './navigation';
  */
 export function listenToSystemBack(): () => void {
   if (Platform.OS === 'android') {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleSystemBack());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleSystemBack());
     return () => subscription.remove();
   }
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
@@ -18,7 +18,7 @@ export function listenToSystemBack(): () => void {
     const arm = () => window.history.pushState({ kanvara: true }, '');
     arm();
     const onPopState = () => {
-      if (Nav.handleSystemBack()) arm();
+      if (handleSystemBack()) arm();
       else window.history.back();
     };
     window.addEventListener('popstate', onPopState);

@@ -81,7 +81,7 @@ export class BillingDetail {
 }
 
 /** The "billing-detail/" answer. */
-export class BillingDetailsRespone {
+class BillingDetailsRespone {
   readonly success: boolean;
   readonly message: string;
   readonly data: BillingDetail;

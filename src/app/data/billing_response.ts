@@ -39,7 +39,7 @@ export class BillingData {
 }
 
 /** One page of the "billings" answer. */
-export class BillingResponse {
+class BillingResponse {
   readonly success: boolean;
   readonly message: string;
   readonly data: BillingData[];

@@ -90,7 +90,7 @@ export class LoansDetailData {
 }
 
 /** The "loan-detail/" answer; only "data" is required. */
-export class LoansDetailResponse {
+class LoansDetailResponse {
   readonly success: boolean | null;
   readonly message: string | null;
   readonly data: LoansDetailData;

@@ -58,7 +58,7 @@ export class LoansData {
 }
 
 /** One page of the "loans" answer. */
-export class LoansResponse {
+class LoansResponse {
   readonly success: boolean;
   readonly message: string;
   readonly data: LoansData[];

@@ -1,7 +1,7 @@
 import { FieldReader, type JsonValue } from './json_fields';
 
 /** A free-form field the cooperative keeps about a member. */
-export class CustomField {
+class CustomField {
   readonly name: string | null;
   readonly value: string | null;
 
@@ -153,7 +153,7 @@ export class ProfileData {
 }
 
 /** The answer of "profile". */
-export class ProfileResponse {
+class ProfileResponse {
   readonly success: boolean;
   readonly message: string | null;
   readonly data: ProfileData;

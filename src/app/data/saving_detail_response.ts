@@ -95,7 +95,7 @@ export class SavingDetailData {
 }
 
 /** The "saving-detail/" answer. */
-export class SavingDetailResponse {
+class SavingDetailResponse {
   readonly success: boolean;
   readonly message: string;
   readonly data: SavingDetailData;

@@ -34,7 +34,7 @@ export class SavingData {
 }
 
 /** One page of the "savings" answer. */
-export class SavingResponse {
+class SavingResponse {
   readonly success: boolean;
   readonly message: string;
   readonly data: SavingData[];

@@ -85,7 +85,7 @@ export class ScheduleData {
 }
 
 /** The "loan-schedule/" answer: the opening line first, then the instalments. */
-export class ScheduleLoansResponse {
+class ScheduleLoansResponse {
   readonly success: boolean;
   readonly message: string;
   readonly data: ScheduleData[];

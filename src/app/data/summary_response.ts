@@ -7,7 +7,7 @@ import { SavingData as Saving } from './saving_response';
 export { Billing, Loan, Saving };
 
 /** The three short lists of the dashboard, in the server's order. */
-export class SummaryData {
+class SummaryData {
   readonly loan: readonly Loan[];
   readonly savings: readonly Saving[];
   readonly billings: readonly Billing[];
@@ -36,7 +36,7 @@ export class SummaryData {
 }
 
 /** The answer of "summary". */
-export class SummaryResponse {
+class SummaryResponse {
   readonly success: boolean;
   readonly message: string;
   readonly data: SummaryData;

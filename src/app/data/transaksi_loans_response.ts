@@ -46,7 +46,7 @@ export class TransaksiLoansData {
 }
 
 /** The "loan-transaction/" answer, bookings in the order the server keeps them. */
-export class TransaksiLoansResponse {
+class TransaksiLoansResponse {
   readonly success: boolean;
   readonly message: string;
   readonly data: TransaksiLoansData[];

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../config/app_colors';
 import { AppText } from '../config/app_text';
-import { Nav } from '../core/navigation';
+import { Nav } from '../config/app_routes';
 
 function LoadingBox(): ReactNode {
   return (

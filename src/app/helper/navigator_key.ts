@@ -1,8 +1,5 @@
 import { getRandomValues } from 'expo-crypto';
 
-import { Nav } from '../core/navigation';
-import { Routes, type RouteName, type TabsArguments } from '../routes/app_routes';
-
 /** Upper bound (exclusive) of a tab shell's navigator id. */
 const navigatorKeyLimit = 99999;
 
@@ -18,10 +15,4 @@ export function freshNavigatorKey(
     const value = random();
     if (value < limit) return value % navigatorKeyLimit;
   }
-}
-
-/** A new tab shell showing `route` (the tab at `index`), replacing the whole root stack. */
-export function openTabs(route: RouteName, index: number): void {
-  const args: TabsArguments = { routes: route, index, navigatorKey: freshNavigatorKey() };
-  Nav.replaceAll(Routes.tabs, args);
 }

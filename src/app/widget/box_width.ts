@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-export interface BoxWidth {
+interface BoxWidth {
   /** The laid-out width of the box, 0 until it has been laid out. */
   width: number;
   /** Spread on the measured view. */

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { View } from 'react-native';
 
-export interface BoxWidth {
+import { exposeTestHook } from '../core/checked_build';
+
+interface BoxWidth {
   /** The laid-out width of the box, 0 until it has been laid out. */
   width: number;
   /** Spread on the measured view. */
@@ -29,11 +31,8 @@ function sharedObserver(): ResizeObserver {
   return observer;
 }
 
-/** Boxes being measured now; the end-to-end tests check that left screens give theirs back. */
-export function measuredBoxCount(): number {
-  return listeners.size;
-}
-(globalThis as { kanvaraMeasuredBoxes?: () => number }).kanvaraMeasuredBoxes = measuredBoxCount;
+// Boxes being measured now; the end-to-end tests check that left screens give theirs back.
+exposeTestHook('kanvaraMeasuredBoxes', () => listeners.size);
 
 export function useBoxWidth(): BoxWidth {
   const [width, setWidth] = useState(0);

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { renderRoute } from '../../test/render_route';
 import { DotLine, dashLayout } from './dot_line';
 
 /** Start of every dash of a line of `width`, as the layout places them. */
@@ -35,21 +37,29 @@ describe('dashLayout', () => {
   );
 });
 
+/** Draws `line` as a route's whole screen. */
+function renderLine(line: ReactNode) {
+  renderRoute(
+    () => line,
+    () => {},
+  );
+}
+
 describe('DotLine', () => {
   it('draws a fixed-width line at once: one stroke with the dash pattern of its width', () => {
-    render(<DotLine width={95} color="red" />);
+    renderLine(<DotLine width={95} color="red" />);
     const stroke = screen.getByTestId('dot-line-dashes');
     expect(stroke.props.x2).toBe(95);
     expect(stroke.props.strokeDasharray).toEqual([5, 6.25]);
   });
 
   it('draws nothing in a box too narrow for a dash', () => {
-    render(<DotLine width={9} color="red" />);
+    renderLine(<DotLine width={9} color="red" />);
     expect(screen.queryByTestId('dot-line-dashes')).toBeNull();
   });
 
   it('draws a line of the available width once it has been laid out, and follows a new width', () => {
-    render(
+    renderLine(
       <View testID="holder">
         <DotLine color="red" />
       </View>,

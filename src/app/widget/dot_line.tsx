@@ -7,7 +7,7 @@ import { useBoxWidth } from './box_width';
 const dashLength = 5;
 
 /** Dashes in a line of this width: one per 10 points, 5 wide each. */
-export function dashCount(width: number): number {
+function dashCount(width: number): number {
   return Math.max(0, Math.floor(width / 10));
 }
 

@@ -7,7 +7,7 @@ import { AppText, poppinsFamily } from '../config/app_text';
 import { useFieldValidation, type Validator } from './form_state';
 import { TextInputController } from './text_input_controller';
 
-export interface FieldBoxProps {
+interface FieldBoxProps {
   hint: string;
   /** Holds the typed text; without one the text lives only in the field. */
   controller?: TextInputController;

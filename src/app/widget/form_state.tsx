@@ -10,7 +10,7 @@ export type Validator = (text: string) => string | null | undefined;
  * The message a field shows under its box. It changes only when the form is validated, so a field
  * does not check itself while the member types.
  */
-export class FieldValidation {
+class FieldValidation {
   errorText: string | null = null;
 
   constructor() {

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../config/app_colors';
 import { AppText } from '../config/app_text';
-import type { PagedListController } from '../modules/services/paged_list_controller';
+import type { PagedListController } from '../core/paged_list_controller';
 import { AppBarCustom } from './app_bar_custom';
 import { RefreshScrollView } from './refresh_scroll_view';
 

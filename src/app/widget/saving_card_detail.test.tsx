@@ -1,33 +1,18 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { recordingApi } from '../../test/recording_api';
+import { renderRoute } from '../../test/render_route';
 import { lazyPut } from '../core/controller';
-import { RouteHost } from '../core/route_host';
 import { DetailSimpananController } from '../modules/detail_simpanan/controllers/detail_simpanan_controller';
 import { DetailSimpananView } from '../modules/detail_simpanan/views/detail_simpanan_view';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function openAccount(data: object) {
   const { api } = recordingApi(() => ({
     statusCode: 200,
     body: JSON.stringify({ success: true, message: 'ok', data }),
   }));
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RouteHost
-        name="/detail-simpanan"
-        args={{ id: 12 }}
-        binding={{
-          dependencies: () => lazyPut(DetailSimpananController, () => new DetailSimpananController(api)),
-        }}
-        page={DetailSimpananView}
-      />
-    </SafeAreaProvider>,
+  renderRoute(DetailSimpananView, () =>
+    lazyPut(DetailSimpananController, () => new DetailSimpananController(api, 12)),
   );
 }
 

@@ -1,13 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import WalletCheck from '../../../assets/icon/wallet-check.svg';
 import { AppColors } from '../config/app_colors';
 import { AppText } from '../config/app_text';
-import { useFind } from '../core/route_host';
 import type { Transaction } from '../data/saving_detail_response';
 import { FormatCustom } from '../helper/format_number';
-import { DetailSimpananController } from '../modules/detail_simpanan/controllers/detail_simpanan_controller';
 import { Card } from './card';
 import { SavingCardSeparator } from './saving_card';
 
@@ -15,12 +12,14 @@ import { SavingCardSeparator } from './saving_card';
  * One movement of the open account. Every movement shows its "credit" under "Deposit"; only the
  * mark tells them apart: a "debit" of any value but null or "" (0 included) makes it a debit.
  */
-export const SavingCardDetail = observer(function SavingCardDetail({
+export function SavingCardDetail({
   transaction,
+  accountType,
 }: {
   transaction: Transaction;
+  /** The account's product, shown on every movement. */
+  accountType: string | null;
 }) {
-  const controller = useFind(DetailSimpananController);
   const { debit, credit, balance } = transaction;
   const mark = debit === null || debit === '' ? ' (C)' : ' (D)';
   return (
@@ -28,7 +27,7 @@ export const SavingCardDetail = observer(function SavingCardDetail({
       <View style={styles.header}>
         <View style={styles.product}>
           <WalletCheck width={20} height={20} color={AppColors.blue2Color} />
-          <AppText text={controller.detailData.type ?? ''} color={AppColors.blue2Color} fontWeight={500} />
+          <AppText text={accountType ?? ''} color={AppColors.blue2Color} fontWeight={500} />
         </View>
         <AppText text={FormatCustom.dateFormat(transaction.date)} />
       </View>
@@ -50,7 +49,7 @@ export const SavingCardDetail = observer(function SavingCardDetail({
       </View>
     </Card>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12, gap: 12 },

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -73,11 +73,18 @@ function AnimatedShine(): ReactNode {
 
 /**
  * In the browser the highlight is a style animation: it needs neither the block's width nor script
- * on every frame. Each starts at the shared clock's phase, so that all shimmer in step.
+ * on every frame. Once the block is on the page, before it is painted, its animation is set to the
+ * page clock's phase (as if it had started at the page's time zero), so that all shimmer in step
+ * however long apart they were drawn.
  */
 function CssShine(): ReactNode {
-  const [phase] = useState(() => ({ animationDelay: `-${Math.round(performance.now() % sweepMs)}ms` }));
-  return <View style={[StyleSheet.absoluteFill, styles.cssSweep, phase as ViewStyle]} />;
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    // In the browser a view's handle is its element.
+    const element = ref.current as unknown as Element | null;
+    for (const animation of element?.getAnimations() ?? []) animation.startTime = 0;
+  }, []);
+  return <View ref={ref} style={[StyleSheet.absoluteFill, styles.cssSweep]} />;
 }
 
 const Shine = Platform.OS === 'web' ? CssShine : AnimatedShine;

@@ -9,7 +9,7 @@ import { AppColors } from '../config/app_colors';
 import { AppText } from '../config/app_text';
 
 /** The loan rule: "Aktif" green, "Lewat Jatuh Tempo" red, anything else (null too) orange. */
-export function loanStatusColor(status: string | null): string {
+function loanStatusColor(status: string | null): string {
   if (status === 'Aktif') return AppColors.successColor;
   if (status === 'Lewat Jatuh Tempo') return AppColors.dangerColor;
   return AppColors.orangeColor;
@@ -22,7 +22,7 @@ interface BillStatusLook {
 }
 
 /** The bill rule: "Lunas" green with a tick, "Bayar Sebagian" orange with a ticket, else red with a cross. */
-export function billStatusLook(status: string | null): BillStatusLook {
+function billStatusLook(status: string | null): BillStatusLook {
   if (status === 'Lunas') return { color: AppColors.successColor, Icon: TickCircle, iconName: 'tick-circle' };
   if (status === 'Bayar Sebagian') {
     return { color: AppColors.orangeColor, Icon: TicketDiscount, iconName: 'ticket-discount' };

@@ -6,7 +6,7 @@ import { FetchHttpClient, type HttpClient, type HttpResponse } from './http_clie
 
 export type { HttpResponse } from './http_client';
 
-export type QueryParams = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+type QueryParams = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
 
 function entriesOf(params: QueryParams): [string, unknown][] {
   return params instanceof Map ? [...params.entries()] : Object.entries(params);

@@ -16,7 +16,7 @@ export interface HttpClient {
 }
 
 /** No screen may wait forever: a request without an answer after this fails like a lost connection. */
-export const requestTimeoutMs = 30_000;
+const requestTimeoutMs = 30_000;
 
 function charsetOf(contentType: string | null): string | undefined {
   const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');

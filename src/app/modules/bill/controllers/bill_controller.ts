@@ -1,6 +1,6 @@
 import { billingResponseFromJson, type BillingData } from '../../../data/billing_response';
 import type { ApiServices } from '../../services/api_services';
-import { PagedListController } from '../../services/paged_list_controller';
+import { PagedListController } from '../../../core/paged_list_controller';
 
 /** The member's bills, page by page. */
 export class BillController extends PagedListController<BillingData> {

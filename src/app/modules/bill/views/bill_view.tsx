@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
-import { Nav } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
 import type { BillingData } from '../../../data/billing_response';
 import { FormatCustom } from '../../../helper/format_number';
-import { Routes } from '../../../routes/app_routes';
+import { Nav, Routes } from '../../../config/app_routes';
 import { Card } from '../../../widget/card';
 import { PagedListView } from '../../../widget/paged_list_view';
 import { SkeletonCard } from '../../../widget/skeleton_card';

@@ -1,10 +1,12 @@
+import { detailIdOf, type DetailArguments } from '../../../config/app_routes';
 import type { Binding } from '../../../core/binding';
 import { lazyPut } from '../../../core/controller';
 import { ApiServices } from '../../services/api_services';
 import { DetailBillController } from '../controllers/detail_bill_controller';
 
-export class DetailBillBinding implements Binding {
-  dependencies(): void {
-    lazyPut(DetailBillController, () => new DetailBillController(ApiServices.instance));
+export class DetailBillBinding implements Binding<DetailArguments> {
+  dependencies(args: DetailArguments): void {
+    const id = detailIdOf(args);
+    lazyPut(DetailBillController, () => new DetailBillController(ApiServices.instance, id));
   }
 }

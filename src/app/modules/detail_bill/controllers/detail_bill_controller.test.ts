@@ -1,4 +1,4 @@
-import type { RouteArguments } from '../../../core/route_arguments';
+import type { DetailId } from '../../../config/app_routes';
 import { enterRoute, recordingApi, settle } from '../../../../test/recording_api';
 import { DetailBillController } from './detail_bill_controller';
 
@@ -23,9 +23,9 @@ const bill = JSON.stringify({
   },
 });
 
-function open(args: RouteArguments | undefined, answer = { statusCode: 200, body: bill }) {
+function open(id: DetailId, answer = { statusCode: 200, body: bill }) {
   const { api, requests } = recordingApi(() => answer);
-  const { controller } = enterRoute(DetailBillController, () => new DetailBillController(api), args);
+  const { controller } = enterRoute(DetailBillController, () => new DetailBillController(api, id));
   return { controller, requests };
 }
 
@@ -35,24 +35,19 @@ describe('DetailBillController', () => {
   beforeEach(() => (log = jest.spyOn(console, 'log').mockImplementation(() => {})));
   afterEach(() => log.mockRestore());
 
-  it.each<[string, RouteArguments, string]>([
-    ['its date', { id: '2026-11-25' }, 'billing-detail/2026-11-25'],
+  it.each<[string, DetailId, string]>([
+    ['its date', '2026-11-25', 'billing-detail/2026-11-25'],
     // Encoded, so that the date stays one path segment and cannot reach another endpoint.
-    [
-      'a date holding "/", "?" and a space',
-      { id: '../2026/11?x 1' },
-      'billing-detail/..%2F2026%2F11%3Fx%201',
-    ],
-    ['a null id', { id: null }, 'billing-detail/null'],
-    ['no "id" key', {}, 'billing-detail/null'],
-  ])('asks for the bill named by %s', async (_case, args, path) => {
-    const { requests } = open(args);
+    ['a date holding "/", "?" and a space', '../2026/11?x 1', 'billing-detail/..%2F2026%2F11%3Fx%201'],
+    ['a null id', null, 'billing-detail/null'],
+  ])('asks for the bill named by %s', async (_case, id, path) => {
+    const { requests } = open(id);
     await settle();
     expect(requests).toEqual([path]);
   });
 
   it('holds the bill and its very list of lines, and writes the bill to the debug output', async () => {
-    const { controller } = open({ id: '2026-11-25' });
+    const { controller } = open('2026-11-25');
     await settle();
     expect(controller.isLoading).toBe(false);
     expect(controller.detailData.total).toBe(1450000);
@@ -61,19 +56,16 @@ describe('DetailBillController', () => {
     expect(log.mock.calls.flat().join(' ')).toContain('"date":"2026-11-25"');
   });
 
-  it.each<[string, RouteArguments | undefined, { statusCode: number; body: string }, number]>([
-    ['no route arguments', undefined, { statusCode: 200, body: bill }, 0],
-    ['status 500', { id: '2026-11-25' }, { statusCode: 500, body: bill }, 1],
+  it.each<[string, { statusCode: number; body: string }]>([
+    ['status 500', { statusCode: 500, body: bill }],
     [
       'a "total" sent as a string',
-      { id: '2026-11-25' },
       { statusCode: 200, body: bill.replace('"total":1450000', '"total":"1450000"') },
-      1,
     ],
-  ])('keeps the empty bill after %s', async (_case, args, answer, sent) => {
-    const { controller, requests } = open(args, answer);
+  ])('keeps the empty bill after %s', async (_case, answer) => {
+    const { controller, requests } = open('2026-11-25', answer);
     await settle();
-    expect(requests).toHaveLength(sent);
+    expect(requests).toHaveLength(1);
     expect(controller.isLoading).toBe(false);
     expect(controller.paymentList).toEqual([]);
     expect(controller.detailData.toJson()).toEqual({

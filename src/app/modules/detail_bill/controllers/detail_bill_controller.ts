@@ -6,16 +6,17 @@ import {
   billingDetailsResponeFromJson,
   type Payment,
 } from '../../../data/billing_detail_response';
+import type { DetailId } from '../../../config/app_routes';
 import type { ApiServices } from '../../services/api_services';
-import { DetailController } from '../../services/detail_controller';
+import { DetailController } from '../../../core/detail_controller';
 
 /** One bill with its breakdown, fetched by the bill's date once when the detail opens. */
 export class DetailBillController extends DetailController<BillingDetail> {
   paymentList: readonly Payment[] = [];
   detailData = BillingDetail.empty();
 
-  constructor(apiServices: ApiServices) {
-    super(apiServices, 'billing-detail/');
+  constructor(apiServices: ApiServices, id: DetailId) {
+    super(apiServices, 'billing-detail/', id);
     makeObservable(this, { paymentList: observableRef, detailData: observableRef });
   }
 

@@ -1,31 +1,18 @@
-import { render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screen, within } from '@testing-library/react-native';
 
 import { recordingApi } from '../../../../test/recording_api';
+import { renderRoute } from '../../../../test/render_route';
 import { lazyPut } from '../../../core/controller';
-import { RouteHost } from '../../../core/route_host';
 import { DetailBillController } from '../controllers/detail_bill_controller';
 import { DetailBillView } from './detail_bill_view';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function openBill(data: object) {
   const { api } = recordingApi(() => ({
     statusCode: 200,
     body: JSON.stringify({ success: true, message: 'ok', data }),
   }));
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RouteHost
-        name="/detail-bill"
-        args={{ id: '2026-11-25' }}
-        binding={{ dependencies: () => lazyPut(DetailBillController, () => new DetailBillController(api)) }}
-        page={DetailBillView}
-      />
-    </SafeAreaProvider>,
+  renderRoute(DetailBillView, () =>
+    lazyPut(DetailBillController, () => new DetailBillController(api, '2026-11-25')),
   );
 }
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
-import { Nav } from '../../../core/navigation';
+import { Nav } from '../../../config/app_routes';
 import { useFind } from '../../../core/route_host';
 import type { JsonValue } from '../../../data/json_fields';
 import { FormatCustom } from '../../../helper/format_number';

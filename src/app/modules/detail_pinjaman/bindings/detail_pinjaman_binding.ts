@@ -1,10 +1,12 @@
+import { detailIdOf, type DetailArguments } from '../../../config/app_routes';
 import type { Binding } from '../../../core/binding';
 import { lazyPut } from '../../../core/controller';
 import { ApiServices } from '../../services/api_services';
 import { DetailPinjamanController } from '../controllers/detail_pinjaman_controller';
 
-export class DetailPinjamanBinding implements Binding {
-  dependencies(): void {
-    lazyPut(DetailPinjamanController, () => new DetailPinjamanController(ApiServices.instance));
+export class DetailPinjamanBinding implements Binding<DetailArguments> {
+  dependencies(args: DetailArguments): void {
+    const id = detailIdOf(args);
+    lazyPut(DetailPinjamanController, () => new DetailPinjamanController(ApiServices.instance, id));
   }
 }

@@ -1,15 +1,16 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { LoansDetailData, loansDetailResponseFromJson } from '../../../data/loans_detail_response';
+import type { DetailId } from '../../../config/app_routes';
 import type { ApiServices } from '../../services/api_services';
-import { DetailController } from '../../services/detail_controller';
+import { DetailController } from '../../../core/detail_controller';
 
 /** One loan's terms, fetched once when the detail opens. */
 export class DetailPinjamanController extends DetailController<LoansDetailData> {
   detailData = LoansDetailData.empty();
 
-  constructor(apiServices: ApiServices) {
-    super(apiServices, 'loan-detail/');
+  constructor(apiServices: ApiServices, id: DetailId) {
+    super(apiServices, 'loan-detail/', id);
     makeObservable(this, { detailData: observableRef });
   }
 

@@ -1,24 +1,14 @@
-import { lazyPut, RouteScope, type Controller, type ControllerType } from '../../../core/controller';
-import type { RouteArguments } from '../../../core/route_arguments';
+import type { DetailId } from '../../../config/app_routes';
+import type { RouteScope } from '../../../core/controller';
 import type { ApiServices } from '../../services/api_services';
 import type { HttpResponse } from '../../services/http_client';
 import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
+import { enterRoute } from '../../../../test/recording_api';
 import { JadwalPinjamanController } from '../../jadwal_pinjaman/controllers/jadwal_pinjaman_controller';
 import { TransaksiPinjamanController } from '../../transaksi_pinjaman/controllers/transaksi_pinjaman_controller';
 import { DetailPinjamanController } from './detail_pinjaman_controller';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/** Enters a route with `args` and builds its controller the way the screen's first lookup does. */
-function enter<T extends Controller>(
-  type: ControllerType<T>,
-  make: () => T,
-  args: RouteArguments | undefined,
-) {
-  const scope = new RouteScope(null, 'loan', args);
-  scope.runBinding({ dependencies: () => lazyPut(type, make) });
-  return { controller: scope.find(type), scope };
-}
 
 interface Opened {
   scope: RouteScope;
@@ -32,18 +22,17 @@ interface Screen {
   /** A good answer for loan 7. */
   answer: unknown;
   emptyHeld: unknown;
-  open: (api: ApiServices, args: RouteArguments | undefined) => Opened;
+  open: (api: ApiServices, id: DetailId) => Opened;
 }
 
 const detail: Screen = {
   endpoint: 'loan-detail',
   answer: { data: { id: 7, loan_balance: 500, loan_type: 'Pinjaman Darurat' } },
   emptyHeld: null,
-  open: (api, args) => {
-    const { controller: c, scope } = enter(
+  open: (api, id) => {
+    const { controller: c, scope } = enterRoute(
       DetailPinjamanController,
-      () => new DetailPinjamanController(api),
-      args,
+      () => new DetailPinjamanController(api, id),
     );
     return { scope, isLoading: () => c.isLoading, held: () => c.detailData.id };
   },
@@ -52,11 +41,10 @@ const schedule: Screen = {
   endpoint: 'loan-schedule',
   answer: { success: true, message: 'ok', data: [{ no: null }, { no: 1 }] },
   emptyHeld: [],
-  open: (api, args) => {
-    const { controller: c, scope } = enter(
+  open: (api, id) => {
+    const { controller: c, scope } = enterRoute(
       JadwalPinjamanController,
-      () => new JadwalPinjamanController(api),
-      args,
+      () => new JadwalPinjamanController(api, id),
     );
     return { scope, isLoading: () => c.isLoading, held: () => c.scheduleList.map((line) => line.no) };
   },
@@ -65,11 +53,10 @@ const transactions: Screen = {
   endpoint: 'loan-transaction',
   answer: { success: true, message: 'ok', data: [{ id: 71 }, { id: 72 }] },
   emptyHeld: [],
-  open: (api, args) => {
-    const { controller: c, scope } = enter(
+  open: (api, id) => {
+    const { controller: c, scope } = enterRoute(
       TransaksiPinjamanController,
-      () => new TransaksiPinjamanController(api),
-      args,
+      () => new TransaksiPinjamanController(api, id),
     );
     return {
       scope,
@@ -79,9 +66,9 @@ const transactions: Screen = {
   },
 };
 
-async function open(screen: Screen, args: RouteArguments | undefined, ...answers: (HttpResponse | Error)[]) {
+async function open(screen: Screen, id: DetailId, ...answers: (HttpResponse | Error)[]) {
   const client = new RecordingHttpClient(ok(screen.answer)).answer(...answers);
-  return { client, ...screen.open(await signedInApi(client), args) };
+  return { client, ...screen.open(await signedInApi(client), id) };
 }
 
 const path = (client: RecordingHttpClient) => client.paths.map((p) => p.replace(/\?.*$/, ''));
@@ -97,24 +84,16 @@ describe.each<[string, Screen]>([
   ['JadwalPinjamanController', schedule],
   ['TransaksiPinjamanController', transactions],
 ])('%s', (_name, screen) => {
-  it.each<[string, RouteArguments, string]>([
-    ['7', { id: 7 }, '7'],
-    ['null', { id: null }, 'null'],
-    ['missing', {}, 'null'],
-    ['a text with "/" and "?"', { id: '7/../x?y' }, '7%2F..%2Fx%3Fy'],
-  ])('asks for the record of an id %s and holds the answer', async (_case, args, segment) => {
-    const { isLoading, held, client } = await open(screen, args);
+  it.each<[string, DetailId, string]>([
+    ['7', 7, '7'],
+    ['null', null, 'null'],
+    ['a text with "/" and "?"', '7/../x?y', '7%2F..%2Fx%3Fy'],
+  ])('asks for the record of an id %s and holds the answer', async (_case, id, segment) => {
+    const { isLoading, held, client } = await open(screen, id);
     expect(isLoading()).toBe(true);
     await settle();
     expect(path(client)).toEqual([`${screen.endpoint}/${segment}`]);
     expect(held()).not.toEqual(screen.emptyHeld);
-    expect(isLoading()).toBe(false);
-  });
-
-  it('sends nothing when the route came without arguments', async () => {
-    const { isLoading, client } = await open(screen, undefined);
-    await settle();
-    expect(client.requests).toEqual([]);
     expect(isLoading()).toBe(false);
   });
 
@@ -124,14 +103,14 @@ describe.each<[string, Screen]>([
     ['an answer of the wrong shape', ok({ success: true, message: 'ok', data: 'x' })],
     ['no connection', new Error('offline')],
   ])('keeps what it held after %s', async (_case, failure) => {
-    const { isLoading, held } = await open(screen, { id: 7 }, failure);
+    const { isLoading, held } = await open(screen, 7, failure);
     await settle();
     expect(held()).toEqual(screen.emptyHeld);
     expect(isLoading()).toBe(false);
   });
 
   it('changes nothing when the answer arrives after the route was left', async () => {
-    const { held, scope } = await open(screen, { id: 7 });
+    const { held, scope } = await open(screen, 7);
     scope.dispose();
     await settle();
     expect(held()).toEqual(screen.emptyHeld);
@@ -147,7 +126,7 @@ it.each<[string, Screen, unknown, unknown]>([
   ],
   ['keeps the empty schedule of an answer without "success"', schedule, { message: 'ok', data: [{}] }, []],
 ])('%s', async (_case, screen, answer, expected) => {
-  const { held } = await open(screen, { id: 7 }, ok(answer));
+  const { held } = await open(screen, 7, ok(answer));
   await settle();
   expect(held()).toEqual(expected);
 });

@@ -1,29 +1,18 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../config/app_colors';
 import { lazyPut } from '../../../core/controller';
-import { RouteHost } from '../../../core/route_host';
 import type { HttpResponse } from '../../services/http_client';
 import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
+import { renderRoute } from '../../../../test/render_route';
 import { DetailPinjamanController } from '../controllers/detail_pinjaman_controller';
 import { DetailPinjamanView } from './detail_pinjaman_view';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function openDetail(answer: HttpResponse) {
   const api = await signedInApi(new RecordingHttpClient(answer));
-  const binding = {
-    dependencies: () => lazyPut(DetailPinjamanController, () => new DetailPinjamanController(api)),
-  };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RouteHost name="/detail-pinjaman" args={{ id: 7 }} binding={binding} page={DetailPinjamanView} />
-    </SafeAreaProvider>,
+  renderRoute(DetailPinjamanView, () =>
+    lazyPut(DetailPinjamanController, () => new DetailPinjamanController(api, 7)),
   );
 }
 

@@ -1,10 +1,12 @@
+import { detailIdOf, type DetailArguments } from '../../../config/app_routes';
 import type { Binding } from '../../../core/binding';
 import { lazyPut } from '../../../core/controller';
 import { ApiServices } from '../../services/api_services';
 import { DetailSimpananController } from '../controllers/detail_simpanan_controller';
 
-export class DetailSimpananBinding implements Binding {
-  dependencies(): void {
-    lazyPut(DetailSimpananController, () => new DetailSimpananController(ApiServices.instance));
+export class DetailSimpananBinding implements Binding<DetailArguments> {
+  dependencies(args: DetailArguments): void {
+    const id = detailIdOf(args);
+    lazyPut(DetailSimpananController, () => new DetailSimpananController(ApiServices.instance, id));
   }
 }

@@ -1,4 +1,4 @@
-import type { RouteArguments } from '../../../core/route_arguments';
+import type { DetailId } from '../../../config/app_routes';
 import { enterRoute, recordingApi, settle } from '../../../../test/recording_api';
 import { DetailSimpananController } from './detail_simpanan_controller';
 
@@ -16,29 +16,27 @@ const account = JSON.stringify({
   },
 });
 
-function open(args: RouteArguments | undefined, answer = { statusCode: 200, body: account }) {
+function open(id: DetailId, answer = { statusCode: 200, body: account }) {
   const { api, requests } = recordingApi(() => answer);
   const { controller, scope } = enterRoute(
     DetailSimpananController,
-    () => new DetailSimpananController(api),
-    args,
+    () => new DetailSimpananController(api, id),
   );
   return { controller, scope, requests };
 }
 
 describe('DetailSimpananController', () => {
-  it.each<[string, RouteArguments, string]>([
-    ['an integer id', { id: 12 }, 'saving-detail/12'],
-    ['a null id', { id: null }, 'saving-detail/null'],
-    ['no "id" key', {}, 'saving-detail/null'],
-  ])('asks for the account named by %s', async (_case, args, path) => {
-    const { requests } = open(args);
+  it.each<[string, DetailId, string]>([
+    ['an integer id', 12, 'saving-detail/12'],
+    ['a null id', null, 'saving-detail/null'],
+  ])('asks for the account named by %s', async (_case, id, path) => {
+    const { requests } = open(id);
     await settle();
     expect(requests).toEqual([path]);
   });
 
   it('holds the account and its very list of movements', async () => {
-    const { controller } = open({ id: 12 });
+    const { controller } = open(12);
     expect(controller.isLoading).toBe(true);
     await settle();
     expect(controller.isLoading).toBe(false);
@@ -47,19 +45,16 @@ describe('DetailSimpananController', () => {
     expect(controller.transactionList.map((t) => t.id)).toEqual([1, 2]);
   });
 
-  it.each<[string, RouteArguments | undefined, { statusCode: number; body: string }, number]>([
-    ['no route arguments', undefined, { statusCode: 200, body: account }, 0],
-    ['status 404', { id: 12 }, { statusCode: 404, body: account }, 1],
+  it.each<[string, { statusCode: number; body: string }]>([
+    ['status 404', { statusCode: 404, body: account }],
     [
       '"transactions" null',
-      { id: 12 },
       { statusCode: 200, body: account.replace(/"transactions":\[.*\]/, '"transactions":null') },
-      1,
     ],
-  ])('keeps the empty account after %s', async (_case, args, answer, sent) => {
-    const { controller, requests } = open(args, answer);
+  ])('keeps the empty account after %s', async (_case, answer) => {
+    const { controller, requests } = open(12, answer);
     await settle();
-    expect(requests).toHaveLength(sent);
+    expect(requests).toHaveLength(1);
     expect(controller.isLoading).toBe(false);
     expect(controller.transactionList).toEqual([]);
     expect(controller.detailData.toJson()).toEqual({
@@ -71,7 +66,7 @@ describe('DetailSimpananController', () => {
   });
 
   it('changes nothing when the answer comes after the detail was left', async () => {
-    const { controller, scope } = open({ id: 12 });
+    const { controller, scope } = open(12);
     scope.dispose();
     await settle();
     expect(controller.transactionList).toEqual([]);

@@ -5,16 +5,17 @@ import {
   savingDetailResponseFromJson,
   type Transaction,
 } from '../../../data/saving_detail_response';
+import type { DetailId } from '../../../config/app_routes';
 import type { ApiServices } from '../../services/api_services';
-import { DetailController } from '../../services/detail_controller';
+import { DetailController } from '../../../core/detail_controller';
 
 /** One savings account with its movements, fetched once when the detail opens. */
 export class DetailSimpananController extends DetailController<SavingDetailData> {
   transactionList: readonly Transaction[] = [];
   detailData = SavingDetailData.empty();
 
-  constructor(apiServices: ApiServices) {
-    super(apiServices, 'saving-detail/');
+  constructor(apiServices: ApiServices, id: DetailId) {
+    super(apiServices, 'saving-detail/', id);
     makeObservable(this, { transactionList: observableRef, detailData: observableRef });
   }
 

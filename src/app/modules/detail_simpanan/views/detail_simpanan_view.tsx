@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
-import { Nav } from '../../../core/navigation';
+import { Nav } from '../../../config/app_routes';
 import { useFind } from '../../../core/route_host';
 import { AppBarCustom } from '../../../widget/app_bar_custom';
 import { SavingCardSkeleton } from '../../../widget/saving_card';
@@ -30,7 +30,7 @@ export const DetailSimpananView = observer(function DetailSimpananView() {
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         {controller.transactionList.map((transaction, i) => (
-          <SavingCardDetail key={i} transaction={transaction} />
+          <SavingCardDetail key={i} transaction={transaction} accountType={controller.detailData.type} />
         ))}
       </ScrollView>
     );

@@ -8,7 +8,7 @@ import {
   type Saving,
 } from '../../../data/summary_response';
 import type { ApiServices } from '../../services/api_services';
-import { reloadDelayMs, wait } from '../../services/paged_list_controller';
+import { reloadDelayMs, wait } from '../../../core/paged_list_controller';
 import type { TabsController } from '../../tabs/controllers/tabs_controller';
 
 /** The dashboard's three short lists, and the pull-to-refresh that reloads them with the profile. */

@@ -1,10 +1,12 @@
+import { detailIdOf, type DetailArguments } from '../../../config/app_routes';
 import type { Binding } from '../../../core/binding';
 import { lazyPut } from '../../../core/controller';
 import { ApiServices } from '../../services/api_services';
 import { JadwalPinjamanController } from '../controllers/jadwal_pinjaman_controller';
 
-export class JadwalPinjamanBinding implements Binding {
-  dependencies(): void {
-    lazyPut(JadwalPinjamanController, () => new JadwalPinjamanController(ApiServices.instance));
+export class JadwalPinjamanBinding implements Binding<DetailArguments> {
+  dependencies(args: DetailArguments): void {
+    const id = detailIdOf(args);
+    lazyPut(JadwalPinjamanController, () => new JadwalPinjamanController(ApiServices.instance, id));
   }
 }

@@ -1,17 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import type { ReactNode } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions } from 'react-native';
 
+import type { DetailArguments } from '../../../config/app_routes';
+import type { Binding } from '../../../core/binding';
 import { lazyPut } from '../../../core/controller';
-import { Nav, navigatorKey } from '../../../core/navigation';
-import type { RouteArguments } from '../../../core/route_arguments';
-import { RouteHost } from '../../../core/route_host';
+import { handleSystemBack } from '../../../core/navigation';
 import { ScheduleData } from '../../../data/schedule_response';
 import { FieldReader } from '../../../data/json_fields';
 import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
+import { renderRoute, rootRouteNames } from '../../../../test/render_route';
 import { JadwalPinjamanController } from '../controllers/jadwal_pinjaman_controller';
 import { JadwalPinjamanView } from './jadwal_pinjaman_view';
 import { feeAndPenalty, paymentStatusBadge } from './schedule_lines';
@@ -70,42 +68,17 @@ describe('payment status', () => {
   });
 });
 
-const Stack = createNativeStackNavigator<Record<string, RouteArguments | undefined>>();
-
-/** The schedule pushed above one other route, in a real navigator, answered with `lines`. */
+/** The schedule of loan 7 pushed above the loans route, answered with `lines`. */
 async function openSchedule(lines: object[]) {
   const client = new RecordingHttpClient(ok({ success: true, message: 'ok', data: lines }));
   const api = await signedInApi(client);
-  const binding = {
-    dependencies: () => lazyPut(JadwalPinjamanController, () => new JadwalPinjamanController(api)),
+  const binding: Binding<DetailArguments> = {
+    dependencies: ({ id }) => lazyPut(JadwalPinjamanController, () => new JadwalPinjamanController(api, id)),
   };
-  function Below(): ReactNode {
-    return <View testID="below" />;
-  }
-  render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/pinjaman" component={Below} />
-        <Stack.Screen name="/jadwal-pinjaman">
-          {({ route }) => (
-            <RouteHost
-              name="/jadwal-pinjaman"
-              args={route.params}
-              binding={binding}
-              page={JadwalPinjamanView}
-              routeKey={route.key}
-            />
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => Nav.push('/jadwal-pinjaman', { id: 7 }));
+  renderRoute(JadwalPinjamanView, binding, { name: '/jadwal-pinjaman', below: '/pinjaman', args: { id: 7 } });
   await screen.findByText('Jadwal Pinjaman');
   return client;
 }
-
-const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
 const portrait = Dimensions.get('window');
 beforeEach(() => lockAsync.mockClear());
@@ -144,7 +117,7 @@ describe('JadwalPinjamanView', () => {
     act(() => fireEvent.press(screen.getByLabelText('Kembali')));
     expect(locks()[0]).toBe('PORTRAIT');
     expect(locks().at(-1)).toBe('PORTRAIT');
-    expect(routeNames()).toEqual(['/pinjaman']);
+    expect(rootRouteNames()).toEqual(['/pinjaman']);
   });
 
   it('has no title bar in landscape; the system back action then leaves to portrait, one route back', async () => {
@@ -155,12 +128,12 @@ describe('JadwalPinjamanView', () => {
     lockAsync.mockClear();
     let handled = false;
     act(() => {
-      handled = Nav.handleSystemBack();
+      handled = handleSystemBack();
     });
     expect(handled).toBe(true);
     expect(locks()[0]).toBe('PORTRAIT');
     expect(locks().at(-1)).toBe('PORTRAIT');
-    expect(routeNames()).toEqual(['/pinjaman']);
+    expect(rootRouteNames()).toEqual(['/pinjaman']);
   });
 
   it('falls back to upright portrait where upside down cannot be locked', async () => {

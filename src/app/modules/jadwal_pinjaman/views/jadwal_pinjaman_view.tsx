@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
-import { Nav } from '../../../core/navigation';
+import { Nav } from '../../../config/app_routes';
 import { useBackInterceptor, useFind } from '../../../core/route_host';
 import type { ScheduleData } from '../../../data/schedule_response';
 import { FormatCustom } from '../../../helper/format_number';

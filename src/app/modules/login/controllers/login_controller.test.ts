@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../config/base_url';
 import { redact } from '../../../core/debug_log';
-import { Nav } from '../../../core/navigation';
+import { Nav } from '../../../config/app_routes';
 import { CustomDialog } from '../../../extensiens/loading_dialog';
 import { ToastCustom } from '../../../extensiens/toast_component';
 import { SessionHelper } from '../../../helper/session_helper';
@@ -8,9 +8,6 @@ import type { SecureStorage } from '../../../helper/secure_storage_types';
 import type { HttpRequest, HttpResponse } from '../../services/http_client';
 import { ApiServices } from '../../services/api_services';
 import { LoginController } from './login_controller';
-
-// The route table pulls in every screen of the app; these tests need only the route names.
-jest.mock('../../../routes/app_pages', () => ({ Routes: { tabs: '/tabs' } }));
 
 const config = new AppConfig({
   baseUrl: 'https://central.test/api',

@@ -1,12 +1,11 @@
 import { AppConfig } from '../../../config/base_url';
 import { Controller } from '../../../core/controller';
 import { registerSecret } from '../../../core/debug_log';
-import { Nav } from '../../../core/navigation';
 import { FieldReader } from '../../../data/json_fields';
 import { CustomDialog } from '../../../extensiens/loading_dialog';
 import { ToastCustom } from '../../../extensiens/toast_component';
 import type { SessionHelper, SessionKey } from '../../../helper/session_helper';
-import { Routes } from '../../../routes/app_routes';
+import { Nav, Routes } from '../../../config/app_routes';
 import { TextInputController } from '../../../widget/text_input_controller';
 import { textForm, type ApiServices } from '../../services/api_services';
 

@@ -1,22 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../../../config/base_url';
 import { lazyPut } from '../../../core/controller';
-import { RouteHost } from '../../../core/route_host';
 import { SessionHelper } from '../../../helper/session_helper';
 import { ApiServices } from '../../services/api_services';
 import type { HttpRequest } from '../../services/http_client';
 import { LoginController } from '../controllers/login_controller';
 import { LoginView } from './login_view';
-
-// The route table pulls in every screen of the app; this screen needs only the route names.
-jest.mock('../../../routes/app_pages', () => ({ Routes: { tabs: '/tabs', forgotPass: '/forgot-pass' } }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderRoute } from '../../../../test/render_route';
 
 function openLogin() {
   const requests: HttpRequest[] = [];
@@ -40,18 +31,7 @@ function openLogin() {
     },
   };
   const api = new ApiServices(client, session, config);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RouteHost
-        name="/login"
-        args={undefined}
-        binding={{
-          dependencies: () => lazyPut(LoginController, () => new LoginController(api, session, config)),
-        }}
-        page={LoginView}
-      />
-    </SafeAreaProvider>,
-  );
+  renderRoute(LoginView, () => lazyPut(LoginController, () => new LoginController(api, session, config)));
   return { requests };
 }
 

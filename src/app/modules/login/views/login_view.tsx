@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
-import { Nav } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
-import { Routes } from '../../../routes/app_routes';
+import { Nav, Routes } from '../../../config/app_routes';
 import { AuthScreen } from '../../../widget/auth_screen';
 import { ButtonCustom } from '../../../widget/button_custom';
 import { Fieldcustome } from '../../../widget/fieldcustome';

@@ -1,6 +1,6 @@
-import { RouteScope, lazyPut } from '../../../core/controller';
 import type { HttpResponse } from '../../services/http_client';
 import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
+import { enterRoute } from '../../../../test/recording_api';
 import { PinjamanController } from './pinjaman_controller';
 
 const loan = (id: number) => ({ loan_id: id, loan_balance: 1000, loan_type: 'Pinjaman Konsumtif' });
@@ -22,9 +22,7 @@ async function openLoans() {
       ),
   );
   const api = await signedInApi(client);
-  const scope = new RouteScope(null, '/pinjaman', undefined);
-  scope.runBinding({ dependencies: () => lazyPut(PinjamanController, () => new PinjamanController(api)) });
-  const controller = scope.find(PinjamanController);
+  const { controller, scope } = enterRoute(PinjamanController, () => new PinjamanController(api));
   const pages = () =>
     client.paths.map((path) => Number(new URL(`https://x/${path}`).searchParams.get('page')));
   /** Gives request `index` (in the order sent) its answer and lets the controller handle it. */

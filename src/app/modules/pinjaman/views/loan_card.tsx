@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import WalletMinus from '../../../../../assets/icon/wallet-minus.svg';
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
-import { Nav } from '../../../core/navigation';
 import type { LoansData } from '../../../data/loans_response';
 import { FormatCustom } from '../../../helper/format_number';
-import { Routes, type DetailArguments, type RouteName } from '../../../routes/app_routes';
+import { Nav, Routes, type DetailArguments, type DetailRoute } from '../../../config/app_routes';
 import { textForm } from '../../services/api_services';
 import { Card } from '../../../widget/card';
 import { DotLine } from '../../../widget/dot_line';
@@ -15,7 +14,7 @@ import { LoanStatusBadge } from '../../../widget/status_badge';
 import { Tappable } from '../../../widget/tappable';
 import { LabelValue } from './label_value';
 
-const buttons: readonly { text: string; route: RouteName }[] = [
+const buttons: readonly { text: string; route: DetailRoute }[] = [
   { text: 'Detail', route: Routes.detailPinjaman },
   { text: 'Jadwal', route: Routes.jadwalPinjaman },
   { text: 'Transaksi', route: Routes.transaksiPinjaman },

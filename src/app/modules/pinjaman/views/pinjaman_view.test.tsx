@@ -1,20 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../config/app_colors';
 import { lazyPut } from '../../../core/controller';
-import { Nav } from '../../../core/navigation';
-import { RouteHost } from '../../../core/route_host';
+import { Nav } from '../../../config/app_routes';
 import type { HttpResponse } from '../../services/http_client';
 import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
+import { renderRoute } from '../../../../test/render_route';
 import { PinjamanController } from '../controllers/pinjaman_controller';
 import { PinjamanView } from './pinjaman_view';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const loans = [
   {
     loan_id: 1001,
@@ -32,12 +27,7 @@ const loans = [
 async function openLoans(answer: (() => Promise<HttpResponse>) | HttpResponse) {
   const client = new RecordingHttpClient(answer);
   const api = await signedInApi(client);
-  const binding = { dependencies: () => lazyPut(PinjamanController, () => new PinjamanController(api)) };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RouteHost name="/pinjaman" args={undefined} binding={binding} page={PinjamanView} />
-    </SafeAreaProvider>,
-  );
+  renderRoute(PinjamanView, () => lazyPut(PinjamanController, () => new PinjamanController(api)));
 }
 
 const badgeColor = (label: string) =>

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../config/app_colors';
-import { Nav } from '../../../core/navigation';
 import { useFind } from '../../../core/route_host';
-import { Routes } from '../../../routes/app_routes';
+import { Nav, Routes } from '../../../config/app_routes';
 import { PagedListView } from '../../../widget/paged_list_view';
 import { SavingCard, SavingCardSkeleton } from '../../../widget/saving_card';
 import { Tappable } from '../../../widget/tappable';

@@ -1,10 +1,7 @@
-import { Nav } from '../../../core/navigation';
+import { Nav } from '../../../config/app_routes';
 import { SessionHelper } from '../../../helper/session_helper';
 import type { SecureStorage } from '../../../helper/secure_storage_types';
 import { SplashController } from './splash_controller';
-
-// The route table pulls in every screen of the app; these tests need only the route names.
-jest.mock('../../../routes/app_pages', () => ({ Routes: { login: '/login', tabs: '/tabs' } }));
 
 function storageWith(token: string | null): SecureStorage & { getItem: jest.Mock } {
   return {

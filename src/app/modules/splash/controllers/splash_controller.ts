@@ -1,7 +1,6 @@
 import { Controller } from '../../../core/controller';
-import { Nav } from '../../../core/navigation';
 import type { SessionHelper } from '../../../helper/session_helper';
-import { Routes } from '../../../routes/app_routes';
+import { Nav, Routes } from '../../../config/app_routes';
 
 /** How long the splash screen stays, counted from the moment the token has been read. */
 const splashDelayMs = 3000;
@@ -20,7 +19,7 @@ export class SplashController extends Controller {
 
   /** Decides once, from the stored token, where the app opens: signed in or not. */
   async initialState(): Promise<void> {
-    let destination: string;
+    let destination: typeof Routes.login | typeof Routes.tabs;
     try {
       const token = await this.sessionHelper.getString('token');
       destination = token === '' ? Routes.login : Routes.tabs;

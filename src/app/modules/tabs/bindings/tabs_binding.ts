@@ -1,11 +1,18 @@
+import { Routes, type TabsArguments } from '../../../config/app_routes';
 import type { Binding } from '../../../core/binding';
 import { lazyPut } from '../../../core/controller';
 import { SessionHelper } from '../../../helper/session_helper';
 import { ApiServices } from '../../services/api_services';
 import { TabsController } from '../controllers/tabs_controller';
 
-export class TabsBinding implements Binding {
-  dependencies(): void {
-    lazyPut(TabsController, () => new TabsController(ApiServices.instance, SessionHelper.instance));
+export class TabsBinding implements Binding<TabsArguments | undefined> {
+  /** Without arguments the shell opens on Home with navigator id 1. */
+  dependencies(args: TabsArguments | undefined): void {
+    const tabRoute = args?.routes ?? Routes.home;
+    const navigatorKey = args?.navigatorKey ?? 1;
+    lazyPut(
+      TabsController,
+      () => new TabsController(ApiServices.instance, SessionHelper.instance, { tabRoute, navigatorKey }),
+    );
   }
 }

@@ -1,14 +1,16 @@
 import { setStringAsync } from 'expo-clipboard';
 
 import { AppConfig } from '../../../config/base_url';
-import { lazyPut, RouteScope } from '../../../core/controller';
-import { Nav } from '../../../core/navigation';
+import { Nav, type TabsArguments } from '../../../config/app_routes';
 import { ToastCustom } from '../../../extensiens/toast_component';
 import { SessionHelper } from '../../../helper/session_helper';
 import type { SecureStorage } from '../../../helper/secure_storage_types';
 import { ApiServices } from '../../services/api_services';
 import type { HttpRequest, HttpResponse } from '../../services/http_client';
-import { TabsController } from './tabs_controller';
+import { present } from '../../../../test/present';
+import { enterRoute } from '../../../../test/recording_api';
+import { TabsBinding } from '../bindings/tabs_binding';
+import { TabsController, type TabsShell } from './tabs_controller';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -42,7 +44,12 @@ const profileBody = JSON.stringify({
 });
 
 /** A tab controller whose server answers `answer` (or fails with it) and records what it was asked. */
-function setUp(answer: HttpResponse | Error, session: Record<string, string> = signedIn, now = () => 0) {
+function setUp(
+  answer: HttpResponse | Error,
+  session: Record<string, string> = signedIn,
+  now = () => 0,
+  shell?: TabsShell,
+) {
   const requests: HttpRequest[] = [];
   const client = {
     send: async (request: HttpRequest) => {
@@ -58,17 +65,18 @@ function setUp(answer: HttpResponse | Error, session: Record<string, string> = s
     tenantScheme: 'http',
     sessionCookieValue: '',
   });
-  const controller = new TabsController(new ApiServices(client, sessionHelper, config), sessionHelper, now);
-  return { controller, requests };
+  const api = new ApiServices(client, sessionHelper, config);
+  const controller = new TabsController(api, sessionHelper, shell, now);
+  return { controller, requests, api, sessionHelper };
 }
 
-/** The controller as "/tabs" builds it, entered with `args`; its profile request starts at once. */
-function enterTabs(controller: TabsController, args?: Record<string, unknown>) {
-  const scope = new RouteScope(null, '/tabs', args);
-  scope.runBinding({ dependencies: () => lazyPut(TabsController, () => controller) });
-  scope.find(TabsController);
-  return scope;
+/** A clock that answers `times` in turn. */
+function clockOf(times: readonly number[]): () => number {
+  const left = [...times];
+  return () => present(left.shift(), 'another clock reading');
 }
+
+const stackNames = (controller: TabsController) => controller.pages.routes.map((route) => route.name);
 
 let toastError: jest.SpyInstance;
 let toastInfo: jest.SpyInstance;
@@ -82,21 +90,47 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('initial', () => {
-  it('keeps Home and navigator id 1 when "/tabs" is entered without arguments', () => {
-    const { controller } = setUp({ statusCode: 200, body: profileBody });
-    enterTabs(controller);
-    expect([controller.tabIndex, controller.tabRoute, controller.navigatorKey]).toEqual([0, '/home', 1]);
-  });
-
-  it('takes the tab and the navigator id from the arguments', () => {
-    const { controller } = setUp({ statusCode: 200, body: profileBody });
-    enterTabs(controller, { routes: '/pinjaman', index: 2, navigatorKey: 4242 });
-    expect([controller.tabIndex, controller.tabRoute, controller.navigatorKey]).toEqual([
-      2,
+describe('the tab shell', () => {
+  it.each<[string, TabsArguments | undefined, string, number, string[], number]>([
+    ['without arguments: Home with navigator id 1', undefined, '/home', 1, ['/', '/home'], 0],
+    [
+      'with arguments: their tab and navigator id',
+      { routes: '/pinjaman', index: 2, navigatorKey: 4242 },
       '/pinjaman',
       4242,
-    ]);
+      ['/', '/pinjaman'],
+      2,
+    ],
+  ])('"/tabs" entered %s', (_case, args, tabRoute, navigatorKey, stack, tabIndex) => {
+    const { api, sessionHelper } = setUp({ statusCode: 200, body: profileBody });
+    jest.spyOn(ApiServices, 'instance', 'get').mockReturnValue(api);
+    jest.spyOn(SessionHelper, 'instance', 'get').mockReturnValue(sessionHelper);
+    const { controller, scope } = enterRoute(TabsController, new TabsBinding(), args);
+    expect([controller.tabRoute, controller.navigatorKey]).toEqual([tabRoute, navigatorKey]);
+    expect([stackNames(controller), controller.tabIndex]).toEqual([stack, tabIndex]);
+    scope.dispose();
+  });
+
+  it('opens its page stack on the given tab above "/", and shows tab 2', () => {
+    const { controller } = setUp({ statusCode: 200, body: profileBody }, signedIn, () => 0, {
+      tabRoute: '/pinjaman',
+      navigatorKey: 5,
+    });
+    expect(stackNames(controller)).toEqual(['/', '/pinjaman']);
+    expect(controller.pages.top?.name).toBe('/pinjaman');
+    expect([controller.tabIndex, controller.navigatorKey]).toEqual([2, 5]);
+  });
+
+  it.each<[string, number]>([
+    ['/home', 0],
+    ['/simpanan', 1],
+    ['/pinjaman', 2],
+    ['/bill', 3],
+    ['/profile', 4],
+  ])('takes the selected tab from the stack: %s on top is tab %i', (route, tabIndex) => {
+    const { controller } = setUp({ statusCode: 200, body: profileBody });
+    controller.pages.replaceAll(route);
+    expect(controller.tabIndex).toBe(tabIndex);
   });
 });
 
@@ -168,7 +202,7 @@ describe('getProfile', () => {
 
   it('drops an answer that arrives after the tab shell was left', async () => {
     const { controller } = setUp({ statusCode: 401, body: '{"message":"Kredensial tidak cocok"}' });
-    const scope = enterTabs(controller);
+    const { scope } = enterRoute(TabsController, () => controller);
     scope.dispose();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(toastError).not.toHaveBeenCalled();
@@ -185,8 +219,7 @@ describe('onWillPop', () => {
     ['window measured from the last hint', [t0, t0 + 2001, t0 + 4001], [false, false, true]],
     ['milliseconds truncated', [t0 + 0.9, t0 + 2000.99], [false, true]],
   ])('on Home, %s', (_, times, answers) => {
-    const clock = [...times];
-    const { controller } = setUp({ statusCode: 200, body: profileBody }, signedIn, () => clock.shift()!);
+    const { controller } = setUp({ statusCode: 200, body: profileBody }, signedIn, clockOf(times));
     expect(times.map(() => controller.onWillPop())).toEqual(answers);
     const hints = answers.filter((answer) => !answer).length;
     expect(toastError.mock.calls).toEqual(Array(hints).fill(['Tekan sekali lagi untuk keluar.']));
@@ -195,7 +228,7 @@ describe('onWillPop', () => {
 
   it('on another tab opens a new tab shell on Home without a hint', () => {
     const { controller } = setUp({ statusCode: 200, body: profileBody }, signedIn, () => t0);
-    controller.changePage(3);
+    controller.pages.replaceAll('/bill');
     expect(controller.onWillPop()).toBe(true);
     expect(replaceAll).toHaveBeenCalledWith('/tabs', {
       routes: '/home',

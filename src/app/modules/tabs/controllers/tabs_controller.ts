@@ -1,15 +1,16 @@
 import { setStringAsync } from 'expo-clipboard';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '../../../core/controller';
-import { debugLog } from '../../../core/debug_log';
 import { decodeJsonValue } from '../../../data/json_fields';
 import { Company, ProfileData, profileResponseFromJson } from '../../../data/profile_response';
 import { ToastCustom } from '../../../extensiens/toast_component';
-import { openTabs } from '../../../helper/navigator_key';
+import { tabIndexOf } from '../../../bottom_bar/bottom_bar_item';
+import { Routes, type TabRoute } from '../../../config/app_routes';
+import { NestedStack } from '../../../core/nested_stack';
 import type { SessionHelper } from '../../../helper/session_helper';
-import { Routes } from '../../../routes/app_routes';
 import type { ApiServices } from '../../services/api_services';
+import { isTabPage, openTabs, tabTable } from '../tab_table';
 
 /** A second back press on Home within this many milliseconds of the hint leaves the app. */
 const exitWindowMs = 2000;
@@ -20,14 +21,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Where a tab shell opens: its first tab page and the id of its page navigator. */
+export interface TabsShell {
+  readonly tabRoute: TabRoute;
+  readonly navigatorKey: number;
+}
+
 /**
- * The tab shell: which tab shows, the id of its page stack, the back action on the tabs page, and
- * the member's profile, fetched once per shell, which the home and profile tabs show.
+ * The tab shell: its page stack (whose top page is the selected tab), the back action on the tabs
+ * page, and the member's profile, fetched once per shell, which the home and profile tabs show.
  */
 export class TabsController extends Controller {
-  tabIndex = 0;
-  tabRoute: string = Routes.home;
-  navigatorKey = 1;
+  /** The first route of the nested navigator. */
+  readonly tabRoute: TabRoute;
+  /** The numeric id under which the nested navigator is registered. */
+  readonly navigatorKey: number;
+  /** The tab pages' navigator. */
+  readonly pages: NestedStack;
   isLoading = false;
   profile: ProfileData = ProfileData.empty();
   company: Company = Company.empty();
@@ -36,33 +46,29 @@ export class TabsController extends Controller {
   constructor(
     readonly apiServices: ApiServices,
     readonly sessionHelper: SessionHelper,
+    shell: TabsShell = { tabRoute: Routes.home, navigatorKey: 1 },
     private readonly now: () => number = Date.now,
   ) {
     super();
+    this.tabRoute = shell.tabRoute;
+    this.navigatorKey = shell.navigatorKey;
+    this.pages = new NestedStack(shell.tabRoute, isTabPage);
     makeObservable<TabsController, 'takeAnswer'>(this, {
-      tabIndex: observable,
-      tabRoute: observable,
+      tabIndex: computed,
       isLoading: observable,
       profile: observableRef,
       company: observableRef,
-      initial: action,
       takeAnswer: action,
     });
   }
 
-  override onInit(): void {
-    this.initial();
-    void this.getProfile();
+  /** The selected tab, 0 "Home" to 4 "Profile": the one whose page the nested navigator shows. */
+  get tabIndex(): number {
+    return tabIndexOf(tabTable, this.pages.top?.name);
   }
 
-  /** Takes the tab and the navigator id that "/tabs" was entered with; none keeps Home and id 1. */
-  initial(): void {
-    const args = this.routeArguments;
-    if (!args) return;
-    const { index, routes, navigatorKey } = args;
-    if (typeof index === 'number') this.tabIndex = index;
-    if (typeof routes === 'string') this.tabRoute = routes;
-    if (typeof navigatorKey === 'number') this.navigatorKey = navigatorKey;
+  override onInit(): void {
+    void this.getProfile();
   }
 
   async getProfile(): Promise<void> {
@@ -107,7 +113,7 @@ export class TabsController extends Controller {
   /** The back action on the tabs page: true lets it go on (leaving the app from Home). */
   readonly onWillPop = (): boolean => {
     if (this.tabIndex !== 0) {
-      openTabs(Routes.home, 0);
+      openTabs(Routes.home);
       return true;
     }
     const now = Math.trunc(this.now());
@@ -115,14 +121,6 @@ export class TabsController extends Controller {
     this.lastBackPress = now;
     ToastCustom.toastError(exitHint);
     return false;
-  };
-
-  readonly changePage = (index: number): void => {
-    try {
-      runInAction(() => (this.tabIndex = index));
-    } catch (error) {
-      debugLog('Tab switch failed', error);
-    }
   };
 
   /** Puts the member's NIP on the clipboard; the toast only once it is there. */

@@ -1,10 +1,12 @@
+import { detailIdOf, type DetailArguments } from '../../../config/app_routes';
 import type { Binding } from '../../../core/binding';
 import { lazyPut } from '../../../core/controller';
 import { ApiServices } from '../../services/api_services';
 import { TransaksiPinjamanController } from '../controllers/transaksi_pinjaman_controller';
 
-export class TransaksiPinjamanBinding implements Binding {
-  dependencies(): void {
-    lazyPut(TransaksiPinjamanController, () => new TransaksiPinjamanController(ApiServices.instance));
+export class TransaksiPinjamanBinding implements Binding<DetailArguments> {
+  dependencies(args: DetailArguments): void {
+    const id = detailIdOf(args);
+    lazyPut(TransaksiPinjamanController, () => new TransaksiPinjamanController(ApiServices.instance, id));
   }
 }

@@ -4,15 +4,16 @@ import {
   transaksiLoansResponseFromJson,
   type TransaksiLoansData,
 } from '../../../data/transaksi_loans_response';
+import type { DetailId } from '../../../config/app_routes';
 import type { ApiServices } from '../../services/api_services';
-import { DetailController } from '../../services/detail_controller';
+import { DetailController } from '../../../core/detail_controller';
 
 /** One loan's bookings, fetched once when the screen opens. */
 export class TransaksiPinjamanController extends DetailController<readonly TransaksiLoansData[]> {
   transactionList: readonly TransaksiLoansData[] = [];
 
-  constructor(apiServices: ApiServices) {
-    super(apiServices, 'loan-transaction/');
+  constructor(apiServices: ApiServices, id: DetailId) {
+    super(apiServices, 'loan-transaction/', id);
     makeObservable(this, { transactionList: observableRef });
   }
 

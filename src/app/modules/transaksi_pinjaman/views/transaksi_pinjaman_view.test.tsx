@@ -1,12 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screen } from '@testing-library/react-native';
 
 import { lazyPut } from '../../../core/controller';
-import { RouteHost } from '../../../core/route_host';
 import { FieldReader } from '../../../data/json_fields';
 import { TransaksiLoansData } from '../../../data/transaksi_loans_response';
 import type { HttpResponse } from '../../services/http_client';
 import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
+import { renderRoute } from '../../../../test/render_route';
 import { TransaksiPinjamanController } from '../controllers/transaksi_pinjaman_controller';
 import { bookingAmount, bookingBalance } from './booking_amount';
 import { TransaksiPinjamanView } from './transaksi_pinjaman_view';
@@ -35,21 +34,11 @@ describe("a booking's amount", () => {
   });
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function openBookings(answer: HttpResponse) {
   const client = new RecordingHttpClient(answer);
   const api = await signedInApi(client);
-  const binding = {
-    dependencies: () => lazyPut(TransaksiPinjamanController, () => new TransaksiPinjamanController(api)),
-  };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RouteHost name="/transaksi-pinjaman" args={{ id: 7 }} binding={binding} page={TransaksiPinjamanView} />
-    </SafeAreaProvider>,
+  renderRoute(TransaksiPinjamanView, () =>
+    lazyPut(TransaksiPinjamanController, () => new TransaksiPinjamanController(api, 7)),
   );
 }
 

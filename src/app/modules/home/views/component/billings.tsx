@@ -6,12 +6,11 @@ import Svg, { Rect } from 'react-native-svg';
 import Calendar from '../../../../../../assets/icon/calendar.svg';
 import { AppColors } from '../../../../config/app_colors';
 import { AppText } from '../../../../config/app_text';
-import { Nav } from '../../../../core/navigation';
 import { useFind } from '../../../../core/route_host';
 import type { Billing } from '../../../../data/summary_response';
 import { FormatCustom } from '../../../../helper/format_number';
-import { openTabs } from '../../../../helper/navigator_key';
-import { Routes } from '../../../../routes/app_routes';
+import { openTabs } from '../../../tabs/tab_table';
+import { Nav, Routes } from '../../../../config/app_routes';
 import { Card } from '../../../../widget/card';
 import { DotLine } from '../../../../widget/dot_line';
 import { SkeletonCard } from '../../../../widget/skeleton_card';
@@ -110,7 +109,7 @@ export const BillingWidget = observer(function BillingWidget(): ReactNode {
     <View style={styles.section}>
       <SectionHeader
         title="Tagihan Terakhir"
-        onSeeAll={() => openTabs(Routes.bill, 3)}
+        onSeeAll={() => openTabs(Routes.bill)}
         seeAllLabel="Lihat semua tagihan"
         loading={loading}
         loadingTitleWidth={170}

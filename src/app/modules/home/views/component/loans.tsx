@@ -6,12 +6,11 @@ import Svg, { Circle } from 'react-native-svg';
 import WalletMinus from '../../../../../../assets/icon/wallet-minus.svg';
 import { AppColors } from '../../../../config/app_colors';
 import { AppText } from '../../../../config/app_text';
-import { Nav } from '../../../../core/navigation';
 import { useFind } from '../../../../core/route_host';
 import type { Loan } from '../../../../data/summary_response';
 import { FormatCustom } from '../../../../helper/format_number';
-import { openTabs } from '../../../../helper/navigator_key';
-import { Routes } from '../../../../routes/app_routes';
+import { openTabs } from '../../../tabs/tab_table';
+import { Nav, Routes } from '../../../../config/app_routes';
 import { Card } from '../../../../widget/card';
 import { DotLine } from '../../../../widget/dot_line';
 import { LoanStatusBadge } from '../../../../widget/status_badge';
@@ -177,7 +176,7 @@ export const LoansWidget = observer(function LoansWidget(): ReactNode {
     <View style={styles.section}>
       <SectionHeader
         title="Pinjaman"
-        onSeeAll={() => openTabs(Routes.pinjaman, 2)}
+        onSeeAll={() => openTabs(Routes.pinjaman)}
         seeAllLabel="Lihat semua pinjaman"
         loading={loading}
         loadingTitleWidth={110}

@@ -5,11 +5,10 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import WalletCheck from '../../../../../../assets/icon/wallet-check.svg';
 import { AppColors } from '../../../../config/app_colors';
 import { AppText } from '../../../../config/app_text';
-import { Nav } from '../../../../core/navigation';
 import { useFind } from '../../../../core/route_host';
 import type { Saving } from '../../../../data/summary_response';
 import { FormatCustom } from '../../../../helper/format_number';
-import { Routes } from '../../../../routes/app_routes';
+import { Nav, Routes } from '../../../../config/app_routes';
 import { Card } from '../../../../widget/card';
 import { SkeletonCard } from '../../../../widget/skeleton_card';
 import { Tappable } from '../../../../widget/tappable';

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { lazyPut } from '../../../../core/controller';
-import { Nav } from '../../../../core/navigation';
-import { RouteHost } from '../../../../core/route_host';
+import { Nav } from '../../../../config/app_routes';
 import type { HttpResponse } from '../../../services/http_client';
 import { recordingApi } from '../../../../../test/recording_api';
+import { renderRoute } from '../../../../../test/render_route';
 import { HomeController } from '../../controllers/home_controller';
 import { BillingWidget } from './billings';
 import { LoansWidget } from './loans';
@@ -42,11 +42,9 @@ function Sections(): ReactNode {
 
 function renderSections(answer: () => HttpResponse | Promise<HttpResponse>) {
   const { api, requests } = recordingApi(answer);
-  const binding = {
-    dependencies: () =>
-      lazyPut(HomeController, () => new HomeController(api, { getProfile: async () => {} })),
-  };
-  render(<RouteHost name="/home" args={undefined} binding={binding} page={Sections} />);
+  renderRoute(Sections, () =>
+    lazyPut(HomeController, () => new HomeController(api, { getProfile: async () => {} })),
+  );
   return requests;
 }
 

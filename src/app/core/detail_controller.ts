@@ -1,20 +1,21 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../core/controller';
-import type { ApiServices } from './api_services';
-import { detailRouteId } from './detail_route_id';
+import { Controller } from './controller';
+import type { DataSource } from './data_source';
 
 /**
- * The scheme of the detail screens: one request when the screen opens, for the record named by the
- * route's "id" under `endpoint`. A 200 answer that parses is handed to `take`; anything else leaves
- * what the screen holds, and nothing is shown. An answer after the screen was left changes nothing.
+ * The scheme of the detail screens: one request when the screen opens, for the record `id` under
+ * `endpoint`. A 200 answer that parses is handed to `take`; anything else leaves what the screen
+ * holds, and nothing is shown. An answer after the screen was left changes nothing.
  */
 export abstract class DetailController<Answer> extends Controller {
   isLoading = false;
 
+  /** `id` is the record's id as its route was entered with; its text form ("null" for null) names it. */
   constructor(
-    readonly apiServices: ApiServices,
+    readonly apiServices: DataSource,
     private readonly endpoint: string,
+    readonly id: number | string | null,
   ) {
     super();
     makeObservable<DetailController<Answer>, 'finish'>(this, { isLoading: observable, finish: action });
@@ -38,7 +39,8 @@ export abstract class DetailController<Answer> extends Controller {
   async getDetail(): Promise<void> {
     this.finish(true);
     try {
-      const response = await this.apiServices.getData(this.endpoint + detailRouteId(this));
+      // Encoded, so that an id holding "/" or "?" cannot change the path.
+      const response = await this.apiServices.getData(this.endpoint + encodeURIComponent(String(this.id)));
       if (this.isClosed) return;
       const answer = response.statusCode === 200 ? this.parse(response.body) : undefined;
       this.finish(false, answer);

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import { Controller } from '../../core/controller';
-import { ScrollController } from '../../core/scroll_controller';
-import type { ApiServices, HttpResponse } from './api_services';
+import { Controller } from './controller';
+import type { DataAnswer, DataSource } from './data_source';
+import { ScrollController } from './scroll_controller';
 
 /** A page shorter than this is the last one. */
-export const pageSize = 10;
+const pageSize = 10;
 
 export const reloadDelayMs = 500;
 
@@ -26,7 +26,7 @@ export abstract class PagedListController<Item> extends Controller {
   private generation = 0;
 
   constructor(
-    readonly apiServices: ApiServices,
+    readonly apiServices: DataSource,
     private readonly endpoint: string,
   ) {
     super();
@@ -63,7 +63,7 @@ export abstract class PagedListController<Item> extends Controller {
     }
     const generation = this.generation;
     this.isLoading = true;
-    let response: HttpResponse | undefined;
+    let response: DataAnswer | undefined;
     try {
       response = await this.apiServices.getData(this.endpoint, { page: this.page });
     } catch {
@@ -72,7 +72,7 @@ export abstract class PagedListController<Item> extends Controller {
     this.takePage(response, generation);
   }
 
-  private takePage(response: HttpResponse | undefined, generation: number): void {
+  private takePage(response: DataAnswer | undefined, generation: number): void {
     // A page asked for before the latest reload would mix an old list into the new one.
     if (this.isClosed || generation !== this.generation) return;
     try {
