@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -20,11 +20,13 @@ import {
 
 /**
  * Every screen that asks the server for data, under every way the server can fail. After each
- * fault the screen must stop loading, show what it shows without data, let the member move on,
- * and keep the session. A table of what each screen showed is printed at the end.
+ * fault the screen must stop loading, show what it shows without data (the profile) or the failure
+ * with "Coba Lagi" (every other screen), let the member move on, and keep the session. A table of
+ * what each screen showed is printed at the end.
  */
 
-type Mode = Exclude<FaultMode, 'delay'>;
+// A refused token ends the session, which these cases must keep: it has tests of its own.
+type Mode = Exclude<FaultMode, 'delay' | 'status401'>;
 
 const modes: readonly { mode: Mode; what: string }[] = [
   { mode: 'status500', what: 'status 500 with a JSON message' },
@@ -67,17 +69,27 @@ async function leaveTab(page: Page, to: TabLabel): Promise<void> {
   await expectTab(page, 'Home');
 }
 
+/** A failed load is not an empty account: the failure and "Coba Lagi", never an empty-state text. */
+async function failureShown(page: Page, heading: (page: Page) => Locator): Promise<string> {
+  await expect(heading(page)).toBeVisible();
+  await expect(text(page, 'Gagal memuat data')).toBeVisible();
+  await expect(text(page, 'Periksa koneksi internet Anda, lalu coba lagi.')).toBeVisible();
+  await expect(onScreen(page.getByRole('button', { name: 'Coba Lagi', exact: true }))).toBeVisible();
+  for (const empty of ['Data Tidak Tersedia', 'Data tidak tersedia', 'Data tidak ada']) {
+    await expect(text(page, empty)).toHaveCount(0);
+  }
+  return '"Gagal memuat data", "Coba Lagi"';
+}
+
+const titled = (value: string) => (page: Page) => title(page, value);
+
 function listTab(label: TabLabel, path: string): Screen {
   return {
     name: label,
     path,
     prepare: (page) => openTab(page, 'Profile'),
     open: (page) => page.getByRole('tab', { name: label, exact: true }).click(),
-    async fallback(page) {
-      await expect(title(page, label)).toBeVisible();
-      await expect(text(page, 'Data Tidak Tersedia')).toBeVisible();
-      return '"Data Tidak Tersedia"';
-    },
+    fallback: (page) => failureShown(page, titled(label)),
     leave: (page) => leaveTab(page, 'Profile'),
   };
 }
@@ -101,12 +113,8 @@ function loanScreen(
   };
 }
 
-/** A loan screen that shows one text when it has no lines. */
-const emptyLoanScreen = (screenTitle: string) => async (page: Page) => {
-  await expect(title(page, screenTitle)).toBeVisible();
-  await expect(text(page, 'Data tidak tersedia')).toBeVisible();
-  return '"Data tidak tersedia"';
-};
+/** A screen above the tab shell that shows the failure under its title. */
+const failedScreen = (screenTitle: string) => (page: Page) => failureShown(page, titled(screenTitle));
 
 const savingsCard = /^Detail /;
 const billCard = /^Tagihan \d/;
@@ -146,15 +154,14 @@ const screens: readonly Screen[] = [
     prepare: (page) => openTab(page, 'Profile'),
     open: (page) => page.getByRole('tab', { name: 'Home', exact: true }).click(),
     async fallback(page) {
-      for (const header of ['Simpanan', 'Pinjaman', 'Tagihan Terakhir']) {
-        await expect(text(page, header).first()).toBeVisible();
-      }
-      await expect(text(page, 'Lihat semua')).toHaveCount(2);
-      // No savings card ("Saldo"), loan card (its menu) or bill card ("Pembayaran").
+      const shown = await failureShown(page, (p) => text(p, 'Selamat Datang'));
+      // One failure in place of the three sections: no headers, "Lihat semua" or cards.
+      await expect(text(page, 'Gagal memuat data')).toHaveCount(1);
+      await expect(text(page, 'Tagihan Terakhir')).toHaveCount(0);
+      await expect(text(page, 'Lihat semua')).toHaveCount(0);
       await expect(text(page, 'Saldo')).toHaveCount(0);
       await expect(onScreen(page.getByRole('button', { name: 'Menu pinjaman' }))).toHaveCount(0);
-      await expect(text(page, 'Pembayaran')).toHaveCount(0);
-      return 'three headers, no cards';
+      return `one ${shown} for the three sections`;
     },
     leave: (page) => leaveTab(page, 'Profile'),
   },
@@ -162,24 +169,20 @@ const screens: readonly Screen[] = [
   listTab('Simpanan', 'savings'),
   listTab('Tagihan', 'billings'),
   loanScreen('loan detail', 'loan-detail/', 'Detail', async (page) => {
-    await expect(title(page, 'Detail Pinjaman')).toBeVisible();
-    // Type, duration, interest, interest type and both dates; principal and remaining amount.
-    await expect(text(page, '-')).toHaveCount(6);
-    await expect(text(page, 'Rp. 0')).toHaveCount(2);
-    return 'every value "-", amounts "Rp. 0"';
+    const shown = await failureShown(page, titled('Detail Pinjaman'));
+    // In place of the card: no values "-" or amounts "Rp. 0" that would read as an empty loan.
+    await expect(text(page, 'Tipe Pinjaman')).toHaveCount(0);
+    await expect(text(page, 'Rp. 0')).toHaveCount(0);
+    return shown;
   }),
-  loanScreen('loan schedule', 'loan-schedule/', 'Jadwal', emptyLoanScreen('Jadwal Pinjaman')),
-  loanScreen('loan transactions', 'loan-transaction/', 'Transaksi', emptyLoanScreen('Transaksi Pinjaman')),
+  loanScreen('loan schedule', 'loan-schedule/', 'Jadwal', failedScreen('Jadwal Pinjaman')),
+  loanScreen('loan transactions', 'loan-transaction/', 'Transaksi', failedScreen('Transaksi Pinjaman')),
   {
     name: 'savings detail',
     path: 'saving-detail/',
     prepare: (page) => onList(page, 'Simpanan', savingsCard),
     open: (page) => firstButton(page, savingsCard).click(),
-    async fallback(page) {
-      await expect(title(page, 'Detail Transaksi Simpanan')).toBeVisible();
-      await expect(text(page, 'Data Tidak Tersedia')).toBeVisible();
-      return '"Data Tidak Tersedia"';
-    },
+    fallback: failedScreen('Detail Transaksi Simpanan'),
     async leave(page) {
       await tapBack(page);
       await expectTab(page, 'Simpanan');
@@ -191,11 +194,11 @@ const screens: readonly Screen[] = [
     prepare: (page) => onList(page, 'Tagihan', billCard),
     open: (page) => firstButton(page, billCard).click(),
     async fallback(page) {
-      await expect(text(page, 'Rincian Tagihan')).toBeVisible();
-      await expect(text(page, 'Data tidak ada')).toBeVisible();
-      await expect(text(page, '-')).toHaveCount(1);
-      await expect(text(page, 'Rp. 0')).toHaveCount(2);
-      return 'date "-", "Data tidak ada", totals "Rp. 0"';
+      const shown = await failureShown(page, titled('Tagihan'));
+      // In place of the card: no date "-" or totals "Rp. 0" that would read as an empty bill.
+      await expect(text(page, 'Rincian Tagihan')).toHaveCount(0);
+      await expect(text(page, 'Rp. 0')).toHaveCount(0);
+      return shown;
     },
     async leave(page) {
       await tapBack(page);

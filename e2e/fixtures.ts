@@ -20,6 +20,8 @@ export interface FaultRequest {
   mode: FaultMode;
   path?: string;
   member?: string;
+  /** Only this page of a list. */
+  page?: number;
   times?: number;
   delayMs?: number;
 }

@@ -198,7 +198,7 @@ test('a failed next page keeps the list and asks nothing more until the member s
 
   await scrollToEnd(page, 300);
   await scrollToEnd(page);
-  // The page number stays one higher after a failure: the next end asks for page 3, the last.
-  await expect(button(page, 'Detail')).toHaveCount(13);
-  expect(await pagesAskedFor(servers)).toEqual(['1', '2', '3']);
+  // The failed page is asked for again, not the one after it.
+  await expect(button(page, 'Detail')).toHaveCount(20);
+  expect(await pagesAskedFor(servers)).toEqual(['1', '2', '2']);
 });

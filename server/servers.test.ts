@@ -265,6 +265,24 @@ describe('control', () => {
     assert.deepEqual(statuses, [200, 200, 500, 500, 200]);
   });
 
+  test('a fault with page hits only that page of a list', async () => {
+    const siti = await tokenOf(SITI);
+    await control('/__control/reset', {});
+    const added = await control('/__control/fault', {
+      mode: 'status500',
+      path: 'savings',
+      page: 2,
+      times: 1,
+    });
+    assert.equal(added.status, 200, added.text);
+    const statuses: number[] = [];
+    for (const page of [1, 2, 2]) {
+      statuses.push((await tenant('sejahtera', 'savings', siti, `&page=${page}`)).status);
+    }
+    assert.deepEqual(statuses, [200, 500, 200]);
+    assert.equal((await control('/__control/fault', { mode: 'status500', page: 0 })).status, 400);
+  });
+
   test('each mode shows the client what it names', async () => {
     const siti = await tokenOf(SITI);
     const cases: [Record<string, unknown>, (r: Reply) => void][] = [
@@ -282,6 +300,10 @@ describe('control', () => {
       ],
       [{ mode: 'notjson' }, (r) => assert.deepEqual([r.status, r.json], [200, undefined])],
       [{ mode: 'wrongshape' }, (r) => assert.deepEqual([r.status, r.json.data], [200, 'oops'])],
+      [
+        { mode: 'status401' },
+        (r) => assert.deepEqual([r.status, r.json.message], [401, 'Token tidak valid']),
+      ],
       [{ mode: 'delay', delayMs: 150 }, (r) => assert.deepEqual([r.status, r.json.data.length], [200, 10])],
       [{ mode: 'slow', delayMs: 150 }, (r) => assert.deepEqual([r.status, r.json.data.length], [200, 10])],
     ];

@@ -39,6 +39,7 @@ export const FAULT_MODES = [
   'slow',
   'wrongshape',
   'delay',
+  'status401',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -49,6 +50,8 @@ export interface FaultRule {
   path?: string;
   /** Username of the member the rule applies to; absent: everyone. */
   member?: string;
+  /** The query parameter "page" the rule applies to (one page of a list); absent: every page. */
+  page?: number;
   /** How many more requests the rule hits; absent: until reset. */
   times?: number;
   delayMs?: number;
@@ -221,11 +224,16 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
   }
 
   /** The first active rule for this endpoint and member; counts the hit. */
-  function takeFault(endpoint: string, username: string | undefined): FaultRule | undefined {
+  function takeFault(
+    endpoint: string,
+    username: string | undefined,
+    page: string | null = null,
+  ): FaultRule | undefined {
     const rule = faults.find(
       (f) =>
         (f.path === undefined || endpoint.startsWith(f.path)) &&
-        (f.member === undefined || f.member === username),
+        (f.member === undefined || f.member === username) &&
+        (f.page === undefined || String(f.page) === page),
     );
     if (rule?.times !== undefined) {
       rule.times -= 1;
@@ -254,6 +262,10 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
         return true;
       case 'wrongshape':
         sendJson(res, 200, { success: true, message: 'ok', data: 'oops' });
+        return true;
+      case 'status401':
+        // The token is refused as if it had been revoked; the token itself stays valid.
+        sendJson(res, 401, { success: false, message: 'Token tidak valid' });
         return true;
       case 'drop':
         req.socket.destroy();
@@ -286,6 +298,7 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
       const rule: FaultRule = { id: nextFaultId++, mode: body.mode as FaultMode };
       if (body.path !== undefined) rule.path = body.path as string;
       if (body.member !== undefined) rule.member = body.member as string;
+      if (body.page !== undefined) rule.page = body.page as number;
       if (body.times !== undefined) rule.times = body.times as number;
       if (body.delayMs !== undefined) rule.delayMs = body.delayMs as number;
       faults.push(rule);
@@ -354,7 +367,8 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
     const member = coop && candidate?.prefix === coop.prefix ? candidate : undefined;
     const endpoint = url.pathname.startsWith('/api/') ? url.pathname.slice('/api/'.length) : '';
 
-    if (await applyFault(takeFault(endpoint, member?.username), req, res)) return;
+    if (await applyFault(takeFault(endpoint, member?.username, url.searchParams.get('page')), req, res))
+      return;
 
     const route = endpoint === '' ? undefined : routeOf(endpoint);
     if (!route) return sendJson(res, 404, { success: false, message: 'Endpoint tidak ditemukan' });
@@ -443,6 +457,9 @@ function faultProblem(body: Record<string, unknown>): string | undefined {
   if (!FAULT_MODES.includes(body.mode as FaultMode)) return `mode must be one of ${FAULT_MODES.join(', ')}`;
   if (body.path !== undefined && typeof body.path !== 'string') return 'path must be a string';
   if (body.member !== undefined && typeof body.member !== 'string') return 'member must be a string';
+  if (body.page !== undefined && !(Number.isInteger(body.page) && (body.page as number) >= 1)) {
+    return 'page must be a positive integer';
+  }
   if (body.times !== undefined && !(Number.isInteger(body.times) && (body.times as number) >= 1)) {
     return 'times must be a positive integer';
   }

@@ -17,6 +17,12 @@ export const AppColors = {
   backgroundApp: cssColor(opaque(HexColor('#ECF5FF'))),
   shimmerHighlight: cssColor(0xffe7e5e5),
   shimmerBase: cssColor(0xff9e9e9e),
+  /** The app's navy under the name the failure and toast texts use. */
+  navyColor: cssColor(opaque(0xff161843)),
+  /** Dark text: a failure's headline. */
+  darkColor: cssColor(opaque(0xff161843)),
+  /** Grey text: a failure's advice. */
+  greyColor: cssColor(HexColor('#8E8E93')),
   /** The toolkit's standard red, used for "Keluar". */
   red: cssColor(0xfff44336),
 } as const;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
+import { FitText } from './fit_text';
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
@@ -42,6 +43,11 @@ interface AppTextProps {
   style?: TextStyle;
   /** A tighter cap on the member's text scale, for texts in narrow fixed boxes (the tab bar). */
   maxScale?: number;
+  /**
+   * For amounts in a room of fixed width: the text shrinks to fit it, down to 70 % of its size,
+   * and wraps from there on; it is never cut (`maxLines` and `overflow` do not apply).
+   */
+  fit?: boolean;
 }
 
 // The screens use a few dozen combinations of these; each is made into a style sheet entry once,
@@ -71,26 +77,41 @@ export function AppText({
   textAlign = 'left',
   style,
   maxScale = maxFontScale,
+  fit = false,
 }: AppTextProps): ReactNode {
   const scale = Math.min(webFontScale, maxScale);
+  const fontSize = size * scale;
+  const lineHeight = height === undefined ? undefined : height * fontSize;
+  const drawn = [
+    textStyle({
+      fontFamily: poppinsFamily[fontWeight],
+      fontStyle: 'normal',
+      fontSize,
+      color,
+      textAlign,
+      textDecorationLine: decoration,
+      lineHeight,
+    }),
+    style,
+  ];
+  if (fit) {
+    return (
+      <FitText
+        text={text}
+        style={drawn}
+        fontSize={fontSize}
+        lineHeight={lineHeight}
+        maxFontSizeMultiplier={maxScale}
+      />
+    );
+  }
   const ellipsize = overflow === 'ellipsis' || overflow === 'clip';
   return (
     <Text
       numberOfLines={maxLines ?? (ellipsize ? 1 : undefined)}
       maxFontSizeMultiplier={maxScale}
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
-      style={[
-        textStyle({
-          fontFamily: poppinsFamily[fontWeight],
-          fontStyle: 'normal',
-          fontSize: size * scale,
-          color,
-          textAlign,
-          textDecorationLine: decoration,
-          lineHeight: height === undefined ? undefined : height * size * scale,
-        }),
-        style,
-      ]}
+      style={drawn}
     >
       {text}
     </Text>

@@ -6,10 +6,13 @@ import type { DataSource } from './data_source';
 /**
  * The scheme of the detail screens: one request when the screen opens, for the record `id` under
  * `endpoint`. A 200 answer that parses is handed to `take`; anything else leaves what the screen
- * holds, and nothing is shown. An answer after the screen was left changes nothing.
+ * holds and raises `hasError`, so that the screen offers to ask again. An answer after the screen
+ * was left changes nothing.
  */
 export abstract class DetailController<Answer> extends Controller {
   isLoading = false;
+  /** The latest request failed (no answer, a status other than 200, a body that cannot be read). */
+  hasError = false;
 
   /** `id` is the record's id as its route was entered with; its text form ("null" for null) names it. */
   constructor(
@@ -18,7 +21,11 @@ export abstract class DetailController<Answer> extends Controller {
     readonly id: number | string | null,
   ) {
     super();
-    makeObservable<DetailController<Answer>, 'finish'>(this, { isLoading: observable, finish: action });
+    makeObservable<DetailController<Answer>, 'finish'>(this, {
+      isLoading: observable,
+      hasError: observable,
+      finish: action,
+    });
   }
 
   /** Reads a 200 answer's body; throws when it breaks the record's rules. */
@@ -50,8 +57,10 @@ export abstract class DetailController<Answer> extends Controller {
     }
   }
 
+  /** Starts (`loading`) or ends a request; an end without an answer is a failure. */
   private finish(loading: boolean, answer?: Answer): void {
     if (answer !== undefined) this.take(answer);
+    this.hasError = !loading && answer === undefined;
     this.isLoading = loading;
   }
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { DialogFocus } from './dialog_focus';
 import { dialogs } from './navigation';
 
 // The framework's default barrier: black at 54 % opacity.
@@ -31,7 +32,7 @@ export const DialogHost = observer(function DialogHost(): ReactNode {
       {dialogs.entries.map((entry) => (
         <FadeIn key={entry.id}>
           <View style={styles.barrier} accessibilityViewIsModal>
-            {entry.content()}
+            <DialogFocus>{entry.content()}</DialogFocus>
           </View>
         </FadeIn>
       ))}

@@ -76,6 +76,68 @@ export function registerNestedNavigator(id: number, navigator: NestedNavigator):
   };
 }
 
+// ---- popups ------------------------------------------------------------------------------------
+
+const popups: (() => void)[] = [];
+
+/**
+ * While a popup drawn by a screen itself (a menu) is open, the system back action closes it and
+ * does nothing else. Returns the clean-up, for when the popup closes.
+ */
+export function closeOnBack(close: () => void): () => void {
+  const entry = () => close();
+  popups.push(entry);
+  return () => {
+    const index = popups.lastIndexOf(entry);
+    if (index >= 0) popups.splice(index, 1);
+  };
+}
+
+// ---- one push per tap burst ----------------------------------------------------------------------
+
+/**
+ * How long after a pushed route was committed a further push still belongs to the same tap burst:
+ * longer than a double tap's interval and than a phone's push transition, while which the screen
+ * below is still on show and can still be touched.
+ */
+const pushSettleMs = 500;
+/** A push that no committed change follows (no navigator took it) holds the next one no longer. */
+const pushPendingMs = 2000;
+
+/**
+ * Lets one push through per tap burst. The burst lasts until the pushed route is committed and a
+ * short while after: counted from the commit, so a slow render of the new screen cannot let the
+ * taps that queued up behind it through. Any other committed change (going back, a reset) ends
+ * the burst at once, so coming back and opening again is never held.
+ */
+export class PushGuard {
+  private pendingSince: number | null = null;
+  private settledUntil = 0;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** True when a push may go out now; it then is the burst's one push. */
+  take(): boolean {
+    const now = this.now();
+    if (this.pendingSince !== null && now - this.pendingSince < pushPendingMs) return false;
+    if (now < this.settledUntil) return false;
+    this.pendingSince = now;
+    return true;
+  }
+
+  /** The root navigator committed a change of its state (or a new navigator became ready). */
+  committed(): void {
+    if (this.pendingSince !== null) {
+      this.pendingSince = null;
+      this.settledUntil = this.now() + pushSettleMs;
+    } else {
+      this.settledUntil = 0;
+    }
+  }
+}
+
+export const pushGuard = new PushGuard();
+
 // ---- back interception ---------------------------------------------------------------------------
 
 const backInterceptors = new Map<string, () => boolean>();
@@ -107,6 +169,11 @@ export function handleSystemBack(): boolean {
     if (dialog.onWillPop()) dialogs.closeTop();
     return true;
   }
+  const popup = popups[popups.length - 1];
+  if (popup) {
+    popup();
+    return true;
+  }
   const key = currentRouteKey();
   const interceptor = key === undefined ? undefined : backInterceptors.get(key);
   if (interceptor) {
@@ -127,7 +194,7 @@ export function handleSystemBack(): boolean {
 interface Navigation<P extends ParamList, Nested extends keyof P & string> {
   /** Removes every route of the root navigator (and every dialog) and enters `name`. */
   replaceAll<N extends keyof P & string>(name: N, ...args: ArgsOf<P, N>): void;
-  /** Enters `name` on the root navigator above the current route. */
+  /** Enters `name` on the root navigator above the current route; once per tap burst. */
   push<N extends keyof P & string>(name: N, ...args: ArgsOf<P, N>): void;
   /** Closes the topmost dialog, or else the topmost route of the root navigator. */
   back(): void;
@@ -150,6 +217,7 @@ export function createNavigation<P extends ParamList, Nested extends keyof P & s
       rootNavigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
     },
     push(name, ...[args]) {
+      if (!pushGuard.take()) return;
       rootNavigator.dispatch(StackActions.push(name, args));
     },
     back,

@@ -20,9 +20,15 @@ export abstract class PagedListController<Item> extends Controller {
   isLoading = false;
   listData: Item[] = [];
   readonly scrollController = new ScrollController();
+  /** The page most recently asked for; after a failed one, the last page the list holds (0: none). */
   page = 1;
   isLastPage = false;
-  // Bumped by every full reload; answers of requests started before it are stale.
+  /** The latest page asked for failed (no answer, a status other than 200, a body that cannot be read). */
+  hasError = false;
+  // How many pages the list holds; after a failed page the next one asked for follows them.
+  private pagesTaken = 0;
+  // Bumped by every full reload and every failed page: answers of requests started before it are
+  // stale, since they would land in a list that was emptied or that lacks the page before them.
   private generation = 0;
 
   constructor(
@@ -35,6 +41,7 @@ export abstract class PagedListController<Item> extends Controller {
       listData: observableShallow,
       page: observable,
       isLastPage: observable,
+      hasError: observable,
       getAllProduct: action,
       takePage: action,
     });
@@ -57,11 +64,13 @@ export abstract class PagedListController<Item> extends Controller {
       this.page += 1;
     } else {
       this.page = 1;
+      this.pagesTaken = 0;
       this.listData = [];
       this.scrollController.reset();
       this.generation += 1;
     }
     const generation = this.generation;
+    this.hasError = false;
     this.isLoading = true;
     let response: DataAnswer | undefined;
     try {
@@ -73,18 +82,30 @@ export abstract class PagedListController<Item> extends Controller {
   }
 
   private takePage(response: DataAnswer | undefined, generation: number): void {
-    // A page asked for before the latest reload would mix an old list into the new one.
+    // A page asked for before the latest reload or failure would land out of order.
     if (this.isClosed || generation !== this.generation) return;
+    let items: Item[] | undefined;
     try {
-      if (response?.statusCode === 200) {
-        const items = this.parsePage(response.body);
-        this.listData = [...this.listData, ...items];
-        this.isLastPage = items.length < pageSize;
-      }
+      if (response?.statusCode === 200) items = this.parsePage(response.body);
     } catch {
-      // An unreadable page changes nothing; the screen just stops loading.
+      // An unreadable page is a failed one.
+    }
+    if (items) {
+      this.listData = [...this.listData, ...items];
+      this.isLastPage = items.length < pageSize;
+      this.pagesTaken += 1;
+    } else {
+      this.hasError = true;
+      // The next end of the list, or "Coba Lagi", asks for the page after those held: this one again.
+      this.page = this.pagesTaken;
+      this.generation += 1;
     }
     this.isLoading = false;
+  }
+
+  /** "Coba Lagi": the page that failed, again; the first one from a fresh start. */
+  retry(): void {
+    void this.getAllProduct({ loadMore: this.pagesTaken > 0 });
   }
 
   onScroll(): void {

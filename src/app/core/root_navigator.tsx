@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ComponentType, ReactNode } from 'react';
 
 import { appScope, type RouteScope } from './controller';
-import { rootNavigator, type ParamList, type RouteEntry } from './navigation';
+import { pushGuard, rootNavigator, type ParamList, type RouteEntry } from './navigation';
 import { RouteHost, RouteScopeProvider } from './route_host';
 
 interface RootNavigatorProps {
@@ -43,6 +43,7 @@ export function createRootNavigator<P extends ParamList>(
     scope = appScope,
   }: RootNavigatorProps): ReactNode {
     const sync = () => {
+      pushGuard.committed();
       const state = rootNavigator.getRootState();
       scope.syncChildren(
         (state?.routes ?? []).map((route) => ({

@@ -2,12 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { AppColors } from '../config/app_colors';
+
 type ToastKind = 'error' | 'success' | 'info';
 
+// The copy confirmation comes up over the white tab bar as often as over the navy screens, so its
+// box is the app's navy, barely see-through: white text on it stays readable on either.
 const backgrounds: Record<ToastKind, string> = {
   error: '#F44336',
   success: '#4CAF50',
-  info: 'rgba(255, 255, 255, 0.4)',
+  // "#RRGGBB" of the navy with the alpha 0xE6, 90 %.
+  info: AppColors.navyColor.slice(0, 7) + 'E6',
 };
 
 function ToastBox({ kind, text }: { kind: ToastKind; text: string }): ReactNode {

@@ -40,4 +40,42 @@ describe('FormatCustom.dateFormat', () => {
   ])('%j gives %j', (value, shown) => {
     expect(FormatCustom.dateFormat(value)).toBe(shown);
   });
+
+  // A well-formed value naming a day that does not exist is shown as sent, never moved to another day.
+  it.each([
+    ['2024-02-30', '2024-02-30'],
+    ['2023-02-29', '2023-02-29'],
+    ['2024-02-29', '29 Februari 2024'],
+    ['1900-02-29', '1900-02-29'],
+    ['2000-02-29', '29 Februari 2000'],
+    ['2024-04-31', '2024-04-31'],
+    ['2024-04-30', '30 April 2024'],
+    ['2024-13-01', '2024-13-01'],
+    ['2024-00-10', '2024-00-10'],
+    ['2024-01-00', '2024-01-00'],
+    ['2024-01-32', '2024-01-32'],
+    ['0000-00-00', '0000-00-00'],
+    ['0000-00-00 00:00:00', '0000-00-00 00:00:00'],
+    ['0000-01-01', '0000-01-01'],
+    ['-0001-11-30', '-0001-11-30'],
+    ['0001-01-01', '01 Januari 0001'],
+    ['0001-01-01T00:30:00+01:00', '0001-01-01T00:30:00+01:00'],
+    ['0099-03-01', '01 Maret 0099'],
+    ['+275760-09-14', '+275760-09-14'],
+    ['+10000-01-01', '01 Januari 10000'],
+  ])('%j gives %j', (value, shown) => {
+    expect(FormatCustom.dateFormat(value)).toBe(shown);
+  });
+
+  // Fractions of a second are cut; hours that run over still roll into the next day.
+  it.each([
+    ['2023-12-31 23:59:59.9996', '31 Desember 2023'],
+    ['2023-12-31T23:59:59.999999Z', '31 Desember 2023'],
+    ['2023-12-31T23:59:59,9996', '31 Desember 2023'],
+    ['2024-03-05 24:00:00', '06 Maret 2024'],
+    ['2023-02-28 48:00:00', '02 Maret 2023'],
+    ['2024-12-31 23:59:60', '01 Januari 2025'],
+  ])('%j gives %j', (value, shown) => {
+    expect(FormatCustom.dateFormat(value)).toBe(shown);
+  });
 });

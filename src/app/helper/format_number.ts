@@ -16,9 +16,15 @@ const months = [
 // Decimal notation: optional sign, digits with an optional point, an optional exponent, white space around.
 const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-// An ISO-8601 date, optionally a time after a space or "T" and a zone; values out of range roll over.
+// An ISO-8601 date, optionally a time after a space or "T" and a zone. Times out of range roll over
+// into the next day; a day, month or year out of range names no date at all.
 const isoDate =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+function daysIn(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
 
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
@@ -38,7 +44,10 @@ export const FormatCustom = {
     return 'Rp. ' + sign + groupThousands(digits);
   },
 
-  /** "2024-03-05" → "05 Maret 2024"; a missing or unreadable value gives "-". */
+  /**
+   * "2024-03-05" → "05 Maret 2024"; a missing or unreadable value gives "-", a well-formed one whose
+   * day, month or year does not exist ("2024-02-30", "0000-00-00") is shown as the server sent it.
+   */
   dateFormat(value: string | null | undefined): string {
     if (value == null) return '-';
     const match = isoDate.exec(value);
@@ -47,19 +56,25 @@ export const FormatCustom = {
     const year = Number(y);
     const month = Number(mo);
     const day = Number(d);
+    if (year < 1 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return value;
     const hour = Number(h);
     const minute = Number(mi);
     const second = Number(s);
-    const millis = Math.round(Number('0.' + (fraction || '0')) * 1000);
-    // Days and hours that run over roll into the next month or day, as ISO readers do.
-    let date = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millis));
-    date.setUTCFullYear(year + (date.getUTCFullYear() - 2000));
+    // Cut to the millisecond, never rounded up: 23:59:59.9996 is still the same day.
+    const millis = Number((fraction + '000').slice(0, 3));
+    // Hours, minutes and seconds that run over roll into the next day, as ISO readers do.
+    // (Set on a date, not built by Date.UTC, which reads the years 0 to 99 as 1900 to 1999.)
+    let date = new Date(0);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millis);
     if (zone && zone.toUpperCase() !== 'Z') {
       const sign = zone.startsWith('-') ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
       const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
       date = new Date(date.getTime() - sign * offset * 60000);
     }
+    // Beyond what a date can hold, or moved before the year 1 by its zone.
+    if (Number.isNaN(date.getTime()) || date.getUTCFullYear() < 1) return value;
     const dd = String(date.getUTCDate()).padStart(2, '0');
     const yyyy = String(date.getUTCFullYear()).padStart(4, '0');
     return `${dd} ${months[date.getUTCMonth()]} ${yyyy}`;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { useBoxWidth } from './box_width';
+import { useBoxWidth } from '../helper/box_width';
 
 const dashLength = 5;
 

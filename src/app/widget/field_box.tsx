@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '../config/app_colors';
 import { AppText, poppinsFamily } from '../config/app_text';
@@ -17,7 +17,17 @@ interface FieldBoxProps {
   trailing?: ReactNode;
   /** The field's name for assistive technology. */
   accessibilityLabel: string;
+  /** What the keyboard's Enter key says and does, and what the platform may fill in. */
+  keyboard?: FieldKeyboard;
+  /** The input itself, for moving the focus to it. */
+  inputRef?: Ref<TextInput>;
 }
+
+/** The keyboard behaviour of a field; none of it by default. */
+export type FieldKeyboard = Pick<
+  TextInputProps,
+  'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'autoComplete' | 'textContentType'
+>;
 
 /**
  * The white input box of the sign-in fields: a grey outline that darkens while focused, and the
@@ -30,6 +40,8 @@ export const FieldBox = observer(function FieldBox({
   secureTextEntry = false,
   trailing,
   accessibilityLabel,
+  keyboard,
+  inputRef,
 }: FieldBoxProps): ReactNode {
   const [ownController] = useState(() => new TextInputController());
   const input = controller ?? ownController;
@@ -39,6 +51,8 @@ export const FieldBox = observer(function FieldBox({
     <View style={styles.box}>
       <View style={[styles.outline, { borderColor: focused ? AppColors.greyColor1 : AppColors.greyColor2 }]}>
         <TextInput
+          {...keyboard}
+          ref={inputRef}
           value={input.text}
           onChangeText={(value) => input.setText(value)}
           placeholder={hint}

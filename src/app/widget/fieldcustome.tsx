@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppColors } from '../config/app_colors';
 import { AppText } from '../config/app_text';
-import { FieldBox } from './field_box';
+import { FieldBox, type FieldKeyboard } from './field_box';
 import type { Validator } from './form_state';
 import type { TextInputController } from './text_input_controller';
 
@@ -12,15 +12,31 @@ interface FieldcustomeProps {
   hint: string;
   controller?: TextInputController;
   validator?: Validator;
+  keyboard?: FieldKeyboard;
+  inputRef?: Ref<TextInput>;
 }
 
 /** A labelled single-line input of the sign-in screens. */
-export function Fieldcustome({ label, hint, controller, validator }: FieldcustomeProps): ReactNode {
+export function Fieldcustome({
+  label,
+  hint,
+  controller,
+  validator,
+  keyboard,
+  inputRef,
+}: FieldcustomeProps): ReactNode {
   return (
     <View style={styles.field}>
       <AppText text={label} size={18} fontWeight={700} color={AppColors.primaryColor} />
       <View style={styles.labelGap} />
-      <FieldBox hint={hint} controller={controller} validator={validator} accessibilityLabel={label} />
+      <FieldBox
+        hint={hint}
+        controller={controller}
+        validator={validator}
+        accessibilityLabel={label}
+        keyboard={keyboard}
+        inputRef={inputRef}
+      />
     </View>
   );
 }

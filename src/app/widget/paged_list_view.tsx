@@ -6,6 +6,7 @@ import { AppColors } from '../config/app_colors';
 import { AppText } from '../config/app_text';
 import type { PagedListController } from '../core/paged_list_controller';
 import { AppBarCustom } from './app_bar_custom';
+import { LoadFailure } from './load_failure';
 import { RefreshScrollView } from './refresh_scroll_view';
 
 interface PagedListViewProps<Item> {
@@ -18,14 +19,14 @@ interface PagedListViewProps<Item> {
   pullablePlaceholders?: boolean;
   loadingLabel: string;
   renderItem: (item: Item, index: number) => ReactNode;
-  /** Drawn after the last card, such as an indicator while more pages may come. */
+  /** Drawn after the last card, such as an indicator while more pages may come; not after a failed page. */
   footer?: ReactNode;
 }
 
 /**
  * A tab of one of the member's paged lists: its title bar, placeholders while a page loads, the
  * cards of every page loaded (or "Data Tidak Tersedia"), with pull-to-refresh and the next page
- * at the very end.
+ * at the very end. A failed page shows the failure with "Coba Lagi", under the cards it keeps.
  */
 function PagedListViewImpl<Item>({
   title,
@@ -39,6 +40,7 @@ function PagedListViewImpl<Item>({
 }: PagedListViewProps<Item>): ReactNode {
   const { height } = useWindowDimensions();
   const reload = useCallback(() => controller.reloadPage(), [controller]);
+  const retry = useCallback(() => controller.retry(), [controller]);
   const placeholders = (
     <View style={styles.content} accessibilityLabel={loadingLabel}>
       {Array.from({ length: placeholderCount }, (_, i) => (
@@ -67,12 +69,12 @@ function PagedListViewImpl<Item>({
       >
         {controller.listData.length === 0 ? (
           <View style={[styles.empty, { height: height * 0.8 }]}>
-            <AppText text="Data Tidak Tersedia" />
+            {controller.hasError ? <LoadFailure onRetry={retry} /> : <AppText text="Data Tidak Tersedia" />}
           </View>
         ) : (
           <>
             {controller.listData.map(renderItem)}
-            {footer}
+            {controller.hasError ? <LoadFailure onRetry={retry} /> : footer}
           </>
         )}
       </RefreshScrollView>

@@ -41,6 +41,7 @@ function Amount({ label, value }: { label: string; value: number | null }): Reac
         text={FormatCustom.currencyIDR(value === null ? '-' : String(value))}
         size={17}
         fontWeight={600}
+        fit
       />
     </View>
   );

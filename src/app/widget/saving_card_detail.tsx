@@ -34,7 +34,7 @@ export function SavingCardDetail({
       <View style={styles.halves}>
         <View style={styles.half}>
           <AppText text="Deposit" color={AppColors.greyColor1} />
-          <AppText text={FormatCustom.currencyIDR(credit ?? '0') + mark} size={15} fontWeight={600} />
+          <AppText text={FormatCustom.currencyIDR(credit ?? '0') + mark} size={15} fontWeight={600} fit />
         </View>
         <SavingCardSeparator />
         <View style={styles.half}>
@@ -43,6 +43,7 @@ export function SavingCardDetail({
             text={FormatCustom.currencyIDR(balance === null ? '0' : String(balance))}
             size={15}
             fontWeight={600}
+            fit
           />
         </View>
         <View style={styles.trailing} />

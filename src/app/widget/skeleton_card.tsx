@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../config/app_colors';
-import { useBoxWidth } from './box_width';
+import { useBoxWidth } from '../helper/box_width';
 
 interface SkeletonCardProps {
   width: DimensionValue;

@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '../config/app_colors';
 import { AppText } from '../config/app_text';
-import { FieldBox } from './field_box';
+import { FieldBox, type FieldKeyboard } from './field_box';
 import type { Validator } from './form_state';
 import type { TextInputController } from './text_input_controller';
 
@@ -13,6 +13,8 @@ interface TextFieldFullPassCustomeProps {
   hint: string;
   controller?: TextInputController;
   validator?: Validator;
+  keyboard?: FieldKeyboard;
+  inputRef?: Ref<TextInput>;
 }
 
 function EyeIcon({ crossed, color }: { crossed: boolean; color: string }): ReactNode {
@@ -36,6 +38,8 @@ export function TextFieldFullPassCustome({
   hint,
   controller,
   validator,
+  keyboard,
+  inputRef,
 }: TextFieldFullPassCustomeProps): ReactNode {
   // Every new field starts hidden; the flag lives only as long as the field is on screen.
   const [hidden, setHidden] = useState(true);
@@ -49,6 +53,8 @@ export function TextFieldFullPassCustome({
         validator={validator}
         secureTextEntry={hidden}
         accessibilityLabel={label}
+        keyboard={keyboard}
+        inputRef={inputRef}
         trailing={
           <Pressable
             onPress={() => setHidden((value) => !value)}

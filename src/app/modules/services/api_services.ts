@@ -1,10 +1,19 @@
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../../config/base_url';
+import { SessionExpiry } from './session_expiry';
 import { SessionHelper } from '../../helper/session_helper';
 import { FetchHttpClient, type HttpClient, type HttpResponse } from './http_client';
 
 export type { HttpResponse } from './http_client';
+
+/** Told when the cooperative's server refuses the token a request carried. */
+interface RefusedTokenListener {
+  refused(token: string): void;
+}
+
+/** The status with which the cooperative's server refuses a token it no longer accepts. */
+const refusedStatus = 401;
 
 type QueryParams = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
 
@@ -30,6 +39,7 @@ export class ApiServices {
       new FetchHttpClient(),
       SessionHelper.instance,
       AppConfig.instance,
+      SessionExpiry.instance,
     ));
   }
 
@@ -37,6 +47,7 @@ export class ApiServices {
     private readonly client: HttpClient,
     private readonly session: SessionHelper,
     private readonly config: AppConfig,
+    private readonly onRefused?: RefusedTokenListener,
   ) {}
 
   /**
@@ -66,7 +77,10 @@ export class ApiServices {
     const token = await this.session.getString('token');
     const url = await this.session.getString('url');
     const address = new URL(`${url}/${path}?token=${encodeURIComponent(token)}${tail}`).toString();
-    return this.client.send({ method: 'GET', url: address, headers: this.headers() });
+    const response = await this.client.send({ method: 'GET', url: address, headers: this.headers() });
+    // The caller still gets the answer and judges it as before; ending the session is not its job.
+    if (response.statusCode === refusedStatus) this.onRefused?.refused(token);
+    return response;
   }
 
   /** Form POST of `body` to the complete address `url`. */

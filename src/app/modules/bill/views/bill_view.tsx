@@ -20,7 +20,7 @@ function Amount({ label, text, end }: { label: string; text: string; end?: boole
   return (
     <View style={end ? styles.endColumn : styles.column}>
       <AppText text={label} color={AppColors.greyColor1} textAlign={align} />
-      <AppText text={FormatCustom.currencyIDR(text)} size={17} fontWeight={600} textAlign={align} />
+      <AppText text={FormatCustom.currencyIDR(text)} size={17} fontWeight={600} textAlign={align} fit />
     </View>
   );
 }
@@ -91,7 +91,8 @@ export const BillView = observer(function BillView() {
 const styles = StyleSheet.create({
   card: { marginBottom: 12, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  column: { gap: 6, flexShrink: 1 },
-  endColumn: { gap: 6, flexShrink: 1, alignItems: 'flex-end' },
+  // Two equal halves: a large amount shrinks to its half instead of running into the other.
+  column: { gap: 6, flex: 1 },
+  endColumn: { gap: 6, flex: 1, alignItems: 'flex-end' },
   badgeFrame: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
 });

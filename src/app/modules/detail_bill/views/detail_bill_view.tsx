@@ -11,6 +11,7 @@ import { FormatCustom } from '../../../helper/format_number';
 import { textForm } from '../../services/api_services';
 import { AppBarCustom } from '../../../widget/app_bar_custom';
 import { Card } from '../../../widget/card';
+import { LoadFailure } from '../../../widget/load_failure';
 import { LoadingPage } from '../../../widget/loading_page';
 import { BillStatusBadge } from '../../../widget/status_badge';
 import { DetailBillController } from '../controllers/detail_bill_controller';
@@ -30,11 +31,13 @@ function Line({
   amount: string;
 }): ReactNode {
   return (
-    <View style={styles.row}>
+    <View style={styles.amountRow}>
       <View style={styles.label}>
         <AppText text={label} color={labelColor} />
       </View>
-      <AppText text={amount} fontWeight={600} color={AppColors.textColor2} />
+      <View style={styles.amount}>
+        <AppText text={amount} fontWeight={600} color={AppColors.textColor2} textAlign="right" />
+      </View>
     </View>
   );
 }
@@ -50,6 +53,8 @@ export const DetailBillView = observer(function DetailBillView() {
       <AppBarCustom title="Tagihan" titleColor={AppColors.textColor2} onBack={Nav.back} />
       {controller.isLoading ? (
         <LoadingPage />
+      ) : controller.hasError ? (
+        <LoadFailure onRetry={() => void controller.getDetail()} style={styles.fill} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <Card style={styles.card}>
@@ -82,18 +87,33 @@ export const DetailBillView = observer(function DetailBillView() {
               ))
             )}
             <View style={styles.totals}>
-              <View style={styles.row}>
-                <AppText text="Total Tagihan" color={AppColors.textColor2} />
-                <AppText text={money(bill.total)} size={14} fontWeight={600} color={AppColors.textColor2} />
+              <View style={styles.amountRow}>
+                <View style={styles.label}>
+                  <AppText text="Total Tagihan" color={AppColors.textColor2} />
+                </View>
+                <View style={styles.amount}>
+                  <AppText
+                    text={money(bill.total)}
+                    size={14}
+                    fontWeight={600}
+                    color={AppColors.textColor2}
+                    textAlign="right"
+                  />
+                </View>
               </View>
-              <View style={styles.row}>
-                <AppText text="Total Pembayaran" color={AppColors.textColor2} />
-                <AppText
-                  text={money(bill.total_paid)}
-                  size={14}
-                  fontWeight={600}
-                  color={AppColors.textColor2}
-                />
+              <View style={styles.amountRow}>
+                <View style={styles.label}>
+                  <AppText text="Total Pembayaran" color={AppColors.textColor2} />
+                </View>
+                <View style={styles.amount}>
+                  <AppText
+                    text={money(bill.total_paid)}
+                    size={14}
+                    fontWeight={600}
+                    color={AppColors.textColor2}
+                    textAlign="right"
+                  />
+                </View>
               </View>
             </View>
           </Card>
@@ -105,10 +125,21 @@ export const DetailBillView = observer(function DetailBillView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundApp },
+  fill: { flex: 1 },
   content: { padding: 16 },
   card: { gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   label: { flexShrink: 1 },
+  // A label and its amount share a line while they fit; a large amount (or a large text size) moves
+  // the amount to a line of its own, still at the right, instead of running out of the card.
+  amountRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 8,
+  },
+  amount: { marginLeft: 'auto', flexShrink: 1, alignItems: 'flex-end' },
   payment: { flexDirection: 'row', gap: 10 },
   number: { width: 16 },
   paymentRows: { flex: 1, gap: 4 },

@@ -13,6 +13,9 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 interface Opened {
   scope: RouteScope;
   isLoading: () => boolean;
+  hasError: () => boolean;
+  /** "Coba Lagi": the same request again. */
+  retry: () => Promise<void>;
   /** What the controller holds, as one comparable value. */
   held: () => unknown;
 }
@@ -25,6 +28,12 @@ interface Screen {
   open: (api: ApiServices, id: DetailId) => Opened;
 }
 
+const state = (c: DetailPinjamanController | JadwalPinjamanController | TransaksiPinjamanController) => ({
+  isLoading: () => c.isLoading,
+  hasError: () => c.hasError,
+  retry: () => c.getDetail(),
+});
+
 const detail: Screen = {
   endpoint: 'loan-detail',
   answer: { data: { id: 7, loan_balance: 500, loan_type: 'Pinjaman Darurat' } },
@@ -34,7 +43,7 @@ const detail: Screen = {
       DetailPinjamanController,
       () => new DetailPinjamanController(api, id),
     );
-    return { scope, isLoading: () => c.isLoading, held: () => c.detailData.id };
+    return { scope, ...state(c), held: () => c.detailData.id };
   },
 };
 const schedule: Screen = {
@@ -46,7 +55,7 @@ const schedule: Screen = {
       JadwalPinjamanController,
       () => new JadwalPinjamanController(api, id),
     );
-    return { scope, isLoading: () => c.isLoading, held: () => c.scheduleList.map((line) => line.no) };
+    return { scope, ...state(c), held: () => c.scheduleList.map((line) => line.no) };
   },
 };
 const transactions: Screen = {
@@ -60,7 +69,7 @@ const transactions: Screen = {
     );
     return {
       scope,
-      isLoading: () => c.isLoading,
+      ...state(c),
       held: () => c.transactionList.map((booking) => booking.id),
     };
   },
@@ -102,18 +111,33 @@ describe.each<[string, Screen]>([
     ['a body that is not JSON', ok('<html>')],
     ['an answer of the wrong shape', ok({ success: true, message: 'ok', data: 'x' })],
     ['no connection', new Error('offline')],
-  ])('keeps what it held after %s', async (_case, failure) => {
-    const { isLoading, held } = await open(screen, 7, failure);
-    await settle();
-    expect(held()).toEqual(screen.emptyHeld);
-    expect(isLoading()).toBe(false);
-  });
+  ])(
+    'keeps what it held after %s and raises the failure, which asking again clears',
+    async (_case, failure) => {
+      const { isLoading, hasError, held, retry, client } = await open(screen, 7, failure);
+      expect(hasError()).toBe(false);
+      await settle();
+      expect(held()).toEqual(screen.emptyHeld);
+      expect(isLoading()).toBe(false);
+      expect(hasError()).toBe(true);
+      const again = retry();
+      expect([isLoading(), hasError()]).toEqual([true, false]);
+      await again;
+      expect(path(client)).toEqual([`${screen.endpoint}/7`, `${screen.endpoint}/7`]);
+      expect(held()).not.toEqual(screen.emptyHeld);
+      expect(hasError()).toBe(false);
+    },
+  );
 
-  it('changes nothing when the answer arrives after the route was left', async () => {
-    const { held, scope } = await open(screen, 7);
+  it.each<[string, HttpResponse | Error | undefined]>([
+    ['answer', undefined],
+    ['failure', new Error('offline')],
+  ])('changes nothing when the %s arrives after the route was left', async (_case, answer) => {
+    const { held, hasError, scope } = await open(screen, 7, ...(answer ? [answer] : []));
     scope.dispose();
     await settle();
     expect(held()).toEqual(screen.emptyHeld);
+    expect(hasError()).toBe(false);
   });
 });
 

@@ -66,28 +66,13 @@ describe('DetailPinjamanView', () => {
     );
   });
 
-  it('keeps the empty record after an answer without "loan_balance"', async () => {
+  it('shows the failure, not a card of substitutes, after an answer without "loan_balance"', async () => {
     await openDetail(ok({ success: true, message: 'ok', data: { loan_type: 'Pinjaman Darurat' } }));
-    await screen.findByText('Tipe Pinjaman');
+    await screen.findByText('Gagal memuat data');
     expect(texts()).toEqual([
-      'Tipe Pinjaman',
-      '-',
-      'Status',
-      '',
-      'Pokok Pinjaman',
-      'Rp. 0',
-      'Durasi Pinjaman',
-      '-',
-      'Sisa Pinjaman',
-      'Rp. 0',
-      'Jasa',
-      '-',
-      'Tipe Jasa',
-      '-',
-      'Dibuat Pada',
-      '-',
-      'Jatuh Tempo Pada',
-      '-',
+      'Gagal memuat data',
+      'Periksa koneksi internet Anda, lalu coba lagi.',
+      'Coba Lagi',
     ]);
   });
 });

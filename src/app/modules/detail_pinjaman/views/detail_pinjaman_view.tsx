@@ -11,6 +11,7 @@ import { FormatCustom } from '../../../helper/format_number';
 import { textForm } from '../../services/api_services';
 import { AppBarCustom } from '../../../widget/app_bar_custom';
 import { Card } from '../../../widget/card';
+import { LoadFailure } from '../../../widget/load_failure';
 import { LoadingPage } from '../../../widget/loading_page';
 import { LoanStatusBadge } from '../../../widget/status_badge';
 import { DetailPinjamanController } from '../controllers/detail_pinjaman_controller';
@@ -93,6 +94,8 @@ export const DetailPinjamanView = observer(function DetailPinjamanView() {
       <AppBarCustom title="Detail Pinjaman" titleColor={AppColors.textColor2} onBack={() => Nav.back()} />
       {controller.isLoading ? (
         <LoadingPage />
+      ) : controller.hasError ? (
+        <LoadFailure onRetry={() => void controller.getDetail()} style={styles.fill} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <LoanTerms loan={controller.detailData} />
@@ -104,6 +107,7 @@ export const DetailPinjamanView = observer(function DetailPinjamanView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundApp },
+  fill: { flex: 1 },
   content: { padding: 16 },
   card: { gap: 14, padding: 16 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },

@@ -6,6 +6,7 @@ import { AppText } from '../../../config/app_text';
 import { Nav } from '../../../config/app_routes';
 import { useFind } from '../../../core/route_host';
 import { AppBarCustom } from '../../../widget/app_bar_custom';
+import { LoadFailure } from '../../../widget/load_failure';
 import { SavingCardSkeleton } from '../../../widget/saving_card';
 import { SavingCardDetail } from '../../../widget/saving_card_detail';
 import { DetailSimpananController } from '../controllers/detail_simpanan_controller';
@@ -37,7 +38,11 @@ export const DetailSimpananView = observer(function DetailSimpananView() {
   } else {
     body = (
       <View style={[styles.empty, { height }]}>
-        <AppText text="Data Tidak Tersedia" />
+        {controller.hasError ? (
+          <LoadFailure onRetry={() => void controller.getDetail()} />
+        ) : (
+          <AppText text="Data Tidak Tersedia" />
+        )}
       </View>
     );
   }

@@ -57,18 +57,44 @@ describe('HomeController.getSummary', () => {
     ['"success" false', { statusCode: 200, body: summary(false, 5) }],
     ['an unreadable body', { statusCode: 200, body: summary(true, 5).replace('"message":"ok",', '') }],
     ['a body that is not JSON', { statusCode: 200, body: '<html>502</html>' }],
-  ])('leaves the lists as they were on %s, silently', async (_case, failure) => {
-    const toast = jest.spyOn(ToastCustom, 'toastError');
-    const { home } = homeWith({ statusCode: 200, body: summary(true, 2) }, failure);
+  ])(
+    'leaves the lists as they were on %s, raises the failure without a toast, and a good answer clears it',
+    async (_case, failure) => {
+      const toast = jest.spyOn(ToastCustom, 'toastError');
+      const { home } = homeWith({ statusCode: 200, body: summary(true, 2) }, failure, {
+        statusCode: 200,
+        body: summary(true, 3),
+      });
+      await settle();
+      expect(home.hasError).toBe(false);
+      await home.getSummary();
+      expect(home.isLoading).toBe(false);
+      expect(home.hasError).toBe(true);
+      expect(shape(home)).toEqual([2, 1, 1]);
+      expect(toast).not.toHaveBeenCalled();
+      toast.mockRestore();
+      const again = home.getSummary();
+      expect([home.isLoading, home.hasError]).toEqual([true, false]);
+      await again;
+      expect(home.hasError).toBe(false);
+      expect(shape(home)).toEqual([3, 1, 1]);
+    },
+  );
+
+  it('raises the failure when the request gets no answer', async () => {
+    const { api } = recordingApi(() => Promise.reject(new Error('offline')));
+    const { controller: home } = enterRoute(
+      HomeController,
+      () => new HomeController(api, { getProfile: async () => {} }),
+    );
     await settle();
-    await home.getSummary();
-    expect(home.isLoading).toBe(false);
-    expect(shape(home)).toEqual([2, 1, 1]);
-    expect(toast).not.toHaveBeenCalled();
-    toast.mockRestore();
+    expect([home.isLoading, home.hasError]).toEqual([false, true]);
   });
 
-  it('lets an answer that arrives after the route was left change nothing', async () => {
+  it.each<[string, HttpResponse]>([
+    ['a good answer', { statusCode: 200, body: summary(true, 2) }],
+    ['a failed one', { statusCode: 500, body: '' }],
+  ])('lets %s that arrives after the route was left change nothing', async (_case, late) => {
     let answer: (response: HttpResponse) => void = () => {};
     const { api } = recordingApi(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
     const { controller: home, scope } = enterRoute(
@@ -77,9 +103,10 @@ describe('HomeController.getSummary', () => {
     );
     await settle();
     scope.dispose();
-    answer({ statusCode: 200, body: summary(true, 2) });
+    answer(late);
     await settle();
     expect(shape(home)).toEqual([0, 0, 0]);
+    expect(home.hasError).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import { Controller } from '../../../core/controller';
 import {
@@ -14,6 +14,8 @@ import type { TabsController } from '../../tabs/controllers/tabs_controller';
 /** The dashboard's three short lists, and the pull-to-refresh that reloads them with the profile. */
 export class HomeController extends Controller {
   isLoading = false;
+  /** The latest summary failed or was refused ("success" false): its lists were not taken. */
+  hasError = false;
   savingList: readonly Saving[] = [];
   billingList: readonly Billing[] = [];
   loanList: readonly Loan[] = [];
@@ -26,10 +28,17 @@ export class HomeController extends Controller {
     super();
     makeObservable(this, {
       isLoading: observable,
+      hasError: observable,
+      isEmpty: computed,
       savingList: observableShallow,
       billingList: observableShallow,
       loanList: observableShallow,
     });
+  }
+
+  /** Whether the dashboard holds no card at all. */
+  get isEmpty(): boolean {
+    return this.savingList.length === 0 && this.billingList.length === 0 && this.loanList.length === 0;
   }
 
   override onInit(): void {
@@ -40,7 +49,9 @@ export class HomeController extends Controller {
   async getSummary(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
+      this.hasError = false;
     });
+    let taken = false;
     try {
       const response = await this.apiServices.getData('summary');
       if (this.isClosed) return;
@@ -52,13 +63,15 @@ export class HomeController extends Controller {
             this.billingList = data.billings;
             this.loanList = data.loan;
           });
+          taken = true;
         }
       }
     } catch {
-      // Nothing is shown for a failed summary; the previous cards stay.
+      // A failed summary keeps the previous lists; the screen offers to ask again.
     }
     if (this.isClosed) return;
     runInAction(() => {
+      this.hasError = !taken;
       this.isLoading = false;
     });
   }

@@ -10,6 +10,7 @@ import CardPattern from '../../../../../assets/img/frame 3.svg';
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
 import { useFind } from '../../../core/route_host';
+import { LoadFailure } from '../../../widget/load_failure';
 import { RefreshScrollView } from '../../../widget/refresh_scroll_view';
 import { SkeletonCard } from '../../../widget/skeleton_card';
 import { TabsController } from '../../tabs/controllers/tabs_controller';
@@ -65,12 +66,7 @@ const HomeAppBar = observer(function HomeAppBar({ tabs }: { tabs: TabsController
         </View>
         <View style={styles.greeting}>
           <AppText text="Selamat Datang" size={16} fontWeight={600} color={AppColors.textColor2} />
-          <AppText
-            text={`Di ${company?.company_name ?? '-'}`}
-            color={AppColors.textColor2}
-            maxLines={1}
-            overflow="ellipsis"
-          />
+          <AppText text={`Di ${company?.company_name ?? '-'}`} color={AppColors.textColor2} />
         </View>
         <Pressable
           onPress={() => {}}
@@ -139,14 +135,14 @@ const MemberCard = observer(function MemberCard({ tabs }: { tabs: TabsController
               {loading ? (
                 <SkeletonCard width={150} height={1} />
               ) : (
-                <AppText
-                  text={`: ${department ?? '-'}`}
-                  size={14}
-                  fontWeight={600}
-                  color={AppColors.textColor1}
-                  maxLines={1}
-                  overflow="ellipsis"
-                />
+                <View style={styles.fill}>
+                  <AppText
+                    text={`: ${department ?? '-'}`}
+                    size={14}
+                    fontWeight={600}
+                    color={AppColors.textColor1}
+                  />
+                </View>
               )}
             </View>
           </View>
@@ -174,9 +170,19 @@ export const HomeView = observer(function HomeView(): ReactNode {
       <HomeAppBar tabs={tabs} />
       <RefreshScrollView onRefresh={refresh} contentContainerStyle={styles.content}>
         <MemberCard tabs={tabs} />
-        <SavingWidget />
-        <LoansWidget />
-        <BillingWidget />
+        {/*
+          One request fills the three sections, so one failure stands for them, where they would be. A
+          refresh that fails keeps the cards already shown.
+        */}
+        {home.hasError && home.isEmpty ? (
+          <LoadFailure onRetry={() => void home.getSummary()} style={styles.failure} />
+        ) : (
+          <>
+            <SavingWidget />
+            <LoansWidget />
+            <BillingWidget />
+          </>
+        )}
       </RefreshScrollView>
     </View>
   );
@@ -186,7 +192,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundApp },
   appBar: { backgroundColor: AppColors.textColor1 },
   appBarRow: {
-    height: 64,
+    minHeight: 64,
+    paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: sideMargin,
@@ -204,7 +211,8 @@ const styles = StyleSheet.create({
   bell: { padding: 6, borderRadius: 18 },
   pressed: { backgroundColor: AppColors.backgroundApp },
   content: { paddingHorizontal: sideMargin, paddingTop: 16, paddingBottom: 24 },
-  memberCard: { height: 175, borderRadius: 16, overflow: 'hidden' },
+  failure: { marginTop: 40 },
+  memberCard: { minHeight: 175, borderRadius: 16, overflow: 'hidden' },
   memberContent: { flex: 1, padding: 14, gap: 12 },
   namePill: {
     width: 220,

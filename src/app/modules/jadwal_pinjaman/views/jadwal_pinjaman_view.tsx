@@ -12,6 +12,7 @@ import { FormatCustom } from '../../../helper/format_number';
 import { AppBarCustom } from '../../../widget/app_bar_custom';
 import { Card } from '../../../widget/card';
 import { DotLine } from '../../../widget/dot_line';
+import { LoadFailure } from '../../../widget/load_failure';
 import { LoadingPage } from '../../../widget/loading_page';
 import { ColumnDivider, LabelValue } from '../../pinjaman/views/label_value';
 import { JadwalPinjamanController } from '../controllers/jadwal_pinjaman_controller';
@@ -131,7 +132,9 @@ export const JadwalPinjamanView = observer(function JadwalPinjamanView() {
 
   let body;
   if (controller.isLoading) body = <LoadingPage />;
-  else if (controller.scheduleList.length === 0) {
+  else if (controller.hasError) {
+    body = <LoadFailure onRetry={() => void controller.getDetail()} style={styles.fill} />;
+  } else if (controller.scheduleList.length === 0) {
     body = (
       <View style={styles.empty}>
         <AppText text="Data tidak tersedia" size={14} textAlign="center" />

@@ -156,4 +156,20 @@ describe('LoginController.onLogin', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(replaceAll).not.toHaveBeenCalled();
   });
+
+  it('refuses a sign-in while one is on its way, and takes the next one once it has ended', async () => {
+    let answer: (response: HttpResponse) => void = () => {};
+    const { controller, requests } = signIn(() => new Promise((resolve) => (answer = resolve)));
+    const first = controller.onLogin();
+    await Promise.all([controller.onLogin(), controller.onLogin()]);
+    expect([requests.length, dialog.mock.calls.length]).toEqual([1, 1]);
+    answer(ok({ message: 'NIP/NIK atau Password salah' }, 401));
+    await first;
+    expect(back).toHaveBeenCalledTimes(1);
+
+    const again = controller.onLogin();
+    answer(ok({ message: 'NIP/NIK atau Password salah' }, 401));
+    await again;
+    expect([requests.length, dialog.mock.calls.length, back.mock.calls.length]).toEqual([2, 2, 2]);
+  });
 });

@@ -18,6 +18,8 @@ export const loginValidators = {
 export class LoginController extends Controller {
   readonly usernameController = new TextInputController();
   readonly passwordController = new TextInputController();
+  /** A sign-in is on its way; another one, by whatever input, waits for it to end. */
+  private signingIn = false;
 
   constructor(
     readonly apiServices: ApiServices,
@@ -32,6 +34,16 @@ export class LoginController extends Controller {
    * closed exactly once on every path; any failure leaves the member on this screen, signed out.
    */
   async onLogin(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
     let dialogOpen = false;
     const closeDialog = () => {
       if (!dialogOpen) return;

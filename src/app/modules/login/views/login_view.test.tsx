@@ -73,4 +73,33 @@ describe('LoginView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sembunyikan password' }));
     expect(password().props.secureTextEntry).toBe(true);
   });
+
+  it('Enter in NIP/NIK moves to the password; Enter in the password signs in like "Masuk"', async () => {
+    const { requests } = openLogin();
+    // Every input of the test renderer shares one focus function; which input it ran on tells.
+    const focus = jest.spyOn(
+      jest.requireActual<{ default: { focus: () => void } }>(
+        '@react-native/jest-preset/jest/MockNativeMethods',
+      ).default,
+      'focus',
+    );
+    fireEvent(screen.getByLabelText('NIP/NIK'), 'submitEditing');
+    expect(
+      focus.mock.contexts.map(
+        (input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+      ),
+    ).toEqual(['Password']);
+    expect(screen.getByLabelText('NIP/NIK').props.returnKeyType).toBe('next');
+    expect(screen.getByLabelText('Password').props.returnKeyType).toBe('go');
+
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(screen.getByText('NIP/NIK Harus Diisi !')).toBeTruthy();
+    expect(screen.getByText('Password Harus Diisi !')).toBeTruthy();
+    expect(requests).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByLabelText('NIP/NIK'), '1985');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'rahasia');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(requests.map((r) => r.body)).toEqual(['username=1985&password=rahasia']));
+  });
 });

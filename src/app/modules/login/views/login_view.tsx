@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
@@ -12,28 +12,47 @@ import { Form, FormState } from '../../../widget/form_state';
 import { Tappable } from '../../../widget/tappable';
 import { TextFieldFullPassCustome } from '../../../widget/text_field_full_pass_custome';
 import { LoginController, loginValidators } from '../controllers/login_controller';
+import { LoginForm } from './login_form';
 
 export function LoginView(): ReactNode {
   const controller = useFind(LoginController);
   const [form] = useState(() => new FormState());
+  const password = useRef<TextInput>(null);
   const onMasuk = () => {
     if (form.validate()) void controller.onLogin();
   };
   return (
     <AuthScreen title="Masuk" subtitle="Silahkan Untuk Memasukan NIP/NIK dan Password">
       <Form state={form}>
-        <Fieldcustome
-          label="NIP/NIK"
-          hint="Masukan NIP/NIK"
-          controller={controller.usernameController}
-          validator={loginValidators.username}
-        />
-        <TextFieldFullPassCustome
-          label="Password"
-          hint="******"
-          controller={controller.passwordController}
-          validator={loginValidators.password}
-        />
+        <LoginForm onSubmit={onMasuk}>
+          <Fieldcustome
+            label="NIP/NIK"
+            hint="Masukan NIP/NIK"
+            controller={controller.usernameController}
+            validator={loginValidators.username}
+            keyboard={{
+              returnKeyType: 'next',
+              // The keyboard stays up while the focus moves on.
+              submitBehavior: 'submit',
+              onSubmitEditing: () => password.current?.focus(),
+              autoComplete: 'username',
+              textContentType: 'username',
+            }}
+          />
+          <TextFieldFullPassCustome
+            label="Password"
+            hint="******"
+            controller={controller.passwordController}
+            validator={loginValidators.password}
+            inputRef={password}
+            keyboard={{
+              returnKeyType: 'go',
+              onSubmitEditing: onMasuk,
+              autoComplete: 'current-password',
+              textContentType: 'password',
+            }}
+          />
+        </LoginForm>
       </Form>
       <View style={styles.forgotRow}>
         <Tappable

@@ -90,20 +90,76 @@ describe('PinjamanController paging', () => {
     ],
     ['no connection', new Error('offline')],
   ])(
-    'after a load-more fails with %s the list stays and the next end asks for the page after',
+    'after a load-more fails with %s the list stays, the failure shows, and the next end asks for the same page',
     async (_case, failure) => {
       const { controller, pages, reply, scrollTo, ids } = await openLoans();
       await reply(0, pageOf(10));
       await scrollTo(1200);
+      expect(controller.hasError).toBe(false);
       await reply(1, failure);
       expect(controller.isLoading).toBe(false);
-      expect(controller.page).toBe(2);
+      expect(controller.hasError).toBe(true);
       expect(controller.isLastPage).toBe(false);
       expect(ids()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
       await scrollTo(1200);
-      expect(pages()).toEqual([1, 2, 3]);
+      expect(pages()).toEqual([1, 2, 2]);
+      expect(controller.hasError).toBe(false);
+      await reply(2, pageOf(10, 11));
+      expect(ids()).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+      await scrollTo(1200);
+      expect(pages()).toEqual([1, 2, 2, 3]);
     },
   );
+
+  it.each<[string, number, number[]]>([
+    ['a failed first page asks for page 1 again, from a fresh start', 0, [1, 1]],
+    ['a failed third page asks for page 3 again', 2, [1, 2, 3, 3]],
+  ])('"Coba Lagi": %s', async (_case, failedAt, expected) => {
+    const { controller, pages, reply, scrollTo, ids } = await openLoans();
+    for (let i = 0; i < failedAt; i++) {
+      await reply(i, pageOf(10, 1 + 10 * i));
+      await scrollTo(1200);
+    }
+    await reply(failedAt, { statusCode: 502, body: '<html></html>' });
+    expect(controller.hasError).toBe(true);
+    controller.retry();
+    await settle();
+    expect(pages()).toEqual(expected);
+    expect(controller.isLoading).toBe(true);
+    await reply(failedAt + 1, pageOf(3, 1 + 10 * failedAt));
+    expect(controller.hasError).toBe(false);
+    expect(ids()).toEqual(Array.from({ length: 10 * failedAt + 3 }, (_, i) => i + 1));
+    expect(controller.isLastPage).toBe(true);
+  });
+
+  it.each<[string, (run: Awaited<ReturnType<typeof openLoans>>) => void]>([
+    ['a reload', ({ controller }) => void controller.getAllProduct({ loadMore: false })],
+    ['leaving the screen', ({ scope }) => scope.dispose()],
+  ])('a failure that arrives after %s changes nothing', async (_case, after) => {
+    const run = await openLoans();
+    await run.reply(0, pageOf(10));
+    await run.scrollTo(1200);
+    after(run);
+    await run.reply(1, { statusCode: 500, body: '' });
+    expect(run.controller.hasError).toBe(false);
+    expect(run.controller.isLoading).toBe(true);
+  });
+
+  it('after a failed page drops the answer of a later page asked for before the failure', async () => {
+    const { controller, pages, reply, scrollTo, ids } = await openLoans();
+    await reply(0, pageOf(10, 1));
+    await scrollTo(1200);
+    // A second end of the list while page 2 is on its way asks for page 3.
+    await scrollTo(1200);
+    expect(pages()).toEqual([1, 2, 3]);
+    await reply(1, new Error('offline'));
+    await reply(2, pageOf(10, 21));
+    expect(ids()).toHaveLength(10);
+    expect(controller.hasError).toBe(true);
+    controller.retry();
+    await settle();
+    expect(pages()).toEqual([1, 2, 3, 2]);
+  });
 
   it('pull-to-refresh after three pages empties the list, asks for page 1 only and then holds page 1 alone', async () => {
     const { controller, pages, reply, scrollTo, ids } = await openLoans();

@@ -10,6 +10,8 @@ interface LabelValueProps {
   value: string;
   labelColor?: string;
   valueWeight?: FontWeight;
+  /** An amount: shrinks to the column rather than running past it. */
+  fit?: boolean;
 }
 
 /** A small label above a large value: one column of the loan screens' cards. */
@@ -18,11 +20,12 @@ export function LabelValue({
   value,
   labelColor = AppColors.greyColor1,
   valueWeight = 700,
+  fit = false,
 }: LabelValueProps): ReactNode {
   return (
     <View style={styles.column}>
       <AppText text={label} size={11} color={labelColor} />
-      <AppText text={value} size={15} fontWeight={valueWeight} color={AppColors.textColor2} />
+      <AppText text={value} size={15} fontWeight={valueWeight} color={AppColors.textColor2} fit={fit} />
     </View>
   );
 }

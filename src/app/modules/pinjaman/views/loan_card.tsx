@@ -41,8 +41,9 @@ export function LoanCard({ loan }: { loan: LoansData }): ReactNode {
         <LabelValue
           label="Pokok Pinjaman"
           value={FormatCustom.currencyIDR(loan.principal === null ? '' : String(loan.principal))}
+          fit
         />
-        <LabelValue label="Sisa Pinjaman" value={FormatCustom.currencyIDR(textForm(loan.loan_balance))} />
+        <LabelValue label="Sisa Pinjaman" value={FormatCustom.currencyIDR(textForm(loan.loan_balance))} fit />
       </View>
       <DotLine color={AppColors.greyColor1} />
       <View style={styles.row}>

@@ -73,11 +73,11 @@ describe('PinjamanView', () => {
     ]);
   });
 
-  it.each<[string, HttpResponse]>([
-    ['an empty first page', ok({ success: true, message: 'ok', data: [] })],
-    ['a failed first page', { statusCode: 500, body: '' }],
-  ])('shows "Data Tidak Tersedia" for %s', async (_case, answer) => {
+  it.each<[string, HttpResponse, string]>([
+    ['an empty first page', ok({ success: true, message: 'ok', data: [] }), 'Data Tidak Tersedia'],
+    ['a failed first page', { statusCode: 500, body: '' }, 'Gagal memuat data'],
+  ])('shows, for %s, "%s"', async (_case, answer, shown) => {
     await openLoans(answer);
-    expect(await screen.findByText('Data Tidak Tersedia')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

@@ -63,11 +63,15 @@ describe('TransaksiPinjamanView', () => {
     expect(screen.getAllByText('-')).toHaveLength(2);
   });
 
-  it.each<[string, HttpResponse]>([
-    ['an empty list', ok({ success: true, message: 'ok', data: [] })],
-    ['a debit with a fraction', ok({ success: true, message: 'ok', data: [{ debit: 1.5 }] })],
-  ])('shows "Data tidak tersedia" for %s', async (_case, answer) => {
+  it.each<[string, HttpResponse, string]>([
+    ['an empty list', ok({ success: true, message: 'ok', data: [] }), 'Data tidak tersedia'],
+    [
+      'a debit with a fraction (an unreadable answer)',
+      ok({ success: true, message: 'ok', data: [{ debit: 1.5 }] }),
+      'Gagal memuat data',
+    ],
+  ])('shows, for %s, "%s"', async (_case, answer, shown) => {
     await openBookings(answer);
-    expect(await screen.findByText('Data tidak tersedia')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

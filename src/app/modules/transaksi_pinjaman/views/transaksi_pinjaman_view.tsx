@@ -11,6 +11,7 @@ import { FormatCustom } from '../../../helper/format_number';
 import { AppBarCustom } from '../../../widget/app_bar_custom';
 import { Card } from '../../../widget/card';
 import { DotLine } from '../../../widget/dot_line';
+import { LoadFailure } from '../../../widget/load_failure';
 import { LoadingPage } from '../../../widget/loading_page';
 import { ColumnDivider } from '../../pinjaman/views/label_value';
 import { TransaksiPinjamanController } from '../controllers/transaksi_pinjaman_controller';
@@ -48,7 +49,9 @@ export const TransaksiPinjamanView = observer(function TransaksiPinjamanView() {
   const controller = useFind(TransaksiPinjamanController);
   let body;
   if (controller.isLoading) body = <LoadingPage />;
-  else if (controller.transactionList.length === 0) {
+  else if (controller.hasError) {
+    body = <LoadFailure onRetry={() => void controller.getDetail()} style={styles.fill} />;
+  } else if (controller.transactionList.length === 0) {
     body = (
       <View style={styles.empty}>
         <AppText text="Data tidak tersedia" size={14} textAlign="center" />

@@ -51,13 +51,7 @@ function AmountRow({ label, amount }: { label: string; amount: string }): ReactN
   return (
     <View>
       <AppText text={label} color={AppColors.greyColor1} height={1.0} />
-      <AppText
-        text={FormatCustom.currencyIDR(amount)}
-        size={17}
-        fontWeight={600}
-        maxLines={1}
-        overflow="ellipsis"
-      />
+      <AppText text={FormatCustom.currencyIDR(amount)} size={17} fontWeight={600} fit />
     </View>
   );
 }
@@ -131,7 +125,7 @@ export const BillingWidget = observer(function BillingWidget(): ReactNode {
 const styles = StyleSheet.create({
   border: { position: 'absolute', top: 0.5, left: 0.5, right: 0.5, bottom: 0.5, overflow: 'visible' },
   section: { marginTop: 6 },
-  strip: { height: 180, flexGrow: 0 },
+  strip: { minHeight: 180, flexGrow: 0 },
   stripContent: { gap: 10, alignItems: 'center' },
   frame: { width: cardWidth, borderRadius: radius },
   // Inside the 1-pixel border, so the corners follow it.

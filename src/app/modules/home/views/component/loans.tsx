@@ -6,6 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 import WalletMinus from '../../../../../../assets/icon/wallet-minus.svg';
 import { AppColors } from '../../../../config/app_colors';
 import { AppText } from '../../../../config/app_text';
+import { useCloseOnBack } from '../../../../core/close_on_back';
 import { useFind } from '../../../../core/route_host';
 import type { Loan } from '../../../../data/summary_response';
 import { FormatCustom } from '../../../../helper/format_number';
@@ -74,6 +75,9 @@ function LoanMenuButton({ loanId }: { loanId: number | null }): ReactNode {
     });
   };
   const close = () => setOpen(false);
+  // Android hands its back action to the open Modal (onRequestClose); the browser's back button
+  // comes through the app's own back handling.
+  useCloseOnBack(open, close);
   const choose = (value: LoanMenuValue) => {
     close();
     openLoanScreen(value, loanId);
@@ -126,7 +130,7 @@ function AmountColumn({ label, amount }: { label: string; amount: string }): Rea
   return (
     <View style={styles.column}>
       <AppText text={label} color={AppColors.greyColor1} height={1.0} />
-      <AppText text={FormatCustom.currencyIDR(amount)} size={17} fontWeight={600} />
+      <AppText text={FormatCustom.currencyIDR(amount)} size={17} fontWeight={600} fit />
     </View>
   );
 }
@@ -196,7 +200,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   menuButton: { padding: 2, borderRadius: 14 },
   pressed: { backgroundColor: AppColors.backgroundApp },
-  columns: { flexDirection: 'row' },
+  // A gap, so that two amounts fitted to their columns do not run into each other.
+  columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, gap: 4 },
   menu: {
     position: 'absolute',

@@ -38,8 +38,7 @@ function SavingCard({ saving }: { saving: Saving }): ReactNode {
           text={FormatCustom.currencyIDR(String(saving.balance ?? 0))}
           size={17}
           fontWeight={600}
-          maxLines={1}
-          overflow="ellipsis"
+          fit
         />
       </SavingFrame>
     </Tappable>
@@ -83,10 +82,11 @@ export const SavingWidget = observer(function SavingWidget(): ReactNode {
 
 const styles = StyleSheet.create({
   header: { minHeight: 30, justifyContent: 'center', marginTop: 16, marginBottom: 8 },
-  strip: { height: 90, flexGrow: 0 },
+  // The cards grow when an amount has to wrap; 90 and 78 high otherwise.
+  strip: { minHeight: 90, flexGrow: 0 },
   stripContent: { gap: 10, alignItems: 'center' },
   card: {
-    height: 78,
+    minHeight: 78,
     borderWidth: 1,
     borderColor: AppColors.primaryColor,
     paddingHorizontal: 10,

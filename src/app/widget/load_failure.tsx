@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../config/app_colors';
+import { AppText } from '../config/app_text';
+import { Tappable } from './tappable';
+
+interface LoadFailureProps {
+  /** Asks again for what failed. */
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * What a screen shows where its data would be when asking for it failed, so that a failed load
+ * never reads as an account without entries.
+ */
+export function LoadFailure({ onRetry, style }: LoadFailureProps): ReactNode {
+  return (
+    <View style={[styles.box, style]} testID="load-failure">
+      <AppText
+        text="Gagal memuat data"
+        size={15}
+        fontWeight={600}
+        color={AppColors.darkColor}
+        textAlign="center"
+      />
+      <AppText
+        text="Periksa koneksi internet Anda, lalu coba lagi."
+        size={13}
+        color={AppColors.greyColor}
+        textAlign="center"
+      />
+      <Tappable onPress={onRetry} accessibilityLabel="Coba Lagi" style={styles.button}>
+        <AppText
+          text="Coba Lagi"
+          size={14}
+          fontWeight={500}
+          color={AppColors.primaryColor}
+          textAlign="center"
+        />
+      </Tappable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 24, paddingVertical: 16 },
+  button: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: AppColors.primaryColor,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    minWidth: 140,
+    alignItems: 'center',
+  },
+});
