@@ -104,7 +104,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { output: 'single', favicon: './assets/favicon.png', name: 'Kanvara', themeColor: navy },
+  web: { output: 'single', favicon: './assets/favicon.png', name: 'Kanvara', themeColor: navy, lang: 'id' },
   plugins: [
     [
       'expo-splash-screen',
@@ -113,12 +113,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // later size the splash icon themselves).
       { image: './assets/splash-icon.png', imageWidth: 117, backgroundColor: navy },
     ],
-    // The session store never asks for Face ID, so the app declares no use of it.
-    ['expo-secure-store', { faceIDPermission: false }],
+    // The session store never asks for Face ID, so the app declares no use of it. Android backups
+    // leave the secure store out: restored without its Keystore key, it could not be decrypted.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: true }],
     'expo-screen-orientation',
     'expo-font',
   ],
   extra: {
+    // The app has no Expo Router; naming a root stops the CLI from taking src/app for one.
+    router: { root: 'app' },
     baseUrl,
     tenantDomain,
     tenantScheme,

@@ -1,7 +1,25 @@
 // SVG files are imported as components (react-native-svg), so they leave the asset list.
+const { createHash } = require('node:crypto');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Expo keeps one Metro cache for every build on the machine (metro-cache under the temp folder),
+// and the build settings (app.config.ts `extra`, inlined env) are not part of its keys: a build
+// running beside another one, or after it, could take the other's settings from there, `--clear`
+// or not. Each set of settings gets a cache folder of its own instead.
+const settings = Object.keys(process.env)
+  .filter((name) => /^(KANVARA_|EXPO_PUBLIC_|EAS_BUILD)/.test(name) || name === 'NODE_ENV')
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const settingsKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+const [expoStore] = config.cacheStores;
+config.cacheStores = [
+  new expoStore.constructor({ root: join(tmpdir(), 'metro-cache-kanvara', settingsKey) }),
+];
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
@@ -14,6 +32,18 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+};
+
+// Packages that only work in a browser. Metro finds them for a phone too (they are installed), so
+// without this a phone bundle would take one in and fail only on the phone.
+const webOnly = ['react-dom', 'react-native-web'];
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && webOnly.some((name) => moduleName === name || moduleName.startsWith(`${name}/`)))
+    throw new Error(
+      `${moduleName} works only on the web, but ${context.originModulePath} imports it in the ${platform} bundle`,
+    );
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

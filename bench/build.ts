@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { root } from '../scripts/lib';
+import { root, run } from '../scripts/lib';
 
 export const baselineDir = join(root, 'bench', 'baseline');
 
@@ -13,9 +13,13 @@ export const baselineDir = join(root, 'bench', 'baseline');
  * two levels up, as Node does. The root's expo binary is called directly: npx would look for it in
  * bench/baseline only and then try the registry.
  */
-export function buildBaseline(outDir: string, extraArgs: string[] = []): Promise<void> {
+export function buildBaseline(
+  outDir: string,
+  extraArgs: string[] = [],
+  platforms: Platform[] = ['web'],
+): Promise<void> {
   const expo = join(root, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs];
+  const args = ['export', ...platformArgs(platforms), '--output-dir', outDir, '--clear', ...extraArgs];
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: baselineDir,
@@ -29,17 +33,38 @@ export function buildBaseline(outDir: string, extraArgs: string[] = []): Promise
   });
 }
 
+type Platform = 'web' | 'android' | 'ios';
+
+export const phonePlatforms = ['android', 'ios'] as const;
+
+function platformArgs(platforms: readonly Platform[]): string[] {
+  return platforms.flatMap((platform) => ['--platform', platform]);
+}
+
+/** The app's Android and iOS bundles (Hermes bytecode), as a store build makes them. */
+export function buildAppPhones(outDir: string): Promise<void> {
+  return run('npx', ['expo', 'export', ...platformArgs(phonePlatforms), '--output-dir', outDir, '--clear'], {
+    NODE_ENV: 'production',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  });
+}
+
 export interface BundleSize {
   raw: number;
   gzip: number;
 }
 
-/** The web JavaScript of a build: every file in _expo/static/js/web, raw and gzipped. */
-export function bundleSize(distDir: string): BundleSize {
-  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+/**
+ * The JavaScript of a build for one platform, raw and gzipped: every file in
+ * _expo/static/js/<platform>, minified JS on the web and Hermes bytecode on phones.
+ */
+export function bundleSize(distDir: string, platform: Platform = 'web'): BundleSize {
+  const dir = join(distDir, '_expo', 'static', 'js', platform);
+  const extension = platform === 'web' ? '.js' : '.hbc';
   let raw = 0;
   let gzip = 0;
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+  for (const name of readdirSync(dir).filter((file) => file.endsWith(extension))) {
     const bytes = readFileSync(join(dir, name));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;

@@ -18,6 +18,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   await buildWeb(webDir, loopbackBuildEnv({ centralPort, tenantPort }), { checked: true });
   const servers = await startServers({ centralPort, tenantPort, webDir, webPort });
   process.env.KANVARA_E2E_WEB_URL = servers.webUrl;
+  process.env.KANVARA_E2E_WEB_DIR = webDir;
   process.env.KANVARA_E2E_CONTROL_URL = `http://127.0.0.1:${centralPort}/__control`;
   process.env.KANVARA_E2E_TENANT_PORT = String(tenantPort);
   return async () => {

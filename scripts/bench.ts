@@ -6,7 +6,7 @@ import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { launchBrowser } from '../bench/browser';
-import { buildBaseline, bundleSize } from '../bench/build';
+import { buildAppPhones, buildBaseline, bundleSize, phonePlatforms } from '../bench/build';
 import { paintRun, type PaintRun } from '../bench/first_paint';
 import { longListRun, type LongListRun } from '../bench/long_list';
 import { kib, mib, ms, table, times, type Row } from '../bench/report';
@@ -75,6 +75,16 @@ async function main(): Promise<void> {
   await buildBaseline(baselineDist);
   const appBundle = bundleSize(appDist);
   const baselineBundle = bundleSize(baselineDist);
+  step('Building the phone bundles of the app and the baseline');
+  const appPhoneDist = join(tmp, 'bench-phone-dist');
+  const baselinePhoneDist = join(tmp, 'bench-baseline-phone-dist');
+  await buildAppPhones(appPhoneDist);
+  await buildBaseline(baselinePhoneDist, [], [...phonePlatforms]);
+  const phoneBundles = phonePlatforms.map((platform) => {
+    const app = bundleSize(appPhoneDist, platform);
+    const baseline = bundleSize(baselinePhoneDist, platform);
+    return { platform, app, baseline, ratio: app.raw / baseline.raw };
+  });
 
   const servers = await startServers({ centralPort, tenantPort, webDir: appDist });
   const baselineServer = await startServers({ webDir: baselineDist });
@@ -162,6 +172,12 @@ async function main(): Promise<void> {
         baseline: kib(baselineBundle.raw),
         ratio: times(appBundle.raw / baselineBundle.raw),
       },
+      ...phoneBundles.map((p): Row => ({
+        figure: `${p.platform === 'ios' ? 'iOS' : 'Android'} bundle, Hermes bytecode`,
+        value: kib(p.app.raw),
+        baseline: kib(p.baseline.raw),
+        ratio: times(p.ratio),
+      })),
       {
         figure: 'First paint (caption)',
         value: ms(appPaint),
@@ -237,7 +253,12 @@ async function main(): Promise<void> {
         chromium: browser.version(),
       },
       runs,
-      bundle: { app: appBundle, baseline: baselineBundle, gzipRatio: bundleRatio },
+      bundle: {
+        app: appBundle,
+        baseline: baselineBundle,
+        gzipRatio: bundleRatio,
+        phones: Object.fromEntries(phoneBundles.map(({ platform, ...sizes }) => [platform, sizes])),
+      },
       firstPaint: {
         appMedian: appPaint,
         baselineMedian: baselinePaint,

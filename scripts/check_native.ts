@@ -1,8 +1,9 @@
 // The phone builds, as far as this machine can take them: generates the Android and iOS projects
 // from app.config.ts in a scratch copy of the repository (`expo prebuild`, from the native template
 // inside the installed expo package, so offline) and checks what the stores and the phones will
-// see; checks that a production build refuses plain HTTP; and checks that every Expo package is
-// at the version the installed SDK expects.
+// see; checks that a production build refuses plain HTTP; builds the Android and iOS JavaScript
+// bundles (Hermes bytecode), which fail on an import that resolves only for the web; and checks
+// that every Expo package is at the version the installed SDK expects.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import {
   copyFileSync,
@@ -10,13 +11,16 @@ import {
   lstatSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   unlinkSync,
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { phonePlatforms } from '../bench/build';
 import { root, type Env } from './lib';
 
 // The settings of the check's own production build: none of them is a default, so each one shows
@@ -328,6 +332,34 @@ async function productionRefusesHttp(project: string): Promise<string[]> {
   return [];
 }
 
+/**
+ * The phone bundles of a production build, as EAS Build makes them: Metro resolves every import for
+ * the platform and compiles to Hermes bytecode, so an import that exists only for the web fails
+ * here. Prints each bundle's size.
+ */
+async function phoneBundles(outDir: string): Promise<string[]> {
+  const started = Date.now();
+  const platformArgs = phonePlatforms.flatMap((platform) => ['--platform', platform]);
+  const result = await expo(
+    ['export', ...platformArgs, '--output-dir', outDir, '--clear'],
+    root,
+    cleanEnv({ ...productionBuild, NODE_ENV: 'production' }),
+  );
+  if (result.code !== 0) return [`the phone bundles did not build:\n${result.output}`];
+  const failures: string[] = [];
+  const sizes: string[] = [];
+  for (const platform of phonePlatforms) {
+    const dir = join(outDir, '_expo', 'static', 'js', platform);
+    const bundles = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
+    if (bundles.length === 0) failures.push(`no Hermes bytecode bundle for ${platform}`);
+    const bytes = bundles.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+    sizes.push(`${platform} ${(bytes / 1024).toFixed(1)} KiB`);
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`  phone bundles (Hermes bytecode): ${sizes.join(', ')} (${seconds} s)`);
+  return failures;
+}
+
 /** `expo install --check`: every Expo package at the SDK's version, but for the registry's gaps. */
 async function packageVersions(): Promise<string[]> {
   const result = await expo(['install', '--check'], root, cleanEnv({}));
@@ -377,6 +409,7 @@ async function main(): Promise<void> {
     failures = [
       ...(await prebuild(project)),
       ...(await productionRefusesHttp(project)),
+      ...(await phoneBundles(join(project, '.phone-bundles'))),
       ...(await packageVersions()),
     ];
   } finally {
@@ -389,7 +422,7 @@ async function main(): Promise<void> {
   }
   console.log(
     `Native projects: Android and iOS generated as ${check.androidPackage} / ${check.iosBundleId} ${check.version}, ` +
-      `portrait, navy splash; production refuses HTTP; Expo packages at the SDK's versions (${seconds} s).`,
+      `portrait, navy splash; production refuses HTTP; phone bundles build; Expo packages at the SDK's versions (${seconds} s).`,
   );
 }
 

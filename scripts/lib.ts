@@ -1,7 +1,9 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
+
+import { checkWebBuildSettings } from './build_check';
 
 export const root = join(__dirname, '..');
 
@@ -23,15 +25,28 @@ export function freePort(preferred = 0): Promise<number> {
   });
 }
 
+const running = new Set<ChildProcess>();
+
 /** Runs a command with inherited output; rejects when it fails. */
 export function run(command: string, args: string[], env: Env = {}): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    running.add(child);
     child.once('error', reject);
-    child.once('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? code})`)),
-    );
+    child.once('exit', (code, signal) => {
+      running.delete(child);
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? code})`));
+    });
   });
+}
+
+/**
+ * Stops the commands `run` started that still run. A signal sent to this process by its id (not
+ * Ctrl-C, which reaches the whole terminal group) reaches none of them otherwise.
+ */
+export function stopRunning(): void {
+  for (const child of running) child.kill('SIGTERM');
 }
 
 export interface WebBuildSettings {
@@ -51,7 +66,8 @@ export function loopbackBuildEnv({ centralPort, tenantPort }: WebBuildSettings):
 /**
  * Builds the static web version into `outDir` with the given build settings. A checked build is
  * React's and MobX's development build, with StrictMode around the app and the hooks the
- * end-to-end tests read; otherwise it is the store build members get.
+ * end-to-end tests read; otherwise it is the store build members get. Fails when the build holds
+ * server settings other than its own.
  */
 export async function buildWeb(outDir: string, env: Env, { checked = false } = {}): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
@@ -61,6 +77,7 @@ export async function buildWeb(outDir: string, env: Env, { checked = false } = {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
   });
+  await checkWebBuildSettings(outDir, env);
 }
 
 /** Chromium as configured (CHROMIUM_PATH) or found on PATH; throws with install advice otherwise. */

@@ -1,5 +1,5 @@
 // `npm test`: format check, lint, unused exports, type check, unit and component tests, the fake servers' and the
-// benchmark's own tests, the native projects check,
+// benchmark's own tests, the build settings check, the demo's stop, the native projects check (with the phone bundles),
 // then the end-to-end suite in Chromium against a fresh web build and fresh servers.
 import { findChromium, run } from './lib';
 
@@ -11,6 +11,8 @@ const stages: [string, string, string[]][] = [
   ['Jest', 'npx', ['jest', '--ci']],
   ['Fake servers', 'node', ['--import', 'tsx', '--test', 'server/servers.test.ts']],
   ['Benchmark arithmetic', 'node', ['--import', 'tsx', '--test', 'bench/bench.test.ts']],
+  ['Build settings check', 'node', ['--import', 'tsx', '--test', 'scripts/build_check.test.ts']],
+  ['Demo stops by its process id', 'node', ['--import', 'tsx', '--test', 'scripts/demo.test.ts']],
   ['Native projects', 'npx', ['tsx', 'scripts/check_native.ts']],
   ['End to end', 'npx', ['playwright', 'test']],
 ];

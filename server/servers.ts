@@ -6,7 +6,7 @@
 // - optionally a static server for the built web app.
 import { randomBytes } from 'node:crypto';
 import { createReadStream, promises as fs } from 'node:fs';
-import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer, IncomingMessage, OutgoingHttpHeaders, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -67,6 +67,8 @@ export interface LoggedRequest {
   timestamp: number;
   /** Status code once answered; null while pending or when the connection was dropped. */
   status: number | null;
+  /** The Cookie header the request carried, or null (always set by these servers). */
+  cookie?: string | null;
 }
 
 const SLOW_DEFAULT_MS = 31_000;
@@ -108,10 +110,11 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
+function sendJson(res: ServerResponse, status: number, body: unknown, extra: OutgoingHttpHeaders = {}): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     ...CORS_HEADERS,
+    ...extra,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
   });
@@ -216,6 +219,7 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
       rawQuery: q >= 0 ? raw.slice(q + 1) : '',
       timestamp: Date.now(),
       status: null,
+      cookie: req.headers.cookie ?? null,
     };
     log.push(entry);
     res.on('finish', () => {
@@ -347,7 +351,20 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
     }
     const token = randomBytes(20).toString('hex');
     tokens.set(token, member);
-    sendJson(res, 200, { success: true, message: 'Login berhasil', data: { token, prefix: member.prefix } });
+    // A Laravel server answers with a session cookie of its own; so does this sign-in, and it lets a
+    // browser page send credentials, so a client that kept cookies would send this one back.
+    const origin = req.headers.origin;
+    sendJson(
+      res,
+      200,
+      { success: true, message: 'Login berhasil', data: { token, prefix: member.prefix } },
+      {
+        'Set-Cookie': `central_session=${randomBytes(20).toString('hex')}; Path=/; HttpOnly; SameSite=Lax`,
+        ...(origin
+          ? { 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Credentials': 'true' }
+          : {}),
+      },
+    );
   }
 
   async function handleTenant(req: IncomingMessage, res: ServerResponse) {

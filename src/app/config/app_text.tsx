@@ -4,11 +4,10 @@ import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 import { AppColors } from './app_colors';
 import { FitText } from './fit_text';
 
-export type FontWeight = 300 | 400 | 500 | 600 | 700;
+export type FontWeight = 400 | 500 | 600 | 700;
 
 // Each weight of Poppins is loaded as a family of its own (see main.tsx).
 export const poppinsFamily: Record<FontWeight, string> = {
-  300: 'Poppins_300Light',
   400: 'Poppins_400Regular',
   500: 'Poppins_500Medium',
   600: 'Poppins_600SemiBold',

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../config/app_colors';
 import { AppText } from '../config/app_text';
+import { Spinner } from '../widget/spinner';
 import { Nav } from '../config/app_routes';
 
 function LoadingBox(): ReactNode {
   return (
     <View style={styles.box} accessibilityLabel="Loading..." accessibilityRole="progressbar">
-      <ActivityIndicator color={AppColors.textColor1} size={30} />
+      <Spinner color={AppColors.textColor1} />
       <View style={styles.gap} />
       <AppText text="Loading..." fontWeight={600} color={AppColors.textColor1} decoration="none" />
     </View>

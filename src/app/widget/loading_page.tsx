@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../config/app_colors';
 import { AppText } from '../config/app_text';
+import { Spinner } from './spinner';
 
 /** Fills its area while a screen's first data loads. */
 export function LoadingPage(): ReactNode {
   return (
     <View style={styles.page} accessibilityRole="progressbar" accessibilityLabel="Memuat Data ....">
-      <ActivityIndicator color={AppColors.primaryColor} size={30} />
+      <Spinner color={AppColors.primaryColor} />
       <View style={styles.gap} />
       <AppText text="Memuat Data ...." />
     </View>

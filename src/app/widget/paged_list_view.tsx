@@ -41,6 +41,9 @@ function PagedListViewImpl<Item>({
   const { height } = useWindowDimensions();
   const reload = useCallback(() => controller.reloadPage(), [controller]);
   const retry = useCallback(() => controller.retry(), [controller]);
+  // A phone delivers a gesture's scroll events in batches: a bounce at the end reaches the end again
+  // after the next page was asked for but before the placeholders are drawn.
+  const loading = useCallback(() => controller.isLoading, [controller]);
   const placeholders = (
     <View style={styles.content} accessibilityLabel={loadingLabel}>
       {Array.from({ length: placeholderCount }, (_, i) => (
@@ -65,6 +68,7 @@ function PagedListViewImpl<Item>({
         key="list"
         onRefresh={reload}
         scrollController={controller.scrollController}
+        replaced={loading}
         contentContainerStyle={styles.content}
       >
         {controller.listData.length === 0 ? (

@@ -19,6 +19,11 @@ import type { ScrollController } from '../core/scroll_controller';
 interface RefreshScrollViewProps {
   onRefresh: () => Promise<void>;
   scrollController?: ScrollController;
+  /**
+   * Whether the view is already on its way out (its list started loading and placeholders take its
+   * place): its reports, which a phone may still deliver before that is drawn, are not the list's.
+   */
+  replaced?: () => boolean;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -127,6 +132,7 @@ function useWebPull(
 export function RefreshScrollView({
   onRefresh,
   scrollController,
+  replaced,
   children,
   style,
   contentContainerStyle,
@@ -156,7 +162,7 @@ export function RefreshScrollView({
   }, [onRefresh]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!mounted.current) return;
+    if (!mounted.current || replaced?.()) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     viewport.current = layoutMeasurement.height;
     content.current = contentSize.height;
@@ -189,6 +195,9 @@ export function RefreshScrollView({
         scrollEnabled={scrollEnabled}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // The throttle can drop the frames that reach the end; these two always carry where it stopped.
+        onScrollEndDrag={onScroll}
+        onMomentumScrollEnd={onScroll}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         refreshControl={

@@ -36,7 +36,11 @@ async function decodeBody(response: Response): Promise<string> {
   }
 }
 
-/** The platform's fetch, with the app's time limit. */
+/**
+ * The platform's fetch, with the app's time limit. The one cookie the app sends is its own Cookie
+ * header; `credentials: 'omit'` keeps the platform's cookie store out of it. Expo's fetch on phones
+ * defaults to "include", which would keep whatever a server sets and send it again, past a logout.
+ */
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly timeoutMs = requestTimeoutMs) {}
 
@@ -44,7 +48,13 @@ export class FetchHttpClient implements HttpClient {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
-      const response = await fetch(url, { method, headers, body, signal: abort.signal });
+      const response = await fetch(url, {
+        method,
+        headers,
+        body,
+        credentials: 'omit',
+        signal: abort.signal,
+      });
       return { statusCode: response.status, body: await decodeBody(response) };
     } catch (error) {
       if (abort.signal.aborted) throw new Error(`No answer within ${this.timeoutMs} ms`);

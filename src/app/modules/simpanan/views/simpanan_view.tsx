@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../config/app_colors';
 import { useFind } from '../../../core/route_host';
 import { Nav, Routes } from '../../../config/app_routes';
 import { PagedListView } from '../../../widget/paged_list_view';
 import { SavingCard, SavingCardSkeleton } from '../../../widget/saving_card';
+import { Spinner } from '../../../widget/spinner';
 import { Tappable } from '../../../widget/tappable';
 import { SimpananController } from '../controllers/simpanan_controller';
 
@@ -31,8 +32,7 @@ export const SimpananView = observer(function SimpananView() {
       )}
       footer={
         controller.isLastPage ? null : (
-          <ActivityIndicator
-            size={30}
+          <Spinner
             color={AppColors.primaryColor}
             style={styles.more}
             accessibilityLabel="Memuat halaman berikutnya"
