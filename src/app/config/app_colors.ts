@@ -1,9 +1,12 @@
 import { cssColor, HexColor, opaque } from '../extensiens/color';
 
+const navy = cssColor(opaque(0xff161843));
+const grey = cssColor(HexColor('#8E8E93'));
+
 /** The app's palette. */
 export const AppColors = {
-  primaryColor: cssColor(opaque(0xff161843)),
-  greyColor1: cssColor(HexColor('#8E8E93')),
+  primaryColor: navy,
+  greyColor1: grey,
   greyColor2: cssColor(HexColor('#AEAEB2')),
   greyColor3: cssColor(HexColor('#C7C7CC')),
   greyColor4: cssColor(HexColor('#D1D1D6')),
@@ -18,11 +21,11 @@ export const AppColors = {
   shimmerHighlight: cssColor(0xffe7e5e5),
   shimmerBase: cssColor(0xff9e9e9e),
   /** The app's navy under the name the failure and toast texts use. */
-  navyColor: cssColor(opaque(0xff161843)),
+  navyColor: navy,
   /** Dark text: a failure's headline. */
-  darkColor: cssColor(opaque(0xff161843)),
+  darkColor: navy,
   /** Grey text: a failure's advice. */
-  greyColor: cssColor(HexColor('#8E8E93')),
+  greyColor: grey,
   /** The toolkit's standard red, used for "Keluar". */
   red: cssColor(0xfff44336),
 } as const;

@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextLayoutEvent } from 'react-native';
 
-import { useBoxWidth } from '../helper/box_width';
-import { fitScale, scaledStyle, type FitTextProps, type NaturalWidth } from './fit_text_types';
+import { useFit, type FitTextProps } from './fit_text_types';
 
 /**
  * Phones: the room is the box's laid-out width; the text's width on one line is the sum of its
@@ -17,24 +16,17 @@ export function FitText({
   lineHeight,
   maxFontSizeMultiplier,
 }: FitTextProps): ReactNode {
-  const { width: room, boxProps } = useBoxWidth();
-  const [natural, setNatural] = useState<NaturalWidth | null>(null);
-  const measured = natural !== null && natural.text === text && natural.fontSize === fontSize;
-  const scale = measured ? fitScale(natural.width, room) : 1;
+  const { boxProps, measured, measure, scaled } = useFit(text, fontSize, lineHeight);
   // Measured at full size only: the layouts of the scaled text say nothing new.
   const onTextLayout = measured
     ? undefined
     : (event: TextLayoutEvent) => {
         const width = event.nativeEvent.lines.reduce((sum, line) => sum + line.width, 0);
-        setNatural({ text, fontSize, width });
+        measure(width);
       };
   return (
     <View {...boxProps} style={styles.box}>
-      <Text
-        maxFontSizeMultiplier={maxFontSizeMultiplier}
-        onTextLayout={onTextLayout}
-        style={[style, scaledStyle(scale, fontSize, lineHeight)]}
-      >
+      <Text maxFontSizeMultiplier={maxFontSizeMultiplier} onTextLayout={onTextLayout} style={[style, scaled]}>
         {text}
       </Text>
     </View>

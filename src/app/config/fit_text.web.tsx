@@ -1,8 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBoxWidth } from '../helper/box_width';
-import { fitScale, scaledStyle, type FitTextProps, type NaturalWidth } from './fit_text_types';
+import { useFit, type FitTextProps } from './fit_text_types';
 
 /** How wide the element's text is on one line: the widths of its line boxes, added up. */
 function oneLineWidth(element: Element): number {
@@ -25,24 +24,17 @@ export function FitText({
   lineHeight,
   maxFontSizeMultiplier,
 }: FitTextProps): ReactNode {
-  const { width: room, boxProps } = useBoxWidth();
   const textRef = useRef<Text>(null);
-  const [natural, setNatural] = useState<NaturalWidth | null>(null);
-  const measured = natural !== null && natural.text === text && natural.fontSize === fontSize;
-  const scale = measured ? fitScale(natural.width, room) : 1;
+  const { boxProps, measured, measure, scaled } = useFit(text, fontSize, lineHeight);
   useLayoutEffect(() => {
     // A react-native-web text's instance is its DOM element.
     const element = textRef.current as unknown as Element | null;
     if (measured || !element) return;
-    setNatural({ text, fontSize, width: oneLineWidth(element) });
-  }, [measured, text, fontSize]);
+    measure(oneLineWidth(element));
+  }, [measured, measure]);
   return (
     <View {...boxProps} style={styles.box}>
-      <Text
-        ref={textRef}
-        maxFontSizeMultiplier={maxFontSizeMultiplier}
-        style={[style, scaledStyle(scale, fontSize, lineHeight)]}
-      >
+      <Text ref={textRef} maxFontSizeMultiplier={maxFontSizeMultiplier} style={[style, scaled]}>
         {text}
       </Text>
     </View>

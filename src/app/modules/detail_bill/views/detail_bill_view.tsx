@@ -21,14 +21,17 @@ function money(value: JsonValue): string {
   return FormatCustom.currencyIDR(value === null ? '0' : textForm(value));
 }
 
+/** A label and its amount; the two totals draw theirs larger. */
 function Line({
   label,
   labelColor,
   amount,
+  size,
 }: {
   label: string;
   labelColor: string;
   amount: string;
+  size?: number;
 }): ReactNode {
   return (
     <View style={styles.amountRow}>
@@ -36,7 +39,7 @@ function Line({
         <AppText text={label} color={labelColor} />
       </View>
       <View style={styles.amount}>
-        <AppText text={amount} fontWeight={600} color={AppColors.textColor2} textAlign="right" />
+        <AppText text={amount} size={size} fontWeight={600} color={AppColors.textColor2} textAlign="right" />
       </View>
     </View>
   );
@@ -87,34 +90,18 @@ export const DetailBillView = observer(function DetailBillView() {
               ))
             )}
             <View style={styles.totals}>
-              <View style={styles.amountRow}>
-                <View style={styles.label}>
-                  <AppText text="Total Tagihan" color={AppColors.textColor2} />
-                </View>
-                <View style={styles.amount}>
-                  <AppText
-                    text={money(bill.total)}
-                    size={14}
-                    fontWeight={600}
-                    color={AppColors.textColor2}
-                    textAlign="right"
-                  />
-                </View>
-              </View>
-              <View style={styles.amountRow}>
-                <View style={styles.label}>
-                  <AppText text="Total Pembayaran" color={AppColors.textColor2} />
-                </View>
-                <View style={styles.amount}>
-                  <AppText
-                    text={money(bill.total_paid)}
-                    size={14}
-                    fontWeight={600}
-                    color={AppColors.textColor2}
-                    textAlign="right"
-                  />
-                </View>
-              </View>
+              <Line
+                label="Total Tagihan"
+                labelColor={AppColors.textColor2}
+                amount={money(bill.total)}
+                size={14}
+              />
+              <Line
+                label="Total Pembayaran"
+                labelColor={AppColors.textColor2}
+                amount={money(bill.total_paid)}
+                size={14}
+              />
             </View>
           </Card>
         </ScrollView>
