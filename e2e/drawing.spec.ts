@@ -64,6 +64,12 @@ test('dotted lines have one dash per 10 px of their box, edge to edge, also afte
   await expect
     .poll(async () => Math.max(...(await dashedLines(page)).map((line) => line.boxWidth)))
     .toBeLessThan(300);
+  // The boxes narrow with the window first; their drawings follow once the resize observer has run.
+  await expect
+    .poll(async () =>
+      (await dashedLines(page)).every((line) => Math.abs(line.svgWidth - line.boxWidth) < 0.05),
+    )
+    .toBe(true);
   expectDashesFill(await dashedLines(page));
 });
 
