@@ -13,7 +13,8 @@ const names = [
   'KANVARA_ANDROID_PACKAGE',
   'KANVARA_IOS_BUNDLE_ID',
   'KANVARA_EAS_PROJECT_ID',
-  'KANVARA_RELEASE',
+  'KANVARA_DEMO',
+  'KANVARA_WEB_BUILD',
   'EAS_BUILD_PROFILE',
 ] as const;
 type Settings = Partial<Record<(typeof names)[number], string>>;
@@ -42,6 +43,8 @@ function configWith(settings: Settings): ExpoConfig {
 }
 
 const cookie = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6Q7r8S9t0';
+/** A demo or test build: the only kind that may use the demo servers. */
+const demo: Settings = { KANVARA_DEMO: '1' };
 const releaseSettings: Settings = {
   KANVARA_BASE_URL: 'https://pusat.koperasi.example/api',
   KANVARA_TENANT_DOMAIN: 'koperasi.example',
@@ -50,7 +53,7 @@ const releaseSettings: Settings = {
 
 describe('app identity', () => {
   it('defaults to the demo identity, portrait, with the navy splash and adaptive icon', () => {
-    const config = configWith({});
+    const config = configWith(demo);
     expect(config).toMatchObject({
       name: 'Kanvara',
       version: '1.0.0',
@@ -76,6 +79,7 @@ describe('app identity', () => {
 
   it('takes the identity and the EAS project from the settings', () => {
     const config = configWith({
+      ...demo,
       KANVARA_VERSION: '2.4.1',
       KANVARA_ANDROID_PACKAGE: 'id.sejahtera.anggota',
       KANVARA_IOS_BUNDLE_ID: 'id.sejahtera.anggota-ios',
@@ -112,15 +116,48 @@ describe('build settings that the build refuses', () => {
       'not "id.1koperasi"',
     ],
     ['a bundle id with "_"', { KANVARA_IOS_BUNDLE_ID: 'id.koperasi_app' }, 'KANVARA_IOS_BUNDLE_ID must be'],
+    [
+      'a tenant domain that ends the host early',
+      { KANVARA_TENANT_DOMAIN: '127.0.0.1:23304/steal?' },
+      'KANVARA_TENANT_DOMAIN must be a host name',
+    ],
+    ['a tenant domain with user information', { KANVARA_TENANT_DOMAIN: 'a@koperasi.example' }, 'not "a@'],
+    ['a tenant domain with an empty label', { KANVARA_TENANT_DOMAIN: 'koperasi..example' }, 'host name'],
+    [
+      'a tenant domain label of 64 characters',
+      { KANVARA_TENANT_DOMAIN: `${'a'.repeat(64)}.id` },
+      'host name',
+    ],
+    ['a tenant domain label starting with "-"', { KANVARA_TENANT_DOMAIN: '-koperasi.example' }, 'host name'],
+    ['a tenant domain with port 0', { KANVARA_TENANT_DOMAIN: 'koperasi.example:0' }, 'host name'],
+    ['a tenant domain with port 65536', { KANVARA_TENANT_DOMAIN: 'koperasi.example:65536' }, 'host name'],
+    [
+      'a base URL with user information',
+      { KANVARA_BASE_URL: 'https://pusat.example@evil.example/api' },
+      'no user information, query or fragment',
+    ],
+    ['a base URL with a query', { KANVARA_BASE_URL: 'https://pusat.example/api?x=1' }, 'query'],
+    ['a base URL with a fragment', { KANVARA_BASE_URL: 'https://pusat.example/api#x' }, 'fragment'],
   ])('%s', (_, settings, message) => {
-    expect(() => configWith(settings)).toThrow(message);
+    expect(() => configWith({ ...demo, ...settings })).toThrow(message);
   });
+
+  it.each(['koperasi.example', 'localhost:4102', `${'a'.repeat(63)}.id:65535`, 'KOPERASI-1.example'])(
+    'takes the tenant domain %s',
+    (domain) => {
+      expect(configWith({ ...demo, KANVARA_TENANT_DOMAIN: domain }).extra?.tenantDomain).toBe(domain);
+    },
+  );
 });
 
-describe('production builds', () => {
+describe('builds for members', () => {
+  // Anything but a demo or test build outside EAS: no marker needed, and KANVARA_DEMO does not
+  // turn an EAS build into a demo.
   const release: [string, Settings][] = [
+    ['a build with no marker (npm run build:web)', {}],
     ['the EAS "production" profile', { EAS_BUILD_PROFILE: 'production' }],
-    ['KANVARA_RELEASE=1', { KANVARA_RELEASE: '1' }],
+    ['the EAS "preview" profile', { EAS_BUILD_PROFILE: 'preview' }],
+    ['the EAS "preview" profile with KANVARA_DEMO=1', { EAS_BUILD_PROFILE: 'preview', KANVARA_DEMO: '1' }],
   ];
 
   it.each(release)('under %s refuse plain HTTP to the cooperative servers', (_, marker) => {
@@ -141,15 +178,34 @@ describe('production builds', () => {
     );
   });
 
+  it.each(release)('under %s refuse the demo cookie value, even set by hand', (_, marker) => {
+    expect(() =>
+      configWith({
+        ...releaseSettings,
+        ...marker,
+        KANVARA_SESSION_COOKIE: 'kNvR4demo0sEss10nC00kieVa1ue2026xYz7Qw3P',
+      }),
+    ).toThrow('must not use the demo KANVARA_SESSION_COOKIE');
+  });
+
   it.each(release)('under %s build with HTTPS settings', (_, marker) => {
     expect(configWith({ ...releaseSettings, ...marker }).extra).toMatchObject({
       baseUrl: 'https://pusat.koperasi.example/api',
       tenantScheme: 'https',
+      sessionCookieValue: cookie,
     });
   });
 
-  it('leave other profiles free to use the demo servers over HTTP', () => {
-    const config = configWith({ EAS_BUILD_PROFILE: 'preview', KANVARA_TENANT_SCHEME: 'http' });
+  it('leave a demo or test build free to use the demo servers over HTTP', () => {
+    const config = configWith({ ...demo, KANVARA_TENANT_SCHEME: 'http' });
     expect(config.extra).toMatchObject({ baseUrl: 'http://127.0.0.1:4101/api', tenantScheme: 'http' });
+  });
+});
+
+describe('web builds', () => {
+  it('carry no session cookie value: they never send the cookie', () => {
+    const config = configWith({ ...releaseSettings, KANVARA_WEB_BUILD: '1' });
+    expect(config.extra).toMatchObject({ baseUrl: releaseSettings.KANVARA_BASE_URL });
+    expect(JSON.stringify(config)).not.toContain(cookie);
   });
 });

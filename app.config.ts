@@ -1,14 +1,19 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build settings come from the environment at build time; the defaults point at the demo servers
-// that `npm run demo` starts on this machine.
+// Build settings come from the environment at build time. The defaults point at the demo servers
+// that `npm run demo` starts on this machine, and only a demo or test build (KANVARA_DEMO=1, outside
+// EAS) may use them: every other build is one for members.
 const env = process.env;
+const demoBuild = env.KANVARA_DEMO === '1' && !env.EAS_BUILD_PROFILE;
+// Web builds send no Cookie header (browsers refuse to set one), so they do not carry its value.
+const webBuild = env.KANVARA_WEB_BUILD === '1';
 
 const baseUrl = env.KANVARA_BASE_URL ?? 'http://127.0.0.1:4101/api';
 const tenantDomain = env.KANVARA_TENANT_DOMAIN ?? 'localhost:4102';
 const tenantScheme = env.KANVARA_TENANT_SCHEME ?? 'https';
 // The demo cookie value; a cooperative's build sets its own through KANVARA_SESSION_COOKIE.
-const sessionCookieValue = env.KANVARA_SESSION_COOKIE ?? 'kNvR4demo0sEss10nC00kieVa1ue2026xYz7Qw3P';
+const demoCookieValue = 'kNvR4demo0sEss10nC00kieVa1ue2026xYz7Qw3P';
+const sessionCookieValue = env.KANVARA_SESSION_COOKIE ?? demoCookieValue;
 
 const version = env.KANVARA_VERSION ?? '1.0.0';
 const androidPackage = env.KANVARA_ANDROID_PACKAGE ?? 'id.kanvara.app';
@@ -31,6 +36,24 @@ if (tenantScheme !== 'https' && tenantScheme !== 'http') {
 if (!/^https?:\/\/[^/\s]+(\/[^\s]*)?[^/\s]$/.test(baseUrl)) {
   throw new Error(`KANVARA_BASE_URL must be an http(s) address without a trailing "/": "${baseUrl}".`);
 }
+// The address is joined with "/login" as text: user information would hand the central server
+// credentials of the build, and a query or fragment would swallow the path after it.
+const central = new URL(baseUrl);
+if (central.username || central.password || baseUrl.includes('?') || baseUrl.includes('#')) {
+  throw new Error(`KANVARA_BASE_URL must hold no user information, query or fragment: "${baseUrl}".`);
+}
+// Each cooperative's host is its prefix, ".", then this: a host name (dot-separated labels of
+// letters, digits and "-") with an optional port, and nothing that could end the host early.
+const label = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+const port = /:(\d{1,5})$/.exec(tenantDomain)?.[1];
+if (
+  !new RegExp(`^${label}(\\.${label})*(:\\d{1,5})?$`).test(tenantDomain) ||
+  (port !== undefined && (Number(port) < 1 || Number(port) > 65535))
+) {
+  throw new Error(
+    `KANVARA_TENANT_DOMAIN must be a host name with an optional port (such as koperasi.example), not "${tenantDomain}".`,
+  );
+}
 
 // The stores and the native build tools refuse these late and obscurely; say it here instead.
 if (!/^\d+(\.\d+){0,2}$/.test(version)) {
@@ -51,27 +74,29 @@ if (!/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(iosBundleId)) {
   );
 }
 
-// A build for members (EAS profile "production", or KANVARA_RELEASE=1 for a build made any other
-// way) takes none of the demo defaults and talks to its servers over HTTPS only.
-if (env.EAS_BUILD_PROFILE === 'production' || env.KANVARA_RELEASE === '1') {
+// A build for members takes none of the demo defaults and talks to its servers over HTTPS only.
+if (!demoBuild) {
   const unset = ['KANVARA_BASE_URL', 'KANVARA_TENANT_DOMAIN', 'KANVARA_SESSION_COOKIE'].filter(
     (name) => !env[name],
   );
   if (unset.length > 0) {
     throw new Error(
-      `A production build takes no demo defaults: set ${unset.join(', ')} ` +
-        '(for EAS builds, as variables of the EAS "production" environment).',
+      `A build for members takes no demo defaults: set ${unset.join(', ')} ` +
+        '(for EAS builds, as variables of the EAS environment), or set KANVARA_DEMO=1 for a demo build.',
     );
+  }
+  if (sessionCookieValue === demoCookieValue) {
+    throw new Error('A build for members must not use the demo KANVARA_SESSION_COOKIE: set its own.');
   }
   if (tenantScheme !== 'https') {
     throw new Error(
-      'A production build must reach the cooperative servers over HTTPS: ' +
+      'A build for members must reach the cooperative servers over HTTPS: ' +
         `KANVARA_TENANT_SCHEME is "${tenantScheme}"; leave it unset or set it to "https".`,
     );
   }
   if (!baseUrl.startsWith('https://')) {
     throw new Error(
-      `A production build must reach the central server over HTTPS: KANVARA_BASE_URL is "${baseUrl}".`,
+      `A build for members must reach the central server over HTTPS: KANVARA_BASE_URL is "${baseUrl}".`,
     );
   }
 }
@@ -117,7 +142,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // leave the secure store out: restored without its Keystore key, it could not be decrypted.
     ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: true }],
     'expo-screen-orientation',
-    'expo-font',
+    // The app's Poppins weights go inside the app, so that a phone has them at start (the files
+    // scripts/fonts.ts writes; src/app/config/app_fonts.ts loads the same ones in Expo Go).
+    [
+      'expo-font',
+      {
+        fonts: [
+          './assets/fonts/Poppins-Regular.ttf',
+          './assets/fonts/Poppins-Medium.ttf',
+          './assets/fonts/Poppins-SemiBold.ttf',
+          './assets/fonts/Poppins-Bold.ttf',
+        ],
+      },
+    ],
+    // The app lock's "Gunakan Biometrik".
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Kanvara memakai Face ID untuk membuka kunci aplikasi.' },
+    ],
   ],
   extra: {
     // The app has no Expo Router; naming a root stops the CLI from taking src/app for one.
@@ -125,7 +167,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     baseUrl,
     tenantDomain,
     tenantScheme,
-    sessionCookieValue,
+    ...(webBuild ? {} : { sessionCookieValue }),
     ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
   },
 });

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,8 +20,10 @@ module.exports = defineConfig([
   {
     // The expo config already resolves TypeScript files for the import plugin: the TypeScript
     // resolver on tsconfig.json, and before it the node resolver trying `.android`, `.ios`, `.web`,
-    // `.native` and then the plain file. So of a file's platform variants the cycle check follows
-    // the first of these: today the `.web` one.
+    // `.native` and then the plain file. The node resolver knows no `@/` paths; the TypeScript one
+    // tries the variants in the same order, so of a file's platform variants the cycle check
+    // follows the first of these either way: today the `.web` one.
+    settings: { 'import/resolver': { typescript: { extensions: allExtensions } } },
     rules: {
       // Type-only imports are erased and not followed; a cycle here is one that runs.
       'import/no-cycle': ['error', { ignoreExternal: true }],

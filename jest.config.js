@@ -8,5 +8,10 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|mobx|mobx-react-lite|lossless-json)',
   ],
-  moduleNameMapper: { '\\.svg$': '<rootDir>/src/test/svg_mock.tsx' },
+  // The SVG stand-in first: it takes `@assets/...svg` too. The aliases are those of tsconfig.json.
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
+    '^@/(.*)$': '<rootDir>/src/app/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+  },
 };

@@ -28,9 +28,12 @@ config.transformer = {
     transform: { experimentalImportSupport: false, inlineRequires: true },
   }),
 };
+// The `@/` and `@assets/` import aliases are tsconfig.json's `paths`: the Expo CLI's Metro reads
+// them itself (`experiments.tsconfigPaths`, on unless app.config turns it off), so nothing here.
 config.resolver = {
   ...config.resolver,
-  assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
+  // WOFF2: the web build's fonts (src/app/config/app_fonts.web.ts).
+  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 

@@ -6,7 +6,8 @@ import { watch, waitForHit, type Condition, type Hit } from './browser';
 /** Opens the app in `page` and waits through the splash for the login screen. */
 export async function openLogin(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByPlaceholder('Masukan NIP/NIK').waitFor({ timeout: 20_000 });
+  // A first visit on a busy machine can take long: the splash alone is three seconds.
+  await page.getByPlaceholder('Masukan NIP/NIK').waitFor({ timeout: 60_000 });
 }
 
 export async function fillLogin(page: Page, member: DemoMember): Promise<void> {

@@ -4,14 +4,68 @@ import { test } from 'node:test';
 
 import type { LoggedRequest } from '../server/servers';
 import { addBytesPerPackage, packageOf } from './bundle_composition';
+import { countDeviations, withinAllowance } from './count_table';
+import { spreadOf } from './report';
 import { requestDefects } from './server_log';
-import { coveredTime, median } from './stats';
+import { afterLoginAnswer } from './sign_in';
+import { coveredTime, median, pairRatios, referenceFirst } from './stats';
 import { codeBytes } from './walk';
 
 test('median of odd and even counts, unsorted input', () => {
   assert.equal(median([5, 1, 3]), 3);
   assert.equal(median([4, 1, 3, 2]), 2.5);
   assert.ok(Number.isNaN(median([])));
+});
+
+test('a ratio is the median of the per-pair ratios, not the ratio of the medians, with its range', () => {
+  // The third pair ran in a slow minute for the reference only: it must not drag the figure to 2×.
+  const pairs = [
+    { app: 110, reference: 100 },
+    { app: 330, reference: 300 },
+    { app: 200, reference: 100 },
+  ];
+  assert.deepEqual(pairRatios(pairs), { median: 1.1, min: 1.1, max: 2 });
+  assert.equal(spreadOf(pairRatios(pairs)), '1.10× (1.10–2.00)');
+  assert.equal(spreadOf(pairRatios([{ app: 90, reference: 100 }])), '0.90× (0.90–0.90)');
+});
+
+test('the pairs alternate which side runs first, half each', () => {
+  const order = Array.from({ length: 6 }, (_, index) => referenceFirst(index));
+  assert.deepEqual(order, [false, true, false, true, false, true]);
+});
+
+test('the follow-up requests are timed from the login answer to the later of them being sent', () => {
+  const at = (path: string, start: number, end: number) => ({
+    name: `http://h/api/${path}?token=t`,
+    start,
+    end,
+  });
+  const api = [at('login', 0, 100), at('summary', 180, 190), at('profile', 120, 130)];
+  assert.equal(afterLoginAnswer(api, ['profile', 'summary']), 80);
+  assert.ok(Number.isNaN(afterLoginAnswer(api.slice(0, 2), ['profile', 'summary'])));
+});
+
+test('a count may stray by 2 or by 5 %, whichever is more, either way', () => {
+  const cases: [actual: number, expected: number, within: boolean][] = [
+    [3, 1, true],
+    [4, 1, false],
+    [1051, 1000, false],
+    [1050, 1000, true],
+    [950, 1000, true],
+    [949, 1000, false],
+    [0, 0, true],
+  ];
+  for (const [actual, expected, within] of cases)
+    assert.equal(withinAllowance(actual, expected), within, `${actual} against ${expected}`);
+});
+
+test('count deviations name the scenario and field, and a count without an expected value strays', () => {
+  const expected = { 'sign-in': { commits: 10, renders: 300 } };
+  assert.deepEqual(countDeviations({ 'sign-in': { commits: 11, renders: 300 } }, expected), []);
+  assert.deepEqual(
+    countDeviations({ 'sign-in': { commits: 10, renders: 340 }, 'tab Home': { commits: 5 } }, expected),
+    ['sign-in renders: 340 (expected 300)', 'tab Home commits: 5 (expected none)'],
+  );
 });
 
 test('network time counts overlapping requests once and only inside the window', () => {

@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium, root } from '../scripts/lib';
 
 const probePath = join(root, 'bench', 'probe.js');
+const counterPath = join(root, 'bench', 'render_counter.js');
 
 /** Headless Chromium with exact heap figures (performance.memory is coarse without the flag). */
 export function launchBrowser(): Promise<Browser> {
@@ -17,9 +18,14 @@ export interface Watch {
 
 /**
  * A fresh phone-sized context (no stored session) with the probe installed in every page, watching
- * from the first moment of each page for `initialWatches`.
+ * from the first moment of each page for `initialWatches`. With `counting`, every page also counts
+ * React's commits and renders (see render_counter.js), which costs it time: timed runs go without.
  */
-export async function phoneContext(browser: Browser, initialWatches: Watch[] = []): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  initialWatches: Watch[] = [],
+  { counting = false } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2.625,
@@ -28,10 +34,25 @@ export async function phoneContext(browser: Browser, initialWatches: Watch[] = [
     locale: 'id-ID',
   });
   await context.addInitScript({ path: probePath });
+  if (counting) await context.addInitScript({ path: counterPath });
   for (const { name, conditions } of initialWatches) {
     await context.addInitScript({ content: watchCall(name, conditions) });
   }
   return context;
+}
+
+/** CPU speeds measured: this machine's, and a mid-range phone's (about four times slower). */
+export const CPU_RATES = [1, 4] as const;
+export type CpuRate = (typeof CPU_RATES)[number];
+
+/** A new page of `context` whose CPU runs `rate` times slower than the machine's (Chromium's own throttling). */
+export async function phonePage(context: BrowserContext, rate: CpuRate): Promise<Page> {
+  const page = await context.newPage();
+  if (rate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  return page;
 }
 
 /** A text condition for a watch: at least `minCount` text nodes equal to (or containing) `text`. */

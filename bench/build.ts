@@ -44,6 +44,8 @@ function platformArgs(platforms: readonly Platform[]): string[] {
 /** The app's Android and iOS bundles (Hermes bytecode), as a store build makes them. */
 export function buildAppPhones(outDir: string): Promise<void> {
   return run('npx', ['expo', 'export', ...platformArgs(phonePlatforms), '--output-dir', outDir, '--clear'], {
+    // The demo servers' settings: app.config.ts takes them only for a demo or test build.
+    KANVARA_DEMO: '1',
     NODE_ENV: 'production',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',

@@ -83,6 +83,9 @@ async function main(): Promise<void> {
   const baselineDir = join(root, '.tmp', 'bench-map-baseline');
   const mapArgs = ['--source-maps', 'external'];
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDir, '--clear', ...mapArgs], {
+    // The demo servers' settings: app.config.ts takes them only for a demo or test build.
+    KANVARA_DEMO: '1',
+    KANVARA_WEB_BUILD: '1',
     NODE_ENV: 'production',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { phoneContext, waitForHit } from './browser';
+import { phoneContext, phonePage, waitForHit, type CpuRate } from './browser';
 
 /** The splash caption; the baseline app shows the same text in the same font and size. */
 export const CAPTION = 'Aplikasi Koperasi Digital';
@@ -16,10 +16,10 @@ export interface PaintRun {
 }
 
 /** Opens `url` in a fresh context and times the caption's first paint. */
-export async function paintRun(browser: Browser, url: string): Promise<PaintRun> {
+export async function paintRun(browser: Browser, url: string, cpu: CpuRate): Promise<PaintRun> {
   const context = await phoneContext(browser, [{ name: 'caption', conditions: [[CAPTION, 1, true]] }]);
   try {
-    const page = await context.newPage();
+    const page = await phonePage(context, cpu);
     await page.goto(url);
     const hit = await waitForHit(page, 'caption');
     const paints = (await page.evaluate('window.__bench.paints')) as Record<string, number>;

@@ -2,20 +2,17 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { DemoMember } from '../server/seed';
 import { signIn } from './app_driver';
-import { phoneContext, resources, watch, waitForHit } from './browser';
-
-/** One text of every savings card, and of nothing else on the savings tab. */
-const CARD_TEXT = 'Rutinan per Bulan';
-const PAGE_SIZE = 10;
+import { phoneContext, phonePage, watch, waitForHit, type CpuRate } from './browser';
+import { CARD_TEXT, PAGE_SIZE } from './count_table';
 
 export interface LongListRun {
-  /** Page number → ms from that page's answer to the list painted with all its cards. */
-  afterAnswer: Record<number, number>;
+  /** Page number → ms from the scroll that asks for that page to the list painted with all its cards. */
+  afterScroll: Record<number, number>;
 }
 
-/** Scrolls the savings list, the tallest scrollable element, to its very end. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const scrolled = await page.evaluate(`(() => {
+/** Scrolls the savings list, the tallest scrollable element, to its very end; gives the page's time of it. */
+export async function scrollToEnd(page: Page): Promise<number> {
+  const scrolledAt = await page.evaluate(`(() => {
     let best = null;
     for (const el of document.querySelectorAll('div')) {
       const overflow = getComputedStyle(el).overflowY;
@@ -23,21 +20,13 @@ async function scrollToEnd(page: Page): Promise<void> {
         if (!best || el.scrollHeight > best.scrollHeight) best = el;
       }
     }
-    if (!best) return false;
+    if (!best) return null;
+    const at = performance.now();
     best.scrollTop = best.scrollHeight;
-    return true;
+    return at;
   })()`);
-  if (!scrolled) throw new Error('no scrollable savings list found');
-}
-
-/** The answer time of the request for `pageNumber` of the savings list (the last, if asked twice). */
-async function answerTime(page: Page, pageNumber: number): Promise<number> {
-  const matching = (await resources(page)).filter((r) => {
-    const url = new URL(r.name);
-    return url.pathname === '/api/savings' && url.searchParams.get('page') === String(pageNumber);
-  });
-  if (matching.length === 0) throw new Error(`no answer seen for savings page ${pageNumber}`);
-  return matching[matching.length - 1].end;
+  if (scrolledAt === null) throw new Error('no scrollable savings list found');
+  return scrolledAt as number;
 }
 
 /**
@@ -50,24 +39,24 @@ export async function longListRun(
   member: DemoMember,
   lastPage: number,
   timed: number[],
+  cpu: CpuRate,
 ): Promise<LongListRun> {
   const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
+    const page = await phonePage(context, cpu);
     await signIn(page, url, member);
     await watch(page, 'cards-1', [[CARD_TEXT, PAGE_SIZE, true]]);
     await page.getByRole('tab', { name: 'Simpanan' }).tap();
     await waitForHit(page, 'cards-1');
-    const afterAnswer: Record<number, number> = {};
+    const afterScroll: Record<number, number> = {};
     for (let pageNumber = 2; pageNumber <= lastPage; pageNumber++) {
       const name = `cards-${pageNumber}`;
       await watch(page, name, [[CARD_TEXT, pageNumber * PAGE_SIZE, true]]);
-      await scrollToEnd(page);
+      const scrolledAt = await scrollToEnd(page);
       const hit = await waitForHit(page, name);
-      if (timed.includes(pageNumber))
-        afterAnswer[pageNumber] = hit.frame - (await answerTime(page, pageNumber));
+      if (timed.includes(pageNumber)) afterScroll[pageNumber] = hit.frame - scrolledAt;
     }
-    return { afterAnswer };
+    return { afterScroll };
   } finally {
     await context.close();
   }

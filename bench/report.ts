@@ -1,3 +1,5 @@
+import type { Spread } from './stats';
+
 /** One line of the results table. */
 export interface Row {
   figure: string;
@@ -22,6 +24,11 @@ export function mib(bytes: number): string {
 
 export function times(ratio: number): string {
   return `${ratio.toFixed(2)}×`;
+}
+
+/** A ratio's median with the range of the runs it came from: "1.12× (1.05–1.30)". */
+export function spreadOf({ median, min, max }: Spread): string {
+  return `${times(median)} (${min.toFixed(2)}–${max.toFixed(2)})`;
 }
 
 /** The rows as a Markdown table, so that the same text reads in a terminal and in the README. */

@@ -13,6 +13,16 @@ export class ServerLog {
     return (await response.json()) as LoggedRequest[];
   }
 
+  /** Delays every answer of both servers by `delayMs`, until the next reset. */
+  async delayEveryAnswer(delayMs: number): Promise<void> {
+    const response = await fetch(`${this.controlUrl}/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode: 'delay', delayMs }),
+    });
+    if (!response.ok) throw new Error(`the servers refused the delay: ${await response.text()}`);
+  }
+
   async reset(): Promise<void> {
     await fetch(`${this.controlUrl}/reset`, { method: 'POST' });
   }

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import type { DemoMember } from '../server/seed';
 import { fillLogin, openLogin, tapMasukUntilDashboard } from './app_driver';
-import { phoneContext, resources } from './browser';
+import { phoneContext, phonePage, resources, type CpuRate, type ResourceTime } from './browser';
 import { apiRequests, endpointName, requestDefects, type ServerLog } from './server_log';
 import { coveredTime } from './stats';
 
@@ -13,6 +13,8 @@ export interface SignInRun {
   network: number;
   /** The app's own cost: total less network. */
   own: number;
+  /** From the login answer to the later of the profile and summary requests being sent. */
+  afterLoginAnswer: number;
   /** API requests the servers received from the tap until the dashboard had settled, in order. */
   requests: string[];
   /** A request sent twice, one missing, one that does not belong to signing in. */
@@ -22,19 +24,35 @@ export interface SignInRun {
 /** Signing in asks for exactly these, once each. */
 export const SIGN_IN_REQUESTS = ['POST login', 'profile', 'summary'];
 
-/** One sign-in from a fresh start: the app's cost from the tap to the filled dashboard. */
+const endpoint = (resource: ResourceTime) => new URL(resource.name).pathname.replace(/^\/api\//, '');
+
+/** ms from the login answer to the last of the requests that follow it being sent. */
+export function afterLoginAnswer(api: ResourceTime[], following: string[]): number {
+  const login = api.find((r) => endpoint(r) === 'login');
+  const sent = api.filter((r) => following.includes(endpoint(r)));
+  if (!login || sent.length < following.length) return NaN;
+  return Math.max(...sent.map((r) => r.start)) - login.end;
+}
+
+/**
+ * One sign-in from a fresh start: the app's cost from the tap to the filled dashboard; with
+ * `answerDelayMs`, every answer of the servers comes that much later.
+ */
 export async function signInRun(
   browser: Browser,
   url: string,
   member: DemoMember,
   log: ServerLog,
+  cpu: CpuRate,
+  answerDelayMs = 0,
 ): Promise<SignInRun> {
   const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
+    const page = await phonePage(context, cpu);
     await openLogin(page, url);
     await fillLogin(page, member);
     await log.reset();
+    if (answerDelayMs > 0) await log.delayEveryAnswer(answerDelayMs);
     const { tap, hit } = await tapMasukUntilDashboard(page, member);
     const painted = hit.frame;
     // Late or repeated requests count too: give them a moment to show up.
@@ -46,10 +64,12 @@ export async function signInRun(
       total: painted - tap,
       network,
       own: painted - tap - network,
+      afterLoginAnswer: afterLoginAnswer(api, ['profile', 'summary']),
       requests: received.map(endpointName),
       defects: requestDefects(SIGN_IN_REQUESTS, received),
     };
   } finally {
+    if (answerDelayMs > 0) await log.reset();
     await context.close();
   }
 }

@@ -21,3 +21,25 @@ export function coveredTime(intervals: { start: number; end: number }[], from: n
   }
   return total;
 }
+
+/** A figure over several runs: the median and the range it came from. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+export function spread(values: number[]): Spread {
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+/**
+ * The app against a reference measured in the same run: the ratio of each pair on its own, so that
+ * a slow minute of the machine slows both halves of a pair and cancels out, then their spread.
+ */
+export function pairRatios(pairs: { app: number; reference: number }[]): Spread {
+  return spread(pairs.map(({ app, reference }) => app / reference));
+}
+
+/** Whether the pair `index` runs the reference first: the order alternates, pair by pair. */
+export const referenceFirst = (index: number): boolean => index % 2 === 1;

@@ -25,8 +25,9 @@ import {
  * what each screen showed is printed at the end.
  */
 
-// A refused token ends the session, which these cases must keep: it has tests of its own.
-type Mode = Exclude<FaultMode, 'delay' | 'status401'>;
+// A refused token ends the session, which these cases must keep: it has tests of its own. A
+// cacheable answer is no failure.
+type Mode = Exclude<FaultMode, 'delay' | 'status401' | 'cacheable'>;
 
 const modes: readonly { mode: Mode; what: string }[] = [
   { mode: 'status500', what: 'status 500 with a JSON message' },
@@ -35,6 +36,7 @@ const modes: readonly { mode: Mode; what: string }[] = [
   { mode: 'drop', what: 'the connection dropped' },
   { mode: 'slow', what: 'no answer within the 30 s limit' },
   { mode: 'wrongshape', what: 'status 200 with JSON of the wrong shape' },
+  { mode: 'redirect', what: 'a redirect to another cooperative' },
 ];
 
 /** The message the fake servers put in a 500 answer; the profile request shows it in a toast. */
@@ -243,6 +245,7 @@ const loggedStatus: Record<Mode, number | null> = {
   drop: null,
   slow: null,
   wrongshape: 200,
+  redirect: 302,
 };
 
 /** The app stops waiting after 30 s; the fault answers after 31 s. */
@@ -267,7 +270,10 @@ async function tryScreen(run: Run, servers: ServerControl, mode: Mode, screen: S
   await expectLoadingEnded(run.page, settleTimeout(mode));
   const [request] = await servers.tenantRequests(screen.path);
   expect(request.status, `what the server answered to ${request.path}`).toBe(loggedStatus[mode]);
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const elapsed = Date.now() - started;
+  // The request left after the tap: a screen that gave up sooner had a shorter limit than 30 s.
+  if (mode === 'slow') expect(elapsed, 'the wait before giving up').toBeGreaterThanOrEqual(29_900);
+  const seconds = (elapsed / 1000).toFixed(1);
   const toasts = (await toastsShown(run.page)).slice(toastsBefore);
   const shown = await screen.fallback(run.page, mode, toasts);
   const errors = run.errors.slice(errorsBefore);

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
+import { loopbackCookieValue } from '../scripts/lib';
 import { DEMO_MEMBERS, findMember, type Member } from '../server/seed';
 import type { FaultMode, LoggedRequest } from '../server/servers';
 import { present } from '../src/test/present';
@@ -28,9 +29,10 @@ export interface FaultRequest {
 
 /** The fake servers' control API: faults and the log of what they received. */
 export class ServerControl {
+  /** What the app asked for; the browser's own CORS preflights (OPTIONS) are left out. */
   async requests(): Promise<LoggedRequest[]> {
     const response = await fetch(`${controlUrl()}/requests`);
-    return (await response.json()) as LoggedRequest[];
+    return ((await response.json()) as LoggedRequest[]).filter((request) => request.method !== 'OPTIONS');
   }
 
   /** Tenant requests whose path (after "/api/") starts with `endpoint`. */
@@ -56,15 +58,24 @@ export class ServerControl {
 
 /** Everything the app printed, with the secrets it must never print. */
 class ConsoleWatch {
+  /** Each message as the console shows it, then each of its values written out whole. */
   readonly lines: string[] = [];
+  private readonly pending: Promise<void>[] = [];
   readonly errors: string[] = [];
   /** What React, MobX or the app itself warned about: a checked build warns of rule breaks. */
   readonly warnings: string[] = [];
-  readonly secrets = new Set<string>(DEMO_MEMBERS.map((member) => member.password));
+  readonly secrets = new Set<string>([...DEMO_MEMBERS.map((member) => member.password), loopbackCookieValue]);
 
   attach(page: Page): void {
     page.on('console', (message) => {
       this.lines.push(message.text());
+      // The console's text shows an object only a level or so deep ("{a: Object}"): its values are
+      // read out in full, however deep a secret sits.
+      this.pending.push(
+        Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => undefined))).then((values) => {
+          for (const value of values) if (typeof value === 'object') this.lines.push(JSON.stringify(value));
+        }),
+      );
       // The browser reports refused and failed requests itself (the fault tests cause those), and
       // the development build's reload client finds no bundler to connect to.
       const text = message.text();
@@ -87,8 +98,11 @@ class ConsoleWatch {
     });
   }
 
-  leaks(): string[] {
-    return this.lines.filter((line) => [...this.secrets].some((secret) => line.includes(secret)));
+  /** The lines that hold a secret, as it is or URL-encoded. */
+  async leaks(): Promise<string[]> {
+    await Promise.all(this.pending);
+    const forms = [...this.secrets].flatMap((secret) => [secret, encodeURIComponent(secret)]);
+    return this.lines.filter((line) => forms.some((form) => line.includes(form)));
   }
 }
 
@@ -104,7 +118,7 @@ export const test = base.extend<{ servers: ServerControl; consoleWatch: ConsoleW
       const watch = new ConsoleWatch();
       watch.attach(page);
       await use(watch);
-      expect(watch.leaks(), 'the browser console shows a password or token').toEqual([]);
+      expect(await watch.leaks(), 'the browser console shows a password, token or cookie value').toEqual([]);
       expect(watch.errors, 'uncaught errors in the page').toEqual([]);
       expect(watch.warnings, 'warnings in the browser console').toEqual([]);
     },
@@ -130,5 +144,6 @@ export async function signIn(page: Page, username = mainMember.username, passwor
 
 /** Saves a screenshot into e2e/screenshots/, kept by the test run for anyone to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(__dirname, 'screenshots', `${name}.png`) });
+  // Transitions jump to their end state, so that two runs of the same screen give the same pixels.
+  await page.screenshot({ path: join(__dirname, 'screenshots', `${name}.png`), animations: 'disabled' });
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { present } from '../src/test/present';
 import { expect, mainMember, seededMember, signIn, test, type ServerControl } from './fixtures';
-import { expectLoadingEnded, onScreen, openTab, tapBack, text, title } from './screens';
+import { expectLoadingEnded, longDate, onScreen, openTab, tapBack, text, title } from './screens';
 
 /** Answers that come back late: after their screen was left, or after a reload overtook them. */
 
@@ -55,41 +55,49 @@ const loansPage = async (servers: ServerControl, page: number) =>
     request.query.some(([key, value]) => key === 'page' && value === String(page)),
   );
 
-test('a loan detail answer that arrives after its screen was left changes nothing', async ({
+test('a bill detail answer that arrives after its screen was left changes nothing', async ({
   page,
   servers,
   consoleWatch,
 }) => {
+  const [first, second] = seededMember(mainMember.username).bills;
+  expect(first.detail.date).not.toBe(second.detail.date);
+  const card = (bill: typeof first) => page.getByLabel(`Tagihan ${longDate(bill.list.date)}`);
+  /** The bills the detail screens took, as they write each record they read to the debug output. */
+  const billsTaken = () =>
+    consoleWatch.lines
+      .filter((line) => line.startsWith('billing-detail {'))
+      .map((line) => (JSON.parse(line.slice('billing-detail '.length)) as { date: string }).date);
   await signIn(page);
-  await openTab(page, 'Pinjaman');
-  const [first, second] = loans;
-  expect(first.loan_type).not.toBe(second.loan_type);
-  await expect(detailButtons(page).nth(1)).toBeVisible();
+  await openTab(page, 'Tagihan');
+  await expect(card(second)).toBeVisible();
 
-  await servers.fault({ mode: 'delay', path: 'loan-detail/', delayMs: 1500, times: 1 });
+  await servers.fault({ mode: 'delay', path: 'billing-detail/', delayMs: 1500, times: 1 });
   const late = page
-    .waitForResponse((response) => response.url().includes(`/loan-detail/${first.loan_id}?`))
+    .waitForResponse((response) => response.url().includes(`/billing-detail/${first.list.date}?`))
     .then((response) => response.finished());
   let lateArrived = false;
   void late.then(() => (lateArrived = true));
-  await detailButtons(page).nth(0).click();
-  await expect(title(page, 'Detail Pinjaman')).toBeVisible();
+  await card(first).click();
+  await expect(title(page, 'Tagihan')).toBeVisible();
+  await expect(text(page, 'Rincian Tagihan')).toHaveCount(0);
   await tapBack(page);
-  await expect(title(page, 'Pinjaman')).toBeVisible();
-  await detailButtons(page).nth(1).click();
-  await expect(text(page, second.loan_type)).toBeVisible();
-  expect(lateArrived, "the first loan's answer is still on its way").toBe(false);
+  await expect(card(second)).toBeVisible();
+  await card(second).click();
+  await expect(text(page, second.detail.date)).toBeVisible();
+  expect(lateArrived, "the first bill's answer is still on its way").toBe(false);
 
-  // The first loan's answer now lands on a controller whose route is gone.
+  // The first bill's answer now lands on a controller whose route is gone: it reads nothing.
   await late;
   await page.waitForTimeout(300);
   await expectLoadingEnded(page);
-  await expect(text(page, second.loan_type)).toBeVisible();
-  await expect(text(page, first.loan_type)).toHaveCount(0);
+  await expect(text(page, second.detail.date)).toBeVisible();
+  await expect(text(page, first.detail.date)).toHaveCount(0);
+  expect(billsTaken()).toEqual([second.detail.date]);
   expect(consoleWatch.errors).toEqual([]);
 
   await tapBack(page);
-  await expect(title(page, 'Pinjaman')).toBeVisible();
+  await expect(card(second)).toBeVisible();
 });
 
 /**

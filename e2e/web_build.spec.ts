@@ -13,15 +13,16 @@ test('the page is Indonesian, also to a browser without JavaScript', () => {
   expect(html).toMatch(/<noscript>\s*Aktifkan JavaScript untuk menjalankan aplikasi ini.\s*<\/noscript>/);
 });
 
-test('only the Poppins weights the app draws with are exported', () => {
+test('only the Poppins weights the app draws with are exported, as WOFF2', () => {
   const fonts = readdirSync(webDir(), { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.ttf'))
-    .map((file) => basename(file).replace(/\..*$/, ''))
+    .filter((file) => /\.(ttf|otf|woff2?)$/.test(file))
+    // The export names a file name.hash.extension.
+    .map((file) => basename(file).replace(/\.[0-9a-f]+(\.\w+)$/, '$1'))
     .sort();
   expect(fonts).toEqual([
-    'Poppins_400Regular',
-    'Poppins_500Medium',
-    'Poppins_600SemiBold',
-    'Poppins_700Bold',
+    'Poppins-Bold.woff2',
+    'Poppins-Medium.woff2',
+    'Poppins-Regular.woff2',
+    'Poppins-SemiBold.woff2',
   ]);
 });

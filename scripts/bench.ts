@@ -1,30 +1,46 @@
 // `npm run bench`: builds the app and a minimal app of the same stack, serves both from the fake
-// servers on loopback and measures them in headless Chromium at 390×844. Prints a table and writes
-// bench/results.json. `--runs N` sets the runs per figure (at least 5, the default).
-import { mkdirSync, writeFileSync } from 'node:fs';
+// servers on loopback and measures them in headless Chromium at 390×844, at the machine's CPU speed
+// and at a phone's (4× slower). Every time is given as a ratio to a reference measured in the same
+// run, pair by pair. Prints a table and writes bench/results.json. `--runs N` sets the runs per
+// figure (at least 5, the default); first paint takes at least 15 pairs.
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
-import { launchBrowser } from '../bench/browser';
+import { dashboardConditions } from '../bench/app_driver';
+import { CPU_RATES, launchBrowser, type CpuRate } from '../bench/browser';
 import { buildAppPhones, buildBaseline, bundleSize, phonePlatforms } from '../bench/build';
-import { paintRun, type PaintRun } from '../bench/first_paint';
-import { longListRun, type LongListRun } from '../bench/long_list';
-import { kib, mib, ms, table, times, type Row } from '../bench/report';
+import { paintRun } from '../bench/first_paint';
+import { firstVisitBytes, staticScreenRun, staticScreenUrl, type VisitBytes } from '../bench/floor';
+import { CARD_TEXT, type RenderCounts } from '../bench/count_table';
+import { longListRun } from '../bench/long_list';
+import { countRun } from '../bench/render_counts';
+import { kib, mib, ms, spreadOf, table, times, type Row } from '../bench/report';
 import { ServerLog } from '../bench/server_log';
 import { SIGN_IN_REQUESTS, signInRun, type SignInRun } from '../bench/sign_in';
-import { median } from '../bench/stats';
+import { median, pairRatios, referenceFirst, spread, type Spread } from '../bench/stats';
 import { walkRun, type WalkRun } from '../bench/walk';
 import { DEMO_MEMBERS } from '../server/seed';
 import { startServers } from '../server/servers';
-import { buildWeb, freePort, loopbackBuildEnv, root } from './lib';
+import { buildWeb, freePort, loopbackBuildEnv, root, run } from './lib';
 
 const TARGETS = {
-  bundleGzipRatio: 1.5,
-  firstPaintRatio: 1.25,
-  signInOwnMs: 150,
-  cards100Ms: 100,
+  firstPaintRatio: 1.1,
+  signInRatio: 1.5,
+  afterLoginAnswerMs: 50,
+  cards100Ratio: 1.5,
+  page50Ratio: 1.3,
+  phoneBundleRatio: 1.15,
+  phoneTabReRenders: 30,
+  firstVisitRatio: 1.4,
   heapGrowth: 0.1,
 };
+
+/** The phone's CPU: the targets of the times hold at this speed unless said otherwise. */
+const PHONE_CPU: CpuRate = 4;
+const MIN_PAINT_PAIRS = 15;
+/** The fake servers' delay of every answer in the sign-in with a slow network. */
+const ANSWER_DELAY_MS = 150;
 
 function runsFromArgs(): number {
   const at = process.argv.indexOf('--runs');
@@ -43,23 +59,105 @@ function step(title: string): void {
   console.log(`\n== ${title}`);
 }
 
-async function repeat<T>(
-  runs: number,
-  label: string,
-  once: () => Promise<T>,
-  show: (result: T) => string,
-): Promise<T[]> {
-  const results: T[] = [];
-  for (let run = 1; run <= runs; run++) {
-    const result = await once();
-    console.log(`  ${label} ${run}/${runs}: ${show(result)}`);
-    results.push(result);
-  }
-  return results;
+/** A timed figure of the app against its same-run reference. */
+interface Paired {
+  app: Spread;
+  reference: Spread;
+  ratio: Spread;
+  pairs: { app: number; reference: number }[];
 }
+
+/**
+ * Measures `count` pairs of the app and its reference, the order alternating pair by pair (so that
+ * neither always runs on a browser warmed by the other); `app` may give several figures at once.
+ */
+async function measurePairs<T>(
+  count: number,
+  label: string,
+  app: () => Promise<T>,
+  reference: () => Promise<number>,
+  figure: (result: T) => number,
+): Promise<{ paired: Paired; results: T[] }> {
+  const pairs: { app: number; reference: number }[] = [];
+  const results: T[] = [];
+  for (let index = 0; index < count; index++) {
+    let result: T;
+    let referenceTime: number;
+    if (referenceFirst(index)) {
+      referenceTime = await reference();
+      result = await app();
+    } else {
+      result = await app();
+      referenceTime = await reference();
+    }
+    results.push(result);
+    pairs.push({ app: figure(result), reference: referenceTime });
+    const last = pairs[pairs.length - 1];
+    console.log(
+      `  ${label} ${index + 1}/${count}: ${ms(last.app)} / ${ms(last.reference)} = ${times(last.app / last.reference)}`,
+    );
+  }
+  return { paired: paired(pairs), results };
+}
+
+function paired(pairs: { app: number; reference: number }[]): Paired {
+  return {
+    app: spread(pairs.map((p) => p.app)),
+    reference: spread(pairs.map((p) => p.reference)),
+    ratio: pairRatios(pairs),
+    pairs,
+  };
+}
+
+/** The figures measured at one CPU speed. */
+interface AtCpu {
+  cpu: CpuRate;
+  firstPaint: Paired;
+  signIn: Paired;
+  signInDelayed: Paired;
+  afterLoginAnswer: Spread;
+  cards100: Paired;
+  cards500: Paired;
+  page50VsPage10: Spread;
+  signIns: SignInRun[];
+}
+
+const msSpread = (s: Spread) => `${ms(s.median)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+
+function pairedRow(figure: string, p: Paired, target?: number): Row {
+  return {
+    figure,
+    value: msSpread(p.app),
+    baseline: msSpread(p.reference),
+    ratio: spreadOf(p.ratio),
+    ...(target === undefined ? {} : { target: `≤ ${times(target)}`, pass: p.ratio.median <= target }),
+  };
+}
+
+/**
+ * The counts on the phone code paths, from the Jest test that renders the whole app as a phone does
+ * (it writes them to a file when asked). A count that strays from the test's committed values fails
+ * the test; the counts are written first, and the bench reports them either way.
+ */
+async function phoneCounts(
+  tmp: string,
+): Promise<{ counts: Record<string, RenderCounts>; asCommitted: boolean }> {
+  const file = join(tmp, 'bench-phone-counts.json');
+  rmSync(file, { force: true });
+  let asCommitted = true;
+  await run('npx', ['jest', '--ci', 'src/test/render_counts.test.tsx'], { KANVARA_PHONE_COUNTS: file }).catch(
+    () => (asCommitted = false),
+  );
+  if (!existsSync(file)) throw new Error('the phone-path count test wrote no counts');
+  return { counts: JSON.parse(readFileSync(file, 'utf8')) as Record<string, RenderCounts>, asCommitted };
+}
+
+const countsText = (c: RenderCounts) =>
+  `${c.commits} commits, ${c.mounts} mounts, ${c.renders} re-renders (${c.unchangedProps} props unchanged)`;
 
 async function main(): Promise<void> {
   const runs = runsFromArgs();
+  const paintPairs = Math.max(MIN_PAINT_PAIRS, runs);
   // Other work on the machine slows every figure but the bundle: the results keep the load beside them.
   const loadBefore = loadavg()[0];
   const tmp = join(root, '.tmp');
@@ -86,6 +184,9 @@ async function main(): Promise<void> {
     return { platform, app, baseline, ratio: app.raw / baseline.raw };
   });
 
+  step('Counts on the phone code paths (Jest)');
+  const phone = await phoneCounts(tmp);
+
   const servers = await startServers({ centralPort, tenantPort, webDir: appDist });
   const baselineServer = await startServers({ webDir: baselineDist });
   const browser = await launchBrowser();
@@ -93,116 +194,203 @@ async function main(): Promise<void> {
   const appUrl = servers.webUrl;
   const baselineUrl = baselineServer.webUrl;
   const mainMember = DEMO_MEMBERS[0];
+  const listMember = member('bench');
   try {
-    step('First paint: navigation start → caption painted');
-    // One unmeasured load of each warms the browser alike; then app and baseline take turns.
-    await paintRun(browser, appUrl);
-    await paintRun(browser, baselineUrl);
-    const paints = await repeat(
-      runs,
-      'app / baseline',
-      async () => ({ app: await paintRun(browser, appUrl), baseline: await paintRun(browser, baselineUrl) }),
-      ({ app, baseline }) =>
-        `${ms(app.painted)} (in DOM ${ms(app.dom)}) / ${ms(baseline.painted)} (in DOM ${ms(baseline.dom)})`,
+    step('Counts: React commits, mounts and re-renders per scenario; elements on screen');
+    const counts = await countRun(browser, appUrl, mainMember, listMember);
+    for (const [scenario, c] of Object.entries(counts.scenarios))
+      console.log(`  ${scenario}: ${JSON.stringify(c)}`);
+    console.log(
+      `  dashboard ${JSON.stringify(counts.dashboard)}, 100 cards ${JSON.stringify(counts.cards100)}`,
     );
-    const appPaints: PaintRun[] = paints.map((p) => p.app);
-    const baselinePaints: PaintRun[] = paints.map((p) => p.baseline);
+    console.log(`  500 cards ${JSON.stringify(counts.cards500)}`);
+    const dashboardLabels = dashboardConditions(mainMember).map(([text]) => text);
+    const staticDashboard = staticScreenUrl(baselineUrl, counts.dashboard, 1, dashboardLabels);
+    const staticCards = (cards: number) =>
+      staticScreenUrl(baselineUrl, cards === 100 ? counts.cards100 : counts.cards500, cards, [CARD_TEXT]);
 
-    step('Sign-in → dashboard');
-    const signIns: SignInRun[] = await repeat(
-      runs,
-      'sign-in',
-      () => signInRun(browser, appUrl, mainMember, log),
-      (s) => `total ${ms(s.total)}, network ${ms(s.network)}, own ${ms(s.own)}; ${s.requests.join(', ')}`,
+    step('First visit: bytes up to the login form (the baseline: up to its caption)');
+    const appVisit = await firstVisitBytes(browser, appUrl, (page) =>
+      page.getByPlaceholder('Masukan NIP/NIK').waitFor({ timeout: 20_000 }),
     );
+    const baselineVisit = await firstVisitBytes(browser, baselineUrl, (page) =>
+      page.getByText('Aplikasi Koperasi Digital', { exact: true }).waitFor({ timeout: 20_000 }),
+    );
+    console.log(`  app ${JSON.stringify(appVisit)}\n  baseline ${JSON.stringify(baselineVisit)}`);
 
-    step('Long lists: savings of the member with 50 pages');
-    const lists: LongListRun[] = await repeat(
-      runs,
-      'list',
-      () => longListRun(browser, appUrl, member('bench'), 50, [10, 50]),
-      (l) => `page 10 → 100 cards ${ms(l.afterAnswer[10])}, page 50 → 500 cards ${ms(l.afterAnswer[50])}`,
-    );
+    const atCpu: AtCpu[] = [];
+    for (const cpu of CPU_RATES) {
+      step(`First paint at ${cpu}× CPU: navigation start → caption painted, app / baseline`);
+      // One unmeasured load of each warms the browser alike.
+      await paintRun(browser, appUrl, cpu);
+      await paintRun(browser, baselineUrl, cpu);
+      const firstPaint = await measurePairs(
+        paintPairs,
+        'app / baseline',
+        () => paintRun(browser, appUrl, cpu),
+        async () => (await paintRun(browser, baselineUrl, cpu)).painted,
+        (p) => p.painted,
+      );
+
+      step(`Sign-in → dashboard at ${cpu}× CPU, app / baseline's static dashboard`);
+      const dashboardFloor = async () =>
+        (await staticScreenRun(browser, staticDashboard, dashboardConditions(mainMember), cpu)).time;
+      const signIn = await measurePairs(
+        runs,
+        'sign-in',
+        () => signInRun(browser, appUrl, mainMember, log, cpu),
+        dashboardFloor,
+        (s) => s.total,
+      );
+      const signInDelayed = await measurePairs(
+        runs,
+        `sign-in, answers ${ANSWER_DELAY_MS} ms late`,
+        () => signInRun(browser, appUrl, mainMember, log, cpu, ANSWER_DELAY_MS),
+        dashboardFloor,
+        (s) => s.total,
+      );
+
+      step(`Long list at ${cpu}× CPU: scroll → page painted, app / baseline's static list`);
+      const lists = await measurePairs(
+        runs,
+        'page 10 → 100 cards',
+        () => longListRun(browser, appUrl, listMember, 50, [10, 50], cpu),
+        async () => (await staticScreenRun(browser, staticCards(100), [[CARD_TEXT, 100, true]], cpu)).time,
+        (l) => l.afterScroll[10],
+      );
+      const floor500: number[] = [];
+      for (let run = 0; run < runs; run++) {
+        const drawn = await staticScreenRun(browser, staticCards(500), [[CARD_TEXT, 500, true]], cpu);
+        if (run === 0) console.log(`  the static 500 cards: ${JSON.stringify(drawn.drawn)}`);
+        floor500.push(drawn.time);
+      }
+      const cards500 = paired(
+        lists.results.map((l, i) => ({ app: l.afterScroll[50], reference: floor500[i] })),
+      );
+      console.log(`  page 50 → 500 cards: ${msSpread(cards500.app)} / ${msSpread(cards500.reference)}`);
+
+      atCpu.push({
+        cpu,
+        firstPaint: firstPaint.paired,
+        signIn: signIn.paired,
+        signInDelayed: signInDelayed.paired,
+        afterLoginAnswer: spread(signIn.results.map((s) => s.afterLoginAnswer)),
+        cards100: lists.paired,
+        cards500,
+        page50VsPage10: pairRatios(
+          lists.results.map((l) => ({ app: l.afterScroll[50], reference: l.afterScroll[10] })),
+        ),
+        signIns: [...signIn.results, ...signInDelayed.results],
+      });
+    }
 
     step('Walk through every screen, ten times');
-    const walks: WalkRun[] = await repeat(
-      runs,
-      'walk',
-      () => walkRun(browser, appUrl, mainMember, log),
-      (w) =>
-        `heap after walks 1..10: ${w.heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' ')} MiB; ` +
-        `compiled code ${mib(w.code[0])} → ${mib(w.code[1])}`,
-    );
+    const walks: WalkRun[] = [];
+    for (let run = 1; run <= runs; run++) {
+      const w = await walkRun(browser, appUrl, mainMember, log);
+      console.log(
+        `  walk ${run}/${runs}: heap after walks 1..10: ${w.heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' ')} MiB`,
+      );
+      walks.push(w);
+    }
 
-    const bundleRatio = appBundle.gzip / baselineBundle.gzip;
-    const appPaint = median(appPaints.map((p) => p.painted));
-    const baselinePaint = median(baselinePaints.map((p) => p.painted));
-    const paintRatio = appPaint / baselinePaint;
-    const signInOwn = median(signIns.map((s) => s.own));
-    const cards100 = median(lists.map((l) => l.afterAnswer[10]));
-    const cards500 = median(lists.map((l) => l.afterAnswer[50]));
     const heapOne = median(walks.map((w) => w.heaps[0]));
     const heapTen = median(walks.map((w) => w.heaps[9]));
     const heapGrowth = median(walks.map((w) => w.heaps[9] / w.heaps[0] - 1));
     // The same heaps without the engine's compiled code: what the app's own objects do.
     const objectsGrowth = median(walks.map((w) => (w.heaps[9] - w.code[1]) / (w.heaps[0] - w.code[0]) - 1));
     const codeGrowth = median(walks.map((w) => w.code[1] - w.code[0]));
-    const objectsOne = median(walks.map((w) => w.heaps[0] - w.code[0]));
-    const objectsTen = median(walks.map((w) => w.heaps[9] - w.code[1]));
 
     // Every run's requests: the first sign-ins and first visits must agree run after run.
+    const signIns = atCpu.flatMap((a) => a.signIns);
     const defects = new Set<string>();
     for (const s of signIns) for (const d of s.defects) defects.add(`sign-in → dashboard: ${d}`);
     for (const w of walks)
       for (const v of w.visits) for (const d of v.defects) defects.add(`${v.screen}: ${d}`);
     const firstVisits = walks[0].visits;
+    const visitRatio = appVisit.total / baselineVisit.total;
+    const visitKinds = (v: VisitBytes) =>
+      `${kib(v.total)} (JS ${kib(v.js)}, fonts ${kib(v.fonts)}, images ${kib(v.images)})`;
+
+    const timed = atCpu.flatMap((a): Row[] => {
+      const at = `, ${a.cpu}× CPU`;
+      const phone = a.cpu === PHONE_CPU;
+      return [
+        pairedRow(`First paint (caption)${at}`, a.firstPaint, TARGETS.firstPaintRatio),
+        pairedRow(`Sign-in → dashboard painted${at}`, a.signIn, phone ? TARGETS.signInRatio : undefined),
+        pairedRow(`Sign-in, answers ${ANSWER_DELAY_MS} ms late${at}`, a.signInDelayed),
+        {
+          figure: `Login answer → profile and summary sent${at}`,
+          value: msSpread(a.afterLoginAnswer),
+          ...(phone
+            ? {
+                target: `≤ ${TARGETS.afterLoginAnswerMs} ms`,
+                pass: a.afterLoginAnswer.median <= TARGETS.afterLoginAnswerMs,
+              }
+            : {}),
+        },
+        pairedRow(
+          `Scroll → page 10 painted (100 cards)${at}`,
+          a.cards100,
+          phone ? TARGETS.cards100Ratio : undefined,
+        ),
+        pairedRow(`Scroll → page 50 painted (500 cards)${at}`, a.cards500),
+        {
+          figure: `Page 50 against page 10, same run${at}`,
+          value: '',
+          ratio: spreadOf(a.page50VsPage10),
+          ...(phone
+            ? {
+                target: `≤ ${times(TARGETS.page50Ratio)}`,
+                pass: a.page50VsPage10.median <= TARGETS.page50Ratio,
+              }
+            : {}),
+        },
+      ];
+    });
 
     const rows: Row[] = [
-      {
-        figure: 'Bundle JS, gzip',
-        value: kib(appBundle.gzip),
-        baseline: kib(baselineBundle.gzip),
-        ratio: times(bundleRatio),
-        target: `≤ ${times(TARGETS.bundleGzipRatio)}`,
-        pass: bundleRatio <= TARGETS.bundleGzipRatio,
-      },
-      {
-        figure: 'Bundle JS, raw',
-        value: kib(appBundle.raw),
-        baseline: kib(baselineBundle.raw),
-        ratio: times(appBundle.raw / baselineBundle.raw),
-      },
+      ...timed,
       ...phoneBundles.map((p): Row => ({
         figure: `${p.platform === 'ios' ? 'iOS' : 'Android'} bundle, Hermes bytecode`,
         value: kib(p.app.raw),
         baseline: kib(p.baseline.raw),
         ratio: times(p.ratio),
+        target: `≤ ${times(TARGETS.phoneBundleRatio)}`,
+        pass: p.ratio <= TARGETS.phoneBundleRatio,
       })),
       {
-        figure: 'First paint (caption)',
-        value: ms(appPaint),
-        baseline: ms(baselinePaint),
-        ratio: times(paintRatio),
-        target: `≤ ${times(TARGETS.firstPaintRatio)}`,
-        pass: paintRatio <= TARGETS.firstPaintRatio,
+        figure: 'Web bundle JS, gzip',
+        value: kib(appBundle.gzip),
+        baseline: kib(baselineBundle.gzip),
+        ratio: times(appBundle.gzip / baselineBundle.gzip),
       },
       {
-        figure: 'Sign-in → dashboard, app’s own',
-        value: ms(signInOwn),
-        target: `< ${TARGETS.signInOwnMs} ms`,
-        pass: signInOwn < TARGETS.signInOwnMs,
+        figure: 'First visit up to the login form, bytes',
+        value: visitKinds(appVisit),
+        baseline: visitKinds(baselineVisit),
+        ratio: times(visitRatio),
+        target: `≤ ${times(TARGETS.firstVisitRatio)}`,
+        pass: visitRatio <= TARGETS.firstVisitRatio,
       },
+      ...Object.entries(counts.scenarios).map(([scenario, c]): Row => ({
+        figure: `Counts, ${scenario} (web)`,
+        value: countsText(c),
+      })),
+      ...Object.entries(phone.counts).map(([scenario, c]): Row => ({
+        figure: `Counts, ${scenario} (phone paths)`,
+        value: countsText(c),
+        ...(scenario.startsWith('tab ')
+          ? {
+              target: `≤ ${TARGETS.phoneTabReRenders} re-renders`,
+              pass: c.renders <= TARGETS.phoneTabReRenders,
+            }
+          : {}),
+      })),
       {
-        figure: 'Sign-in → dashboard, total (network)',
-        value: `${ms(median(signIns.map((s) => s.total)))} (${ms(median(signIns.map((s) => s.network)))})`,
+        figure: 'DOM elements at 500 cards',
+        value: `${counts.cards500.elements} (${counts.cards500.views} views, ${counts.cards500.texts} texts, ${counts.cards500.images} images)`,
       },
-      {
-        figure: 'Page 10 answer → 100 cards painted',
-        value: ms(cards100),
-        target: `≤ ${TARGETS.cards100Ms} ms`,
-        pass: cards100 <= TARGETS.cards100Ms,
-      },
-      { figure: 'Page 50 answer → 500 cards painted', value: ms(cards500) },
       {
         figure: `Requests, sign-in → dashboard`,
         value: String(signIns[0].requests.length),
@@ -223,22 +411,24 @@ async function main(): Promise<void> {
         target: `≤ +${TARGETS.heapGrowth * 100} %`,
         pass: heapGrowth <= TARGETS.heapGrowth,
       },
+      { figure: 'Of that growth, compiled code', value: mib(codeGrowth) },
       {
-        figure: 'Of that growth, compiled code',
-        value: mib(codeGrowth),
-      },
-      {
-        figure: 'JS heap without compiled code, one / ten walks',
-        value: `${mib(objectsOne)} / ${mib(objectsTen)}`,
+        figure: 'JS heap growth without compiled code',
+        value: '',
         ratio: `${objectsGrowth >= 0 ? '+' : ''}${(objectsGrowth * 100).toFixed(1)} %`,
       },
     ];
 
     console.log(
-      `\nMedians of ${runs} runs, ${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, Chromium ${browser.version()}, ` +
+      `\nMedians (min–max) of ${runs} runs (first paint: ${paintPairs} pairs), ratios per pair; ` +
+        `${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, Chromium ${browser.version()}, ` +
         `load average ${loadBefore.toFixed(1)} → ${loadavg()[0].toFixed(1)}:\n`,
     );
     console.log(table(rows));
+    if (!phone.asCommitted)
+      console.log(
+        '\nThe phone-path counts stray from the values committed in src/test/render_counts.test.tsx.',
+      );
     if (defects.size > 0) {
       console.log('\nRequest defects:');
       for (const defect of defects) console.log(`  - ${defect}`);
@@ -251,23 +441,24 @@ async function main(): Promise<void> {
         cpu: cpus()[0]?.model,
         node: process.version,
         chromium: browser.version(),
+        loadAverage: [loadBefore, loadavg()[0]],
       },
       runs,
+      paintPairs,
+      targets: TARGETS,
       bundle: {
         app: appBundle,
         baseline: baselineBundle,
-        gzipRatio: bundleRatio,
+        gzipRatio: appBundle.gzip / baselineBundle.gzip,
         phones: Object.fromEntries(phoneBundles.map(({ platform, ...sizes }) => [platform, sizes])),
       },
-      firstPaint: {
-        appMedian: appPaint,
-        baselineMedian: baselinePaint,
-        ratio: paintRatio,
-        app: appPaints,
-        baseline: baselinePaints,
-      },
-      signIn: { ownMedian: signInOwn, runs: signIns },
-      longLists: { cards100Median: cards100, cards500Median: cards500, runs: lists },
+      firstVisit: { app: appVisit, baseline: baselineVisit, ratio: visitRatio },
+      counts,
+      phoneCounts: phone,
+      timed: atCpu.map(({ signIns: runsOfSignIn, ...figures }) => ({
+        ...figures,
+        signInRequests: runsOfSignIn.map((s) => s.requests),
+      })),
       walks: {
         heapAfterOneMedian: heapOne,
         heapAfterTenMedian: heapTen,

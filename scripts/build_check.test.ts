@@ -7,19 +7,28 @@ import { after, test } from 'node:test';
 
 import { checkWebBuildSettings, settingsProblems, type ServerSettings } from './build_check';
 
-const own: ServerSettings = { baseUrl: 'http://127.0.0.1:5101/api', tenantDomain: 'localhost:5102' };
+const cookie = 'Own0Cookie0Value0Of0This0Check0Build0001';
+const own: ServerSettings = {
+  baseUrl: 'http://127.0.0.1:5101/api',
+  tenantDomain: 'localhost:5102',
+  sessionCookieValue: cookie,
+};
 
 // The manifest as expo-constants embeds it in a web bundle: JSON inside a string literal.
-function embedded({ baseUrl, tenantDomain }: ServerSettings): string {
+function embedded({ baseUrl, tenantDomain }: Omit<ServerSettings, 'sessionCookieValue'>): string {
   const manifest = JSON.stringify({ extra: { baseUrl, tenantDomain, tenantScheme: 'http' } });
   return `get manifest(){return JSON.parse(${JSON.stringify(manifest)})}`;
 }
 
 test('a build is accepted only with its own server settings, and all of them', () => {
-  const otherBuild = { baseUrl: 'http://127.0.0.1:5201/api', tenantDomain: 'localhost:5202' };
+  const otherBuild = { ...own, baseUrl: 'http://127.0.0.1:5201/api', tenantDomain: 'localhost:5202' };
   const cases: [string, string, string[]][] = [
     ['its own settings', embedded(own), []],
-    ['its own settings twice, as plain JSON too', embedded(own) + JSON.stringify(own), []],
+    [
+      'its own settings twice, as plain JSON too',
+      embedded(own) + JSON.stringify({ baseUrl: own.baseUrl, tenantDomain: own.tenantDomain }),
+      [],
+    ],
     [
       "another build's settings",
       embedded(otherBuild),
@@ -37,6 +46,11 @@ test('a build is accepted only with its own server settings, and all of them', (
       'only a tenant domain that differs by its port',
       embedded({ ...own, tenantDomain: 'localhost:51020' }),
       [`tenantDomain localhost:51020 is not this build's ${own.tenantDomain}`],
+    ],
+    [
+      'the cookie value, which only phones send',
+      embedded(own) + `headers:{Cookie:"laravel_session=${cookie}"}`,
+      ['the session cookie value is in it'],
     ],
     [
       'no settings at all',
@@ -59,14 +73,25 @@ function builtOutput(js: string): string {
 }
 
 test("a built output with another build's address is refused; the settings come from app.config.ts", async () => {
-  const env = { KANVARA_BASE_URL: own.baseUrl, KANVARA_TENANT_DOMAIN: own.tenantDomain };
+  const env = {
+    KANVARA_DEMO: '1',
+    KANVARA_BASE_URL: own.baseUrl,
+    KANVARA_TENANT_DOMAIN: own.tenantDomain,
+    KANVARA_SESSION_COOKIE: cookie,
+    // The build itself leaves the cookie out; the check still knows it.
+    KANVARA_WEB_BUILD: '1',
+  };
   await checkWebBuildSettings(builtOutput(embedded(own)), env);
+  await assert.rejects(
+    checkWebBuildSettings(builtOutput(embedded(own) + `"${cookie}"`), env),
+    /the session cookie value is in it/,
+  );
   await assert.rejects(
     checkWebBuildSettings(builtOutput(embedded({ ...own, baseUrl: 'http://127.0.0.1:4101/api' })), env),
     /baseUrl http:\/\/127\.0\.0\.1:4101\/api is not this build's http:\/\/127\.0\.0\.1:5101\/api/,
   );
   // Unset settings are app.config.ts's demo defaults, so the check expects those.
-  const defaults = { KANVARA_BASE_URL: undefined, KANVARA_TENANT_DOMAIN: undefined };
+  const defaults = { KANVARA_DEMO: '1', KANVARA_BASE_URL: undefined, KANVARA_TENANT_DOMAIN: undefined };
   await checkWebBuildSettings(
     builtOutput(embedded({ baseUrl: 'http://127.0.0.1:4101/api', tenantDomain: 'localhost:4102' })),
     defaults,

@@ -362,7 +362,8 @@ async function phoneBundles(outDir: string): Promise<string[]> {
 
 /** `expo install --check`: every Expo package at the SDK's version, but for the registry's gaps. */
 async function packageVersions(): Promise<string[]> {
-  const result = await expo(['install', '--check'], root, cleanEnv({}));
+  // It reads app.config.ts, which refuses the demo settings outside a demo build.
+  const result = await expo(['install', '--check'], root, cleanEnv({ KANVARA_DEMO: '1' }));
   if (result.code === 0) return [];
   const reported = [...result.output.matchAll(/^\s+(\S+)@(\S+) - expected version: (\S+)$/gm)].map(
     ([, name, installed, expected]) => ({ name, installed, expected }),

@@ -54,9 +54,17 @@ export interface WebBuildSettings {
   tenantPort: number;
 }
 
-/** The build settings that point a web build at fake servers on loopback. */
+/** The session cookie value of those builds, which the end-to-end tests watch for. */
+export const loopbackCookieValue = 'L00pbackTestCookie0NeverInAWebBuild00001';
+
+/**
+ * The build settings that point a web build at fake servers on loopback: a demo or test build,
+ * the only kind app.config.ts lets use plain HTTP and the demo cookie value.
+ */
 export function loopbackBuildEnv({ centralPort, tenantPort }: WebBuildSettings): Env {
   return {
+    KANVARA_DEMO: '1',
+    KANVARA_SESSION_COOKIE: loopbackCookieValue,
     KANVARA_BASE_URL: `http://127.0.0.1:${centralPort}/api`,
     KANVARA_TENANT_DOMAIN: `localhost:${tenantPort}`,
     KANVARA_TENANT_SCHEME: 'http',
@@ -73,6 +81,8 @@ export async function buildWeb(outDir: string, env: Env, { checked = false } = {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   await run('npx', checked ? [...args, '--dev', '--no-minify'] : args, {
     ...env,
+    // The browser never sends the session cookie, so the web build does not carry its value.
+    KANVARA_WEB_BUILD: '1',
     NODE_ENV: checked ? 'development' : 'production',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',

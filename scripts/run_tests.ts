@@ -10,6 +10,18 @@ const stages: [string, string, string[]][] = [
   ['Type check', 'npx', ['tsc', '--noEmit']],
   ['Jest', 'npx', ['jest', '--ci']],
   ['Fake servers', 'node', ['--import', 'tsx', '--test', 'server/servers.test.ts']],
+  [
+    "The servers' contract and its checker",
+    'node',
+    [
+      '--import',
+      'tsx',
+      '--test',
+      'server/contract.test.ts',
+      'scripts/api_contract.test.ts',
+      'scripts/check_server.test.ts',
+    ],
+  ],
   ['Benchmark arithmetic', 'node', ['--import', 'tsx', '--test', 'bench/bench.test.ts']],
   ['Build settings check', 'node', ['--import', 'tsx', '--test', 'scripts/build_check.test.ts']],
   ['Demo stops by its process id', 'node', ['--import', 'tsx', '--test', 'scripts/demo.test.ts']],

@@ -304,6 +304,14 @@ describe('control', () => {
         { mode: 'status401' },
         (r) => assert.deepEqual([r.status, r.json.message], [401, 'Token tidak valid']),
       ],
+      [
+        { mode: 'cacheable' },
+        (r) =>
+          assert.deepEqual(
+            [r.status, r.json.data.length, r.headers['cache-control']],
+            [200, 10, 'public, max-age=86400'],
+          ),
+      ],
       [{ mode: 'delay', delayMs: 150 }, (r) => assert.deepEqual([r.status, r.json.data.length], [200, 10])],
       [{ mode: 'slow', delayMs: 150 }, (r) => assert.deepEqual([r.status, r.json.data.length], [200, 10])],
     ];
@@ -314,6 +322,28 @@ describe('control', () => {
       expect(await tenant('sejahtera', 'loans', siti, '&page=1'));
       if (rule.delayMs) assert.ok(Date.now() - started >= 140, `${rule.mode} waited`);
     }
+    // A redirect to the other cooperative, whose server answers it with its own member's data.
+    await control('/__control/reset', {});
+    await control('/__control/fault', { mode: 'redirect', path: 'loans', times: 2 });
+    const moved = await tenant('sejahtera', 'loans', siti, '&page=1');
+    assert.equal(moved.status, 302);
+    const target = new URL(String(moved.headers.location));
+    assert.deepEqual(
+      [target.host, target.pathname, target.searchParams.get('page')],
+      [`makmur.localhost:${srv.tenantPort}`, '/api/loans', '1'],
+    );
+    const there = await tenant('makmur', 'loans', String(target.searchParams.get('token')), '&page=1');
+    // The target answers though the rule still has a hit left: a redirect never leads to another.
+    assert.deepEqual([there.status, there.json.data.length], [200, 3]);
+    await control('/__control/fault', { mode: 'redirect', path: 'login', times: 2 });
+    const central = new URL(String((await login(SITI.username, SITI.password)).headers.location));
+    assert.deepEqual([central.hostname, central.pathname], ['localhost', '/api/login']);
+    const atTarget = await request(centralPort(), '/api/login', {
+      method: 'POST',
+      host: `localhost:${centralPort()}`,
+      body: new URLSearchParams({ username: SITI.username, password: SITI.password }).toString(),
+    });
+    assert.equal(atTarget.status, 200);
     await control('/__control/reset', {});
     await control('/__control/fault', { mode: 'drop', path: 'login', times: 1 });
     await assert.rejects(login(SITI.username, SITI.password));

@@ -11,7 +11,7 @@ import { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { LOGO_PNG, LOGO_SVG } from './logo';
-import { findCooperative, findMember, Member } from './seed';
+import { COOPERATIVES, findCooperative, findMember, Member, MEMBERS } from './seed';
 import { routeOf } from './tenant';
 
 export interface StartOptions {
@@ -40,6 +40,8 @@ export const FAULT_MODES = [
   'wrongshape',
   'delay',
   'status401',
+  'redirect',
+  'cacheable',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
@@ -183,6 +185,8 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
 
   /** token → member; tokens stay valid until the process ends. */
   const tokens = new Map<string, Member>();
+  /** Tokens minted for the targets of redirects: requests that carry one are never faulted. */
+  const redirectTokens = new Set<string>();
   let faults: FaultRule[] = [];
   let nextFaultId = 1;
   let log: LoggedRequest[] = [];
@@ -246,6 +250,30 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
     return rule;
   }
 
+  /**
+   * The same request on another origin that answers it with another member's data: a cooperative
+   * host moves to the other cooperative, with a token of its first member; the central server
+   * moves from 127.0.0.1 to localhost.
+   */
+  function elsewhere(req: IncomingMessage): string {
+    const hostHeader = req.headers.host ?? '';
+    const url = new URL(req.url ?? '/', `http://${hostHeader}`);
+    const coop = findCooperative(hostName(hostHeader).split('.')[0]);
+    if (!coop) {
+      url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+      return url.toString();
+    }
+    const other = COOPERATIVES.find((c) => c.prefix !== coop.prefix);
+    const member = MEMBERS.find((m) => m.prefix === other?.prefix);
+    if (!other || !member) return url.toString();
+    const token = randomBytes(20).toString('hex');
+    tokens.set(token, member);
+    redirectTokens.add(token);
+    url.hostname = `${other.prefix}.localhost`;
+    if (url.searchParams.has('token')) url.searchParams.set('token', token);
+    return url.toString();
+  }
+
   /** Applies a fault; true when the request has been dealt with, false to answer normally. */
   async function applyFault(rule: FaultRule | undefined, req: IncomingMessage, res: ServerResponse) {
     if (!rule) return false;
@@ -270,6 +298,15 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
       case 'status401':
         // The token is refused as if it had been revoked; the token itself stays valid.
         sendJson(res, 401, { success: false, message: 'Token tidak valid' });
+        return true;
+      case 'cacheable':
+        // Answers as usual, but tells every cache to keep the answer for a day.
+        res.setHeader('Cache-Control', 'public, max-age=86400');
+        res.setHeader('Last-Modified', new Date(Date.now() - 86_400_000).toUTCString());
+        return false;
+      case 'redirect':
+        res.writeHead(302, { ...CORS_HEADERS, Location: elsewhere(req), 'Content-Length': 0 });
+        res.end();
         return true;
       case 'drop':
         req.socket.destroy();
@@ -338,7 +375,9 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
     }
     const username = typeof fields.username === 'string' ? fields.username : '';
     const password = typeof fields.password === 'string' ? fields.password : '';
-    if (await applyFault(takeFault('login', username), req, res)) return;
+    // The central server is 127.0.0.1; localhost is only reached through a redirect's target.
+    const redirected = hostName(req.headers.host ?? '') === 'localhost';
+    if (!redirected && (await applyFault(takeFault('login', username), req, res))) return;
     if (username === '' || password === '') {
       const errors: Record<string, string[]> = {};
       if (username === '') errors.username = ['NIP/NIK wajib diisi'];
@@ -384,7 +423,11 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
     const member = coop && candidate?.prefix === coop.prefix ? candidate : undefined;
     const endpoint = url.pathname.startsWith('/api/') ? url.pathname.slice('/api/'.length) : '';
 
-    if (await applyFault(takeFault(endpoint, member?.username, url.searchParams.get('page')), req, res))
+    const redirected = redirectTokens.has(url.searchParams.get('token') ?? '');
+    if (
+      !redirected &&
+      (await applyFault(takeFault(endpoint, member?.username, url.searchParams.get('page')), req, res))
+    )
       return;
 
     const route = endpoint === '' ? undefined : routeOf(endpoint);

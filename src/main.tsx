@@ -1,24 +1,21 @@
-// Each weight from its own file: the package's index names all eighteen, and the web build would
-// ship every one of them.
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { useFonts } from '@expo-google-fonts/poppins/useFonts';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AppColors } from './app/config/app_colors';
+import { appFonts } from './app/config/app_fonts';
 import { DialogHost } from './app/core/dialog_host';
 import { createRootNavigator } from './app/core/root_navigator';
+import { nativeSplash } from './app/core/native_splash';
 import { listenToSystemBack } from './app/core/system_back';
 import { isCheckedBuild } from './app/core/checked_build';
 import { toastConfig } from './app/extensiens/toast_component';
+import { registerAppLock } from './app/modules/app_lock/bindings/app_lock_binding';
+import { AppLockOverlay } from './app/modules/app_lock/views/app_lock_view';
 import { AppPages } from './app/routes/app_pages';
 import { Routes } from './app/config/app_routes';
 
@@ -33,16 +30,10 @@ const theme: Theme = {
 };
 
 const RootNavigator = createRootNavigator(AppPages.routes, Routes.splash);
+registerAppLock();
 
 // The native splash stays until the navigator is ready, and then fades into the in-app splash.
-if (Platform.OS !== 'web') {
-  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  SplashScreen.setOptions({ fade: true, duration: 300 });
-}
-
-function hideNativeSplash(): void {
-  if (Platform.OS !== 'web') void SplashScreen.hideAsync().catch(() => undefined);
-}
+nativeSplash.hold();
 
 /**
  * Registered after the navigation container's own back listener, so that the app's answer
@@ -71,14 +62,8 @@ function useAfterFirstFrame(): boolean {
 
 function App(): ReactNode {
   const hostsReady = useAfterFirstFrame();
-  const [fontsLoaded, fontError] = useFonts({
-    Poppins_400Regular,
-    Poppins_500Medium,
-    Poppins_600SemiBold,
-    Poppins_700Bold,
-  });
-  // Phones wait for the font files (they ship in the app); browsers draw at once and swap the font in.
-  if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return <View style={styles.boot} />;
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (nativeSplash.waitsForFonts && !fontsLoaded && !fontError) return <View style={styles.boot} />;
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
@@ -86,9 +71,10 @@ function App(): ReactNode {
         theme={theme}
         backgroundColor={AppColors.backgroundApp}
         title="Kanvara"
-        onReady={hideNativeSplash}
+        onReady={nativeSplash.hide}
       />
       <SystemBack />
+      <AppLockOverlay />
       {hostsReady ? <DialogHost /> : null}
       {hostsReady ? <Toast config={toastConfig} /> : null}
     </SafeAreaProvider>

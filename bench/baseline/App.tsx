@@ -1,12 +1,15 @@
 // The floor of the app's stack: Expo, react-native-web, a React Navigation native stack, MobX and
-// the Poppins font, drawing one text. The benchmark compares the app against this.
+// the Poppins font, drawing one text. The benchmark compares the app against this. On the web, an
+// address such as `?views=…&texts=…&images=…&cards=…&labels=a|b` adds a button that, on a tap,
+// draws a static screen of that many views, texts and images in `cards` equal cards, each with the
+// labels: the floor of the app's screens of the same size (its dashboard, its savings list).
 import { Poppins_400Regular, useFonts } from '@expo-google-fonts/poppins';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 class Caption {
   text = 'Aplikasi Koperasi Digital';
@@ -19,10 +22,90 @@ const caption = new Caption();
 
 const Stack = createNativeStackNavigator();
 
-const Home = observer(function Home() {
+interface StaticScreen {
+  views: number;
+  texts: number;
+  images: number;
+  cards: number;
+  labels: string[];
+}
+
+/** The static screen the address asks for, or null (always on phones, which have no address). */
+function staticScreenAsked(): StaticScreen | null {
+  const search = typeof location === 'undefined' ? '' : location.search;
+  const query = new URLSearchParams(search);
+  if (!query.has('cards')) return null;
+  const number = (key: string) => Math.max(0, Number(query.get(key) ?? 0));
+  const labels = (query.get('labels') ?? '').split('|').filter((label) => label !== '');
+  return {
+    views: number('views'),
+    texts: number('texts'),
+    images: number('images'),
+    cards: Math.max(1, number('cards')),
+    labels,
+  };
+}
+
+const asked = staticScreenAsked();
+
+// A 1×1 picture that needs no request.
+const pixel = {
+  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+};
+
+// react-native-web draws an image as two views and an img element.
+const viewsPerImage = 2;
+
+/** `total` shared out over `parts`: the first ones take one more each when it does not divide. */
+const share = (total: number, parts: number, index: number) =>
+  Math.floor(total / parts) + (index < total % parts ? 1 : 0);
+
+function StaticCard({ screen, index }: { screen: StaticScreen; index: number }): ReactNode {
+  const images = share(screen.images, screen.cards, index);
+  const texts = Math.max(0, share(screen.texts, screen.cards, index) - screen.labels.length);
+  // The card's own view and the views of its images count in its share.
+  const views = Math.max(0, share(screen.views, screen.cards, index) - 1 - images * viewsPerImage);
   return (
-    <View style={styles.screen}>
+    <View style={styles.card}>
+      {screen.labels.map((label) => (
+        <Text key={label} style={styles.text}>
+          {label}
+        </Text>
+      ))}
+      {Array.from({ length: texts }, (_, i) => (
+        <Text key={`t${i}`} style={styles.text}>
+          {`Rp. ${index + i}`}
+        </Text>
+      ))}
+      {Array.from({ length: views }, (_, i) => (
+        <View key={`v${i}`} style={styles.box} />
+      ))}
+      {Array.from({ length: images }, (_, i) => (
+        <Image key={`i${i}`} source={pixel} style={styles.image} />
+      ))}
+    </View>
+  );
+}
+
+const Home = observer(function Home() {
+  const [drawn, setDrawn] = useState(false);
+  if (asked && drawn) {
+    return (
+      <ScrollView style={styles.screen}>
+        {Array.from({ length: asked.cards }, (_, index) => (
+          <StaticCard key={index} screen={asked} index={index} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.home}>
       <Text style={styles.text}>{caption.text}</Text>
+      {asked && (
+        <Pressable accessibilityRole="button" onPress={() => setDrawn(true)} style={styles.button}>
+          <Text style={styles.text}>Gambar</Text>
+        </Pressable>
+      )}
     </View>
   );
 });
@@ -40,6 +123,11 @@ export function App(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  home: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
   text: { fontFamily: 'Poppins_400Regular', fontSize: 20, color: '#161843' },
+  button: { marginTop: 24, padding: 12, borderRadius: 8, backgroundColor: '#ECF5FF' },
+  card: { margin: 8, padding: 8, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  box: { height: 2, backgroundColor: '#ECF5FF' },
+  image: { width: 16, height: 16 },
 });

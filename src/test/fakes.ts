@@ -1,12 +1,16 @@
+// The stand-ins every test uses for the app's edges: the protected store, the HTTP client and the
+// API service over them, signed in as one member; and `settle`, to let what they started finish.
 import { AppConfig } from '../app/config/base_url';
 import { SessionHelper } from '../app/helper/session_helper';
 import type { SecureStorage } from '../app/helper/secure_storage_types';
 import { ApiServices } from '../app/modules/services/api_services';
 import type { HttpClient, HttpRequest, HttpResponse } from '../app/modules/services/http_client';
 
-/** A session store in memory, with its entries open to the test. */
-export function memoryStorage(): SecureStorage & { entries: Map<string, string> } {
-  const entries = new Map<string, string>();
+/** A session store in memory holding `stored`, with its entries open to the test. */
+export function memoryStorage(
+  stored: Readonly<Record<string, string>> = {},
+): SecureStorage & { entries: Map<string, string> } {
+  const entries = new Map(Object.entries(stored));
   return {
     entries,
     getItem: async (key) => entries.get(key) ?? null,
@@ -23,7 +27,7 @@ export class RecordingHttpClient implements HttpClient {
   readonly requests: HttpRequest[] = [];
   private readonly queue: Answer[] = [];
 
-  constructor(private readonly fallback: Answer = { statusCode: 200, body: '{}' }) {}
+  constructor(private readonly fallback: Answer = ok({})) {}
 
   /** Queues the answers of the next requests, in order. */
   answer(...answers: Answer[]): this {
@@ -52,14 +56,35 @@ export const testConfig = new AppConfig({
 });
 
 /** An API client signed in to "https://demo.koperasi.test/api" with token "T", answering through `client`. */
-export async function signedInApi(client: HttpClient): Promise<ApiServices> {
-  const session = new SessionHelper(memoryStorage());
-  await session.saveString('token', 'T');
-  await session.saveString('url', 'https://demo.koperasi.test/api');
-  return new ApiServices(client, session, testConfig);
+export function signedInApi(client: HttpClient): ApiServices {
+  const storage = memoryStorage({ token: 'T', url: 'https://demo.koperasi.test/api' });
+  return new ApiServices(client, new SessionHelper(storage), testConfig);
+}
+
+/**
+ * `signedInApi` over a `RecordingHttpClient` whose every answer comes from `answer`, given the
+ * endpoint and the query; `requests` lists what was asked for as "<endpoint>?<query without the
+ * token>" ("loans?page=2"), in the order sent.
+ */
+export function recordingApi(
+  answer: (path: string, query: URLSearchParams) => HttpResponse | Promise<HttpResponse> = () => ok({}),
+) {
+  const requests: string[] = [];
+  const client = new RecordingHttpClient(({ url }) => {
+    const address = new URL(url);
+    const path = address.pathname.replace(/^\/api\//, '');
+    const query = new URLSearchParams(address.search);
+    query.delete('token');
+    requests.push(query.size ? `${path}?${query}` : path);
+    return answer(path, query);
+  });
+  return { api: signedInApi(client), requests };
 }
 
 export const ok = (body: unknown): HttpResponse => ({
   statusCode: 200,
   body: typeof body === 'string' ? body : JSON.stringify(body),
 });
+
+/** Lets every pending request and its handling run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

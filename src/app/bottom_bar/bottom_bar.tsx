@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../config/app_colors';
+import { AppColors } from '@/config/app_colors';
+import { Spacing } from '@/config/app_theme';
 import type { BottomBarItem } from './bottom_bar_item';
-import { BottomBarItemWidget, type SelectionEasing } from './bottom_bar_item_widget';
+import { BottomBarItemWidget } from './bottom_bar_item_widget';
+import type { SelectionEasing } from './selection_icon_types';
 
 const selectionDuration = 750;
 // Ease-out quint: 1 - (1 - t)^5, and its usual cubic Bézier form.
@@ -30,6 +32,7 @@ export function BottomBar({ currentIndex, items, onTap }: BottomBarProps): React
         {items.map((item, index) => (
           <BottomBarItemWidget
             key={item.label}
+            index={index}
             isSelected={index === currentIndex}
             activeColor={item.activeColor}
             inactiveColor={item.inactiveColor}
@@ -38,7 +41,7 @@ export function BottomBar({ currentIndex, items, onTap }: BottomBarProps): React
             label={item.label}
             duration={selectionDuration}
             easing={selectionEasing}
-            onTap={() => onTap(index)}
+            onTap={onTap}
           />
         ))}
       </View>
@@ -50,7 +53,7 @@ const styles = StyleSheet.create({
   outer: { backgroundColor: AppColors.textColor1 },
   bar: {
     height: barHeight,
-    padding: 8,
+    padding: Spacing.md,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'stretch',

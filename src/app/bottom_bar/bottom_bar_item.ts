@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import type { TabRoute } from '../config/app_routes';
+import type { TabRoute } from '@/config/app_routes';
 
 /** One tab of the bottom bar: its two pictures, its caption and its two colours. */
 export class BottomBarItem {

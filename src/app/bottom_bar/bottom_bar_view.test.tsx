@@ -1,11 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
-import type { TabRoute } from '../config/app_routes';
-import { Controller, lazyPut } from '../core/controller';
-import { NestedStack } from '../core/nested_stack';
-import { useFind } from '../core/route_host';
+import type { TabRoute } from '@/config/app_routes';
+import { Controller, lazyPut } from '@/core/controller';
+import { NestedStack } from '@/core/nested_stack';
+import { useFind } from '@/core/route_host';
+import {
+  commitRecorder,
+  opacityAround,
+  takeNativeAnimations,
+  timingFrames,
+} from '../../test/native_animations';
 import { present } from '../../test/present';
 import SvgMock from '../../test/svg_mock';
 import { renderRoute } from '../../test/render_route';
@@ -16,12 +23,17 @@ const active = '#161843ff';
 const inactive = '#c7c7cccf';
 const tabRoutes: readonly TabRoute[] = ['/home', '/simpanan', '/pinjaman', '/bill', '/profile'];
 const labels = ['Home', 'Simpanan', 'Pinjaman', 'Tagihan', 'Profile'];
+const iconDrawn = jest.fn();
+function CountingIcon(props: SvgProps): ReactNode {
+  iconDrawn();
+  return <SvgMock {...props} />;
+}
 const tabs: readonly BottomBarTab[] = tabRoutes.map((route, i) => ({
   route,
   item: new BottomBarItem({
     label: labels[i],
-    activeIcon: SvgMock,
-    inactiveIcon: SvgMock,
+    activeIcon: CountingIcon,
+    inactiveIcon: CountingIcon,
     activeColor: active,
     inactiveColor: inactive,
   }),
@@ -105,15 +117,31 @@ describe('onGenerateRoute', () => {
   });
 });
 
-function renderBar(pages: readonly TabPage[], stack: NestedStack) {
+function renderBar(
+  pages: readonly TabPage[],
+  stack: NestedStack,
+  Around: ComponentType<{ children: ReactNode }> = Fragment,
+) {
   function Shell(): ReactNode {
-    return <BottomBarView {...props(pages, stack)} />;
+    return (
+      <Around>
+        <BottomBarView {...props(pages, stack)} />
+      </Around>
+    );
   }
   renderRoute(Shell, () => {});
 }
 
 const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 const stackNames = (stack: NestedStack) => stack.routes.map((route) => route.name);
+
+/** The native blend of an icon towards `toValue`: 750 ms of ease-out quint. */
+const blend = (toValue: number) => ({
+  type: 'frames',
+  frames: timingFrames((t) => 1 - (1 - t) ** 5, 750),
+  toValue,
+  iterations: 1,
+});
 
 describe('BottomBarView', () => {
   // The selection animation runs on timers; fake ones keep its frames inside the test's control.
@@ -156,28 +184,43 @@ describe('BottomBarView', () => {
     expect(screen.getByText('page /profile')).toBeTruthy();
   });
 
-  it('switches the caption colour at once and blends the icon over 750 ms', () => {
+  it('switches the caption colour at once and blends the icon from grey over 750 ms, natively', () => {
     const { pages } = countingPages(tabRoutes);
-    renderBar(pages, stackOf('/home'));
-    const colours = (label: string) => {
+    const { commits, Recorded } = commitRecorder();
+    takeNativeAnimations();
+    renderBar(pages, stackOf('/home'), Recorded);
+    /** The caption's colour, and the colours of the icon's two copies with the upper one's opacity. */
+    const drawn = (label: string) => {
       const tab = screen.getByRole('tab', { name: label });
-      const caption = screen.getByText(label);
-      const icon = tab.findByType(SvgMock);
-      return [icon.props.color, [caption.props.style].flat(3).find((s) => s?.color)?.color];
+      const [lower, upper] = tab.findAllByType(SvgMock);
+      const caption = [screen.getByText(label).props.style].flat(3).find((s) => s?.color)?.color;
+      const share = opacityAround(upper);
+      return { caption, lower: lower.props.color, upper: upper.props.color, share };
     };
+    // On the first build the selected icon too starts grey.
+    expect(drawn('Home')).toEqual({ caption: active, lower: inactive, upper: active, share: 0 });
+    expect(drawn('Profile')).toEqual({ caption: inactive, lower: inactive, upper: active, share: 0 });
+    const toSelected = blend(1);
+    const toInactive = blend(0);
+    // StrictMode starts the items' blends twice, in bar order.
+    const firstBuild = [toSelected, toInactive, toInactive, toInactive, toInactive];
+    expect(takeNativeAnimations()).toEqual([...firstBuild, ...firstBuild]);
+
     act(() => jest.advanceTimersByTime(800));
-    expect(colours('Home')).toEqual([active, active]);
-
+    const settled = commits();
+    iconDrawn.mockClear();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    expect(colours('Profile')).toEqual([inactive, active]);
-    expect(colours('Home')).toEqual([active, inactive]);
-
-    act(() => jest.advanceTimersByTime(150));
-    const [halfway] = colours('Profile');
-    expect([inactive, active]).not.toContain(halfway);
-
-    act(() => jest.advanceTimersByTime(650));
-    expect(colours('Profile')).toEqual([active, active]);
-    expect(colours('Home')).toEqual([inactive, inactive]);
+    // Only the two items the selection moves between are drawn again, each its icon's two copies
+    // (StrictMode draws twice).
+    expect(iconDrawn).toHaveBeenCalledTimes(2 * 2 * 2);
+    expect(drawn('Profile').caption).toBe(active);
+    expect(drawn('Home').caption).toBe(inactive);
+    // And only they blend: the new one towards its colour, the old one back to grey.
+    expect(takeNativeAnimations().sort((a, b) => a.toValue - b.toValue)).toEqual([toInactive, toSelected]);
+    const switched = commits();
+    expect(switched).toBeGreaterThan(settled);
+    // The frames of the blend run on the native side: nothing of the bar is drawn again meanwhile.
+    for (let ms = 0; ms < 800; ms += 16) act(() => jest.advanceTimersByTime(16));
+    expect(commits()).toBe(switched);
   });
 });

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Nav } from '../config/app_routes';
-import type { Binding } from '../core/binding';
-import { debugLog } from '../core/debug_log';
-import { NestedNavigatorView, type PageRoute, type RouteSettings } from '../core/nested_navigator_view';
-import type { NestedStack } from '../core/nested_stack';
+import { Nav } from '@/config/app_routes';
+import type { Binding } from '@/core/binding';
+import { debugLog } from '@/core/debug_log';
+import { NestedNavigatorView, type PageRoute, type RouteSettings } from '@/core/nested_navigator_view';
+import type { NestedStack } from '@/core/nested_stack';
 import { BottomBar } from './bottom_bar';
 import { tabIndexOf, type BottomBarItem, type BottomBarTab } from './bottom_bar_item';
 import { EmptyPage } from './empty_page';

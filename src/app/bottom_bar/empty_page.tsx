@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../config/app_colors';
-import { AppText } from '../config/app_text';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
 
 /** Stands in for a tab whose page is missing from the route table. */
 export function EmptyPage({ text }: { text: string }): ReactNode {

@@ -11,7 +11,8 @@ import { JadwalPinjamanController } from '../modules/jadwal_pinjaman/controllers
 import { ApiServices } from '../modules/services/api_services';
 import { TransaksiPinjamanBinding } from '../modules/transaksi_pinjaman/bindings/transaksi_pinjaman_binding';
 import { TransaksiPinjamanController } from '../modules/transaksi_pinjaman/controllers/transaksi_pinjaman_controller';
-import { enterRoute, recordingApi, settle } from '../../test/recording_api';
+import { enterRoute } from '../../test/enter_route';
+import { recordingApi, settle } from '../../test/fakes';
 
 /** The bindings see the arguments as a navigator holds them: whatever the route was entered with. */
 type DetailRoute = [string, Binding<unknown>, ControllerType<Controller>, string];

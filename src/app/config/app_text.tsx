@@ -1,29 +1,23 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
 import { FitText } from './fit_text';
+import { rootFontScale } from './root_font_scale';
 
 export type FontWeight = 400 | 500 | 600 | 700;
 
-// Each weight of Poppins is loaded as a family of its own (see main.tsx).
+// Each weight is a family of its own, named by its PostScript name: the name iOS knows an embedded
+// font by, and the file name Android knows it by (assets/fonts, app_fonts.ts).
 export const poppinsFamily: Record<FontWeight, string> = {
-  400: 'Poppins_400Regular',
-  500: 'Poppins_500Medium',
-  600: 'Poppins_600SemiBold',
-  700: 'Poppins_700Bold',
+  400: 'Poppins-Regular',
+  500: 'Poppins-Medium',
+  600: 'Poppins-SemiBold',
+  700: 'Poppins-Bold',
 };
 
-/**
- * Phones scale text by the system's text size on their own. Browsers express the member's text
- * size as the root font size (16 px by default), which pixel-sized styles ignore, so the web build
- * scales by it here.
- */
-const webFontScale: number = (() => {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return 1;
-  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(root) && root > 0 ? root / 16 : 1;
-})();
+// Read once: a change of the browser's text size takes effect on the next start.
+const fontScale = rootFontScale();
 
 /** The largest text scale the screens' fixed-height cards and bars are laid out for. */
 const maxFontScale = 1.5;
@@ -78,7 +72,7 @@ export function AppText({
   maxScale = maxFontScale,
   fit = false,
 }: AppTextProps): ReactNode {
-  const scale = Math.min(webFontScale, maxScale);
+  const scale = Math.min(fontScale, maxScale);
   const fontSize = size * scale;
   const lineHeight = height === undefined ? undefined : height * fontSize;
   const drawn = [

@@ -7,6 +7,7 @@ interface BuildSettings {
   sessionCookieValue: string;
 }
 
+/** Web builds carry no cookie value (app.config.ts leaves it out): the browser never sends it. */
 function buildSettings(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
   return {
@@ -37,8 +38,13 @@ export class AppConfig {
     this.sessionCookieValue = settings.sessionCookieValue;
   }
 
-  /** The API address of the cooperative with this prefix. */
-  tenantUrl(prefix: string): string {
+  /**
+   * The API address of the cooperative with this prefix; undefined when the prefix is not one DNS
+   * label (letters, digits and "-", 1 to 63 of them), which could otherwise name another host
+   * ("127.0.0.1:23304/steal?").
+   */
+  tenantUrl(prefix: string): string | undefined {
+    if (!/^[A-Za-z0-9-]{1,63}$/.test(prefix)) return undefined;
     return `${this.tenantScheme}://${prefix}.${this.tenantDomain}/api`;
   }
 }

@@ -1,6 +1,7 @@
 // The app's debug output: silent in production builds, and never a secret. Secrets are registered
-// as they become known (the password typed, the token received, the cookie of the build) and
-// replaced by "***" wherever they would appear.
+// as they become known (the password typed, the token received, the cookie of the build, and after
+// a restart the token and password the session store hands to a request) and replaced by "***"
+// wherever they would appear: as they are, URL-encoded, or escaped inside JSON text.
 const secrets = new Set<string>();
 
 export function registerSecret(value: string | null | undefined): void {
@@ -10,9 +11,9 @@ export function registerSecret(value: string | null | undefined): void {
 export function redact(text: string): string {
   let out = text;
   for (const secret of secrets) {
-    out = out.split(secret).join('***');
-    const encoded = encodeURIComponent(secret);
-    if (encoded !== secret) out = out.split(encoded).join('***');
+    for (const form of new Set([secret, encodeURIComponent(secret), JSON.stringify(secret).slice(1, -1)])) {
+      out = out.split(form).join('***');
+    }
   }
   return out;
 }

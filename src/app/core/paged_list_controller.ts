@@ -6,6 +6,8 @@ import { ScrollController } from './scroll_controller';
 
 /** A page shorter than this is the last one. */
 const pageSize = 10;
+/** A page is ten entries; one with more than this is no page of these servers and is refused. */
+const maxPageEntries = 100;
 
 export const reloadDelayMs = 500;
 
@@ -87,6 +89,7 @@ export abstract class PagedListController<Item> extends Controller {
     let items: Item[] | undefined;
     try {
       if (response?.statusCode === 200) items = this.parsePage(response.body);
+      if (items && items.length > maxPageEntries) items = undefined;
     } catch {
       // An unreadable page is a failed one.
     }

@@ -1,3 +1,5 @@
+import { stringify } from 'lossless-json';
+
 import { FieldReader, FormatError } from './json_fields';
 
 const read = (json: string) => FieldReader.decode(json, 'Test');
@@ -13,6 +15,7 @@ describe('FieldReader', () => {
     ['{"v": "x"}', 'text', 'x'],
     ['{"v": false}', 'bool', false],
     ['{"v": [1, {"a": 2.5}]}', 'any', [1, { a: 2.5 }]],
+    ['{"v": {"__proto__": [1]}}', 'any', JSON.parse('{"__proto__": [1]}')],
     ['{}', 'any', null],
   ] as const)('%s read as %s gives %j', (json, kind, value) => {
     expect(read(json)[kind]('v')).toEqual(value);
@@ -44,6 +47,32 @@ describe('FieldReader', () => {
     expect(() => reader.object('s', (r) => r)).toThrow(FormatError);
     expect(() => reader.list('missing', (r) => r)).toThrow(FormatError);
   });
+
+  it.each([
+    ['{"data": [{"n": 1}, {"n": 5.5}]}', 'list', 'data[1].n', 'an integer', '5.5'],
+    ['{"data": {"n": "5"}}', 'object', 'data.n', 'an integer', '"5"'],
+    ['{"data": {"n": null}}', 'object', 'data.n', 'an integer', 'null'],
+    ['{"data": {}}', 'object', 'data.n', 'an integer', undefined],
+    ['{"data": [1]}', 'list', 'data[0]', 'an object', '1'],
+    ['{"data": "oops"}', 'object', 'data', 'an object', '"oops"'],
+  ] as const)(
+    '%s as a %s names the field %s, %s and what stood there',
+    (json, nesting, field, expected, got) => {
+      let error: unknown;
+      try {
+        read(json)[nesting]('data', (r) => r.requiredInt('n'));
+      } catch (thrown) {
+        error = thrown;
+      }
+      expect(error).toBeInstanceOf(FormatError);
+      const { field: where, expected: wanted, got: value } = error as FormatError;
+      expect([where, wanted, value === undefined ? undefined : stringify(value)]).toEqual([
+        field,
+        expected,
+        got,
+      ]);
+    },
+  );
 
   it('does not take inherited keys for fields', () => {
     expect(read('{}').text('constructor')).toBeNull();

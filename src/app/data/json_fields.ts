@@ -3,7 +3,22 @@ import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
 /** An answer that breaks a record's rules: a missing key, a value of the wrong JSON type. */
 export class FormatError extends Error {
   override name = 'FormatError';
+
+  constructor(
+    message: string,
+    /** Where in the answer, such as "data[3].loan_balance"; "" for the answer itself. */
+    readonly field: string,
+    /** What the record takes there, such as "an integer". */
+    readonly expected: string,
+    /** What stood there as decoded (numbers in their written form); undefined for a missing key. */
+    readonly got: unknown,
+  ) {
+    super(message);
+  }
 }
+
+/** The path of `key` inside the object at `path`. */
+const fieldPath = (path: string, key: string) => (path === '' ? key : `${path}.${key}`);
 
 /** A decoded JSON value as the records hold it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -22,11 +37,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 function plain(value: unknown): JsonValue {
   if (isLosslessNumber(value)) return Number((value as LosslessNumber).value);
   if (Array.isArray(value)) return value.map(plain);
-  if (isObject(value)) {
-    const out: { [key: string]: JsonValue } = {};
-    for (const key of Object.keys(value)) out[key] = plain(value[key]);
-    return out;
-  }
+  // Built from entries, so that a key "__proto__" stays a key instead of setting the prototype.
+  if (isObject(value)) return Object.fromEntries(Object.keys(value).map((key) => [key, plain(value[key])]));
   return value as JsonValue;
 }
 
@@ -39,6 +51,7 @@ export class FieldReader {
   private constructor(
     private readonly map: Record<string, unknown>,
     private readonly where: string,
+    private readonly path = '',
   ) {}
 
   /** Decodes `text`, which must hold a JSON object. */
@@ -47,7 +60,7 @@ export class FieldReader {
   }
 
   static of(value: unknown, where: string): FieldReader {
-    if (!isObject(value)) throw new FormatError(`${where} is not a JSON object`);
+    if (!isObject(value)) throw new FormatError(`${where} is not a JSON object`, '', 'a JSON object', value);
     return new FieldReader(value, where);
   }
 
@@ -56,7 +69,12 @@ export class FieldReader {
   }
 
   private fail(key: string, wanted: string): never {
-    throw new FormatError(`${this.where}.${key} is not ${wanted}`);
+    throw new FormatError(
+      `${this.where}.${key} is not ${wanted}`,
+      fieldPath(this.path, key),
+      wanted,
+      this.raw(key),
+    );
   }
 
   private required<T>(key: string, value: T | null, wanted: string): T {
@@ -119,7 +137,7 @@ export class FieldReader {
   object<T>(key: string, build: (reader: FieldReader) => T): T {
     const value = this.raw(key);
     if (!isObject(value)) return this.fail(key, 'an object');
-    return build(new FieldReader(value, `${this.where}.${key}`));
+    return build(new FieldReader(value, `${this.where}.${key}`, fieldPath(this.path, key)));
   }
 
   /** A required list whose every element is an object, each built by `build`. */
@@ -127,8 +145,11 @@ export class FieldReader {
     const value = this.raw(key);
     if (!Array.isArray(value)) return this.fail(key, 'a list');
     return value.map((element, index) => {
-      if (!isObject(element)) throw new FormatError(`${this.where}.${key}[${index}] is not an object`);
-      return build(new FieldReader(element, `${this.where}.${key}[${index}]`));
+      const path = `${fieldPath(this.path, key)}[${index}]`;
+      if (!isObject(element)) {
+        throw new FormatError(`${this.where}.${key}[${index}] is not an object`, path, 'an object', element);
+      }
+      return build(new FieldReader(element, `${this.where}.${key}[${index}]`, path));
     });
   }
 }

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderRoute } from '../../test/render_route';
-import { AppColors } from '../config/app_colors';
+import { AppColors } from '@/config/app_colors';
 import { ToastCustom, toastConfig } from './toast_component';
 
 type Rgba = [number, number, number, number];

@@ -2,15 +2,16 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { AppColors } from '../config/app_colors';
+import { AppColors } from '@/config/app_colors';
+import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
 
 type ToastKind = 'error' | 'success' | 'info';
 
 // The copy confirmation comes up over the white tab bar as often as over the navy screens, so its
 // box is the app's navy, barely see-through: white text on it stays readable on either.
 const backgrounds: Record<ToastKind, string> = {
-  error: '#F44336',
-  success: '#4CAF50',
+  error: AppColors.red,
+  success: ThemeColor.toastSuccess,
   // "#RRGGBB" of the navy with the alpha 0xE6, 90 %.
   info: AppColors.navyColor.slice(0, 7) + 'E6',
 };
@@ -48,6 +49,12 @@ export const ToastCustom = {
 };
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 24, paddingHorizontal: 16, paddingVertical: 10, marginHorizontal: 24, maxWidth: 360 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  box: {
+    borderRadius: Radius.pill,
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.lg,
+    marginHorizontal: Spacing.xxxl,
+    maxWidth: 360,
+  },
+  text: { color: AppColors.textColor1, fontSize: FontSize.body, textAlign: 'center' },
 });

@@ -25,6 +25,24 @@ describe('FormatCustom.currencyIDR', () => {
   });
 });
 
+describe('FormatCustom.money', () => {
+  // Only null takes the stand-in: 0 and "" are amounts the server sent.
+  it.each([
+    [null, '-', '-'],
+    [null, '0', 'Rp. 0'],
+    [null, '', 'Rp. 0'],
+    [0, '-', 'Rp. 0'],
+    ['', '-', 'Rp. 0'],
+    [1500000, '-', 'Rp. 1.500.000'],
+    ['2500.5', '0', 'Rp. 2.501'],
+    [false, '0', 'false'],
+    [[1, 2], '0', '[1,2]'],
+    [{ a: 1 }, '0', '{"a":1}'],
+  ])('%j with %j for null gives %j', (value, whenNull, shown) => {
+    expect(FormatCustom.money(value, { whenNull })).toBe(shown);
+  });
+});
+
 describe('FormatCustom.dateFormat', () => {
   it.each([
     ['2024-03-05', '05 Maret 2024'],

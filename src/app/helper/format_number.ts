@@ -1,3 +1,6 @@
+import type { JsonValue } from '../data/json_fields';
+import { textForm } from '../modules/services/api_services';
+
 const months = [
   'Januari',
   'Februari',
@@ -42,6 +45,15 @@ export const FormatCustom = {
     const digits = BigInt(rounded).toString();
     const sign = number < 0 && rounded !== 0 ? '-' : '';
     return 'Rp. ' + sign + groupThousands(digits);
+  },
+
+  /**
+   * An amount as rupiah, whatever JSON value the server sent it as. A missing amount reads as
+   * `whenNull` (a screen's own choice: "0", "" or "-", which is no number and so shows as it is)
+   * rather than the word "null".
+   */
+  money(value: JsonValue, { whenNull }: { whenNull: string }): string {
+    return FormatCustom.currencyIDR(value === null ? whenNull : textForm(value));
   },
 
   /**

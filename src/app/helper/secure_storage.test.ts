@@ -1,7 +1,7 @@
 import type * as FileSystem from 'expo-file-system';
 import type * as SecureStoreModule from 'expo-secure-store';
 
-import type { SecureStorage } from './secure_storage_types';
+import type { PinLock, SecureStorage } from './secure_storage_types';
 import type { SessionHelper as SessionHelperType } from './session_helper';
 
 type Native = {
@@ -9,6 +9,12 @@ type Native = {
   setValueWithKeyAsync(value: string, key: string, options: object): Promise<void>;
   deleteValueWithKeyAsync(key: string, options: object): Promise<void>;
 };
+
+// The phone's random source has no native side under Jest: Node's stands in.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: (bytes: Uint8Array<ArrayBuffer>) =>
+    jest.requireActual<typeof import('node:crypto')>('node:crypto').getRandomValues(bytes),
+}));
 
 let native: Native;
 let SecureStore: typeof SecureStoreModule;
@@ -21,6 +27,7 @@ async function start(
 ): Promise<{
   session: SessionHelperType;
   storage: SecureStorage;
+  lock: PinLock;
   entries: () => Promise<Record<string, string>>;
 }> {
   jest.resetModules();
@@ -32,10 +39,12 @@ async function start(
   if (installed) marker.create();
   for (const [key, value] of Object.entries(keystore)) await native.setValueWithKeyAsync(value, key, {});
   const { SessionHelper } = jest.requireActual<typeof import('./session_helper')>('./session_helper');
-  const names = ['token', 'url', 'user', 'other', 'kanvara_keys'];
+  const names = ['token', 'url', 'user', 'other', 'kanvara_keys', 'app_lock'];
+  const store = jest.requireActual<typeof import('./secure_storage')>('./secure_storage');
   return {
     session: SessionHelper.instance,
-    storage: jest.requireActual<typeof import('./secure_storage')>('./secure_storage').secureStorage,
+    storage: store.secureStorage,
+    lock: store.pinLock,
     async entries() {
       const found: Record<string, string> = {};
       for (const name of names) {
@@ -76,6 +85,31 @@ describe('the phone session store', () => {
     expect(await entries()).toEqual({});
     expect(await session.getString('token')).toBe('');
   });
+
+  it('removes at logout everything a login from nothing wrote', async () => {
+    const { session, entries } = await start({}, true);
+    await session.saveString('token', 'T');
+    await session.saveString('url', signedIn.url);
+    await session.setObject({ username: 'u', password: 'p' });
+    expect(await entries()).toEqual(signedIn);
+    expect(await session.clearSession()).toBe(true);
+    expect(await entries()).toEqual({});
+  });
+
+  it.each(['token', 'url', 'user'])(
+    'with the %s entry undecryptable, finds no session and removes all three',
+    async (damaged) => {
+      const { session, entries } = await start(signedIn, true);
+      const get = native.getValueWithKeyAsync;
+      const read = jest.spyOn(native, 'getValueWithKeyAsync').mockImplementation(async (key, options) => {
+        if (key === damaged) throw new Error(`Could not decrypt the item for key ${key}`);
+        return get(key, options);
+      });
+      expect(await session.hasSession()).toBe(false);
+      read.mockRestore();
+      expect(await entries()).toEqual({ kanvara_keys: signedIn.kanvara_keys });
+    },
+  );
 
   it.each([
     ['the first entry', 'token', { url: signedIn.url, user: signedIn.user }],
@@ -152,5 +186,38 @@ describe('the phone session store', () => {
     expect(await session.getString('token')).toBe('fresh');
     expect(await session.clearSession()).toBe(true);
     expect(await entries()).toEqual({});
+  });
+
+  it('keeps a salted hash of the PIN, counts tries across restarts, and loses the lock at logout', async () => {
+    const first = await start(signedIn, true);
+    await first.lock.enable('123456');
+    const record = (await first.entries()).app_lock;
+    expect(record).not.toContain('123456');
+    expect(JSON.parse(record)).toMatchObject({ triesLeft: 5, biometrics: false });
+
+    const second = await start(await first.entries(), true);
+    expect(await second.lock.check('654321')).toEqual({ right: false, triesLeft: 4 });
+    expect(await second.lock.check('12345')).toEqual({ right: false, triesLeft: 3 });
+
+    const { session, lock, entries } = await start(await second.entries(), true);
+    expect(await lock.state()).toEqual({ triesLeft: 3, biometrics: false });
+    expect(await lock.check('123456')).toEqual({ right: true });
+    expect(await lock.state()).toEqual({ triesLeft: 5, biometrics: false });
+
+    await lock.enable('123456');
+    const again = JSON.parse((await entries()).app_lock) as { salt: string; hash: string };
+    expect(again.salt).not.toBe(JSON.parse(record).salt);
+    expect(again.hash).not.toBe(JSON.parse(record).hash);
+
+    expect(await session.clearSession()).toBe(true);
+    expect(await lock.state()).toBeNull();
+  });
+
+  it('refuses every PIN, the right one too, once the tries are spent', async () => {
+    const { lock } = await start(signedIn, true);
+    await lock.enable('123456');
+    for (let left = 4; left >= 0; left--)
+      expect(await lock.check('000000')).toEqual({ right: false, triesLeft: left });
+    expect(await lock.check('123456')).toEqual({ right: false, triesLeft: 0 });
   });
 });

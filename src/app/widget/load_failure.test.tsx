@@ -27,8 +27,7 @@ import { SimpananView } from '../modules/simpanan/views/simpanan_view';
 import { TabsController } from '../modules/tabs/controllers/tabs_controller';
 import { TransaksiPinjamanController } from '../modules/transaksi_pinjaman/controllers/transaksi_pinjaman_controller';
 import { TransaksiPinjamanView } from '../modules/transaksi_pinjaman/views/transaksi_pinjaman_view';
-import { memoryStorage } from '../../test/fakes';
-import { recordingApi } from '../../test/recording_api';
+import { memoryStorage, ok, recordingApi } from '../../test/fakes';
 import { renderRoute } from '../../test/render_route';
 
 const headline = 'Gagal memuat data';
@@ -41,21 +40,12 @@ const failures: Record<string, () => HttpResponse | Promise<HttpResponse>> = {
     statusCode: 500,
     body: '{"success":false,"message":"Terjadi kesalahan pada server"}',
   }),
-  'a body that is not JSON': () => ({
-    statusCode: 200,
-    body: '{"success":true,"message":"Berhasil","data":[',
-  }),
-  'JSON of the wrong shape': () => ({
-    statusCode: 200,
-    body: '{"success":true,"message":"ok","data":"oops"}',
-  }),
+  'a body that is not JSON': () => ok('{"success":true,"message":"Berhasil","data":['),
+  'JSON of the wrong shape': () => ok({ success: true, message: 'ok', data: 'oops' }),
 };
 type Failure = keyof typeof failures;
 
-const answer = (data: unknown): HttpResponse => ({
-  statusCode: 200,
-  body: JSON.stringify({ success: true, message: 'ok', data }),
-});
+const answer = (data: unknown) => ok({ success: true, message: 'ok', data });
 
 interface Screen {
   name: string;

@@ -4,15 +4,13 @@ import { ScrollView } from 'react-native';
 import { lazyPut } from '../core/controller';
 import { SimpananController } from '../modules/simpanan/controllers/simpanan_controller';
 import { SimpananView } from '../modules/simpanan/views/simpanan_view';
-import { recordingApi, settle } from '../../test/recording_api';
+import { ok, recordingApi, settle } from '../../test/fakes';
 import { renderRoute } from '../../test/render_route';
 
 const account = (id: number) =>
   `{"saving_id":${id},"recurring_payment":100000,"type":"Simpanan Wajib","balance":2400000}`;
-const fullPage = (first: number) => ({
-  statusCode: 200,
-  body: `{"success":true,"message":"ok","data":[${Array.from({ length: 10 }, (_, i) => account(first + i))}]}`,
-});
+const fullPage = (first: number) =>
+  ok(`{"success":true,"message":"ok","data":[${Array.from({ length: 10 }, (_, i) => account(first + i))}]}`);
 
 type Event = ['scroll' | 'scrollEndDrag' | 'momentumScrollEnd', number];
 

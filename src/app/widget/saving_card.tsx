@@ -1,45 +1,23 @@
-import type { ReactNode } from 'react';
-import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import WalletCheck from '../../../assets/icon/wallet-check.svg';
 import { AppColors } from '../config/app_colors';
 import { AppText } from '../config/app_text';
+import { FontSize, Spacing } from '../config/app_theme';
 import type { SavingData } from '../data/saving_response';
 import { FormatCustom } from '../helper/format_number';
 import { Card } from './card';
+import { CardSeparator } from './card_separator';
 import { SkeletonCard } from './skeleton_card';
-
-const separator = require('../../../assets/img/Line 4.png');
-
-// Lists show hundreds of separators. In the browser each is the picture as the background of a
-// plain box: an image component would load and lay out every copy on its own.
-const webSeparator =
-  Platform.OS === 'web'
-    ? ({
-        backgroundImage: `url("${Asset.fromModule(separator).uri}")`,
-        backgroundSize: '100% 100%',
-      } as ViewStyle)
-    : undefined;
-
-/** The thin vertical line between the two halves of a savings card. */
-export function SavingCardSeparator(): ReactNode {
-  return webSeparator ? (
-    <View style={[styles.separator, webSeparator]} />
-  ) : (
-    <Image source={separator} style={styles.separator} contentFit="fill" />
-  );
-}
 
 function Amount({ label, value }: { label: string; value: number | null }): ReactNode {
   return (
     <View style={styles.half}>
       <AppText text={label} color={AppColors.greyColor1} />
-      {/* "-" is no number, so the formatter hands it back as it is. */}
       <AppText
-        text={FormatCustom.currencyIDR(value === null ? '-' : String(value))}
-        size={17}
+        text={FormatCustom.money(value, { whenNull: '-' })}
+        size={FontSize.amount}
         fontWeight={600}
         fit
       />
@@ -48,7 +26,7 @@ function Amount({ label, value }: { label: string; value: number | null }): Reac
 }
 
 /** One savings account: its product, balance and fixed monthly deposit. */
-export function SavingCard({ data }: { data: SavingData }): ReactNode {
+export const SavingCard = memo(function SavingCard({ data }: { data: SavingData }): ReactNode {
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
@@ -57,12 +35,12 @@ export function SavingCard({ data }: { data: SavingData }): ReactNode {
       </View>
       <View style={styles.halves}>
         <Amount label="Saldo" value={data.balance} />
-        <SavingCardSeparator />
+        <CardSeparator spacing={Spacing.md} />
         <Amount label="Rutinan per Bulan" value={data.recurring_payment} />
       </View>
     </Card>
   );
-}
+});
 
 function HalfSkeleton(): ReactNode {
   return (
@@ -83,7 +61,7 @@ export function SavingCardSkeleton(): ReactNode {
       </View>
       <View style={styles.halves}>
         <HalfSkeleton />
-        <SavingCardSeparator />
+        <CardSeparator spacing={Spacing.md} />
         <HalfSkeleton />
       </View>
     </Card>
@@ -91,9 +69,8 @@ export function SavingCardSkeleton(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { marginBottom: Spacing.xl, gap: Spacing.xl },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   halves: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, gap: 6, paddingHorizontal: 4 },
-  separator: { width: 2, height: 38, marginHorizontal: 8 },
+  half: { flex: 1, gap: Spacing.sm, paddingHorizontal: Spacing.xs },
 });

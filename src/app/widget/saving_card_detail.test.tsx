@@ -1,16 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { recordingApi } from '../../test/recording_api';
+import { ok, recordingApi } from '../../test/fakes';
 import { renderRoute } from '../../test/render_route';
 import { lazyPut } from '../core/controller';
 import { DetailSimpananController } from '../modules/detail_simpanan/controllers/detail_simpanan_controller';
 import { DetailSimpananView } from '../modules/detail_simpanan/views/detail_simpanan_view';
 
 function openAccount(data: object) {
-  const { api } = recordingApi(() => ({
-    statusCode: 200,
-    body: JSON.stringify({ success: true, message: 'ok', data }),
-  }));
+  const { api } = recordingApi(() => ok({ success: true, message: 'ok', data }));
   renderRoute(DetailSimpananView, () =>
     lazyPut(DetailSimpananController, () => new DetailSimpananController(api, 12)),
   );

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import WalletCheck from '../../../assets/icon/wallet-check.svg';
 import { AppColors } from '../config/app_colors';
 import { AppText } from '../config/app_text';
+import { FontSize, Spacing } from '../config/app_theme';
 import type { Transaction } from '../data/saving_detail_response';
 import { FormatCustom } from '../helper/format_number';
 import { Card } from './card';
-import { SavingCardSeparator } from './saving_card';
+import { CardSeparator } from './card_separator';
 
 /**
  * One movement of the open account. Every movement shows its "credit" under "Deposit"; only the
@@ -34,14 +35,19 @@ export function SavingCardDetail({
       <View style={styles.halves}>
         <View style={styles.half}>
           <AppText text="Deposit" color={AppColors.greyColor1} />
-          <AppText text={FormatCustom.currencyIDR(credit ?? '0') + mark} size={15} fontWeight={600} fit />
+          <AppText
+            text={FormatCustom.money(credit, { whenNull: '0' }) + mark}
+            size={FontSize.value}
+            fontWeight={600}
+            fit
+          />
         </View>
-        <SavingCardSeparator />
+        <CardSeparator spacing={Spacing.md} />
         <View style={styles.half}>
           <AppText text="Saldo" color={AppColors.greyColor1} />
           <AppText
-            text={FormatCustom.currencyIDR(balance === null ? '0' : String(balance))}
-            size={15}
+            text={FormatCustom.money(balance, { whenNull: '0' })}
+            size={FontSize.value}
             fontWeight={600}
             fit
           />
@@ -53,10 +59,10 @@ export function SavingCardDetail({
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  product: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  card: { marginBottom: Spacing.xl, gap: Spacing.xl },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.md },
+  product: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, flexShrink: 1 },
   halves: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, gap: 6, paddingHorizontal: 4 },
+  half: { flex: 1, gap: Spacing.sm, paddingHorizontal: Spacing.xs },
   trailing: { width: 40 },
 });

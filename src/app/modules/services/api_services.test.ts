@@ -1,6 +1,7 @@
-import { Platform } from 'react-native';
-
 import { memoryStorage, RecordingHttpClient, signedInApi, testConfig } from '../../../test/fakes';
+import { present } from '../../../test/present';
+import { AppConfig } from '../../config/base_url';
+import { redact } from '../../core/debug_log';
 import { SessionHelper } from '../../helper/session_helper';
 import { ApiServices } from './api_services';
 
@@ -44,15 +45,9 @@ describe('ApiServices.getData', () => {
 });
 
 describe('ApiServices headers', () => {
-  const original = Platform.OS;
-  afterEach(() => {
-    Platform.OS = original;
-  });
-
   it('posts the login form without a token and with the same cookie as the GETs (on phones)', async () => {
-    Platform.OS = 'android';
     const client = new RecordingHttpClient();
-    const api = await signedInApi(client);
+    const api = signedInApi(client);
     await api.post({ username: 'u 1', password: 'p&q' }, 'https://central.test/api/login');
     await api.getData('summary');
     const [post, get] = client.requests;
@@ -68,9 +63,63 @@ describe('ApiServices headers', () => {
   });
 
   it('leaves the cookie out in the browser, which would refuse it', async () => {
-    Platform.OS = 'web';
+    let WebApiServices: typeof ApiServices | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./session_cookie', () => jest.requireActual('./session_cookie.web'));
+      WebApiServices = jest.requireActual<typeof import('./api_services')>('./api_services').ApiServices;
+    });
+    const storage = memoryStorage();
+    storage.entries.set('token', 'T');
+    storage.entries.set('url', 'https://demo.koperasi.test/api');
     const client = new RecordingHttpClient();
-    await (await signedInApi(client)).getData('summary');
-    expect(client.requests[0].headers.Cookie).toBeUndefined();
+    const Api = present(WebApiServices, 'the web ApiServices');
+    const api = new Api(client, new SessionHelper(storage), testConfig);
+    await api.post({ username: 'u', password: 'p' }, 'https://central.test/api/login');
+    await api.getData('summary');
+    expect(client.requests.map((request) => request.headers.Cookie)).toEqual([undefined, undefined]);
+  });
+});
+
+describe('ApiServices paths', () => {
+  it.each([
+    ['billing-detail/..', 'a bill date of ".."'],
+    ['billing-detail/.', 'a bill date of "."'],
+    ['loan-detail/', 'an empty id'],
+    ['loan-detail/%2e%2E', 'an id of ".." written as escapes'],
+    ['loan-detail/%2E', 'an id of "." written as an escape'],
+    ['loan-detail/%E0%A4%A', 'an id that does not decode'],
+    ['', 'no path'],
+    ['loans/../summary', 'a ".." inside'],
+  ])('sends nothing for %s (%s)', async (path) => {
+    const client = new RecordingHttpClient();
+    await expect(signedInApi(client).getData(path)).rejects.toThrow('No request for the path');
+    expect(client.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['billing-detail/2026-11-25', 'https://demo.koperasi.test/api/billing-detail/2026-11-25?token=T'],
+    ['loan-detail/...', 'https://demo.koperasi.test/api/loan-detail/...?token=T'],
+    ['loan-detail/%252e%252e', 'https://demo.koperasi.test/api/loan-detail/%252e%252e?token=T'],
+  ])('asks for %s as it stands', async (path, url) => {
+    const client = new RecordingHttpClient();
+    await signedInApi(client).getData(path);
+    expect(client.requests[0].url).toBe(url);
+  });
+});
+
+describe('ApiServices and the debug output', () => {
+  it('hides the stored token, the stored password and the cookie value, also after a restart', async () => {
+    const storage = memoryStorage();
+    storage.entries.set('token', 'stored-token-after-restart');
+    storage.entries.set('url', 'https://demo.koperasi.test/api');
+    const cookieValue = 'Z9'.repeat(20);
+    const config = new AppConfig({ ...testConfig, sessionCookieValue: cookieValue });
+    const api = new ApiServices(new RecordingHttpClient(), new SessionHelper(storage), config);
+    await api.getData('profile', { username: '1985', password: 'pass "word"' });
+    expect(
+      redact(
+        `t=stored-token-after-restart p=pass%20%22word%22 ${JSON.stringify('pass "word"')} c=${cookieValue}`,
+      ),
+    ).toBe('t=*** p=*** "***" c=***');
   });
 });

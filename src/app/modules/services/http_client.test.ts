@@ -2,15 +2,23 @@ import { fetch as expoFetch } from 'expo/fetch';
 import { ExpoFetchModule } from 'expo/src/winter/fetch/ExpoFetchModule';
 import { FetchResponse } from 'expo/src/winter/fetch/FetchResponse';
 
-import { FetchHttpClient, type HttpRequest } from './http_client';
+import { FetchHttpClient, maxBodyBytes, type HttpRequest } from './http_client';
 
-type NativeInit = { credentials?: string; headers?: [string, string][]; method?: string };
+type NativeInit = {
+  credentials?: string;
+  headers?: [string, string][];
+  method?: string;
+  redirect?: string;
+};
 
 // What the phone's native fetch does with cookies (expo's NativeRequest.kt and ExpoURLSessionTask.swift):
 // with credentials "include" it keeps every Set-Cookie of an answer in the platform's cookie store and
 // adds the stored cookies to later requests; with anything else it neither keeps nor sends them.
 const cookieStore: string[] = [];
 const sent: { credentials?: string; cookie: string | undefined }[] = [];
+const inits: NativeInit[] = [];
+/** What the phone's server answers next; a plain 200 when unset. */
+let nextAnswer: { status: number; headers: [string, string][]; body: string } | undefined;
 
 class PhoneNativeRequest {
   constructor(private readonly response: object) {}
@@ -23,7 +31,18 @@ class PhoneNativeRequest {
         ? [own, ...cookieStore].filter(Boolean).join('; ')
         : own;
     sent.push({ credentials: init.credentials, cookie });
+    inits.push(init);
     if (init.credentials === 'include') cookieStore.push('laravel_session=fromServer');
+    if (nextAnswer) {
+      answers.set(this.response, {
+        statusText: '',
+        url,
+        redirected: false,
+        ...nextAnswer,
+        _rawHeaders: nextAnswer.headers,
+      });
+      return;
+    }
     answers.set(this.response, {
       status: 200,
       statusText: 'OK',
@@ -54,6 +73,8 @@ describe('FetchHttpClient on a phone', () => {
   beforeEach(() => {
     cookieStore.length = 0;
     sent.length = 0;
+    inits.length = 0;
+    nextAnswer = undefined;
     realRequest = fetchModule.NativeRequest;
     fetchModule.NativeRequest = PhoneNativeRequest;
     for (const field of answerFields) {
@@ -64,16 +85,17 @@ describe('FetchHttpClient on a phone', () => {
         },
       });
     }
-    Object.defineProperty(nativeResponse, 'text', {
+    // The whole body at once, as the native side hands over an answer that has already arrived.
+    Object.defineProperty(nativeResponse, 'startStreaming', {
       configurable: true,
       value(this: object) {
-        return Promise.resolve(answers.get(this)?.body);
+        return Promise.resolve(new TextEncoder().encode(String(answers.get(this)?.body)));
       },
     });
   });
   afterEach(() => {
     fetchModule.NativeRequest = realRequest;
-    for (const field of [...answerFields, 'text']) Reflect.deleteProperty(nativeResponse, field);
+    for (const field of [...answerFields, 'startStreaming']) Reflect.deleteProperty(nativeResponse, field);
   });
 
   it('goes through expo fetch, the one the app gets on phones', () => {
@@ -100,6 +122,23 @@ describe('FetchHttpClient on a phone', () => {
       { credentials: 'omit', cookie: 'laravel_session=ours' },
       { credentials: 'omit', cookie: 'laravel_session=ours' },
     ]);
+  });
+
+  it('asks for no cache and no redirects, and refuses a redirect the phone hands back', async () => {
+    const client = new FetchHttpClient();
+    nextAnswer = { status: 302, headers: [['location', 'http://127.0.0.1:9/steal']], body: '' };
+    await expect(
+      client.send({ method: 'GET', url: 'https://demo.koperasi.test/api/summary?token=T', headers: own }),
+    ).rejects.toThrow('Redirected');
+    expect(inits[0].redirect).toBe('manual');
+    expect(inits[0].headers).toContainEqual(['Cache-Control', 'no-store']);
+  });
+
+  it('refuses a body over 2 MiB from the stream, without a length given', async () => {
+    nextAnswer = { status: 200, headers: [], body: 'x'.repeat(maxBodyBytes + 1) };
+    await expect(
+      new FetchHttpClient().send({ method: 'GET', url: 'https://demo.koperasi.test/api/loans', headers: {} }),
+    ).rejects.toThrow('larger than');
   });
 });
 
@@ -132,5 +171,122 @@ describe("FetchHttpClient on a phone built with React Native's own fetch (EXPO_P
     await expect(new FetchHttpClient(20).send(request)).rejects.toThrow('No answer');
     const withCredentials = send.mock.calls.map((call) => call[9]);
     expect(withCredentials).toEqual([false]);
+  });
+});
+
+describe('FetchHttpClient in the browser', () => {
+  const saved = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = saved;
+  });
+
+  interface Answer {
+    status?: number;
+    type?: ResponseType;
+    url?: string;
+    headers?: Record<string, string>;
+    /** The body in chunks, as the network hands it over. */
+    chunks?: Uint8Array[];
+  }
+  let cancelled = false;
+  let pulled = 0;
+
+  /** A browser fetch that answers `answer` and keeps what it was asked. */
+  function browserAnswers(answer: Answer): RequestInit[] {
+    const asked: RequestInit[] = [];
+    cancelled = false;
+    pulled = 0;
+    globalThis.fetch = (async (input: string, init: RequestInit) => {
+      asked.push(init);
+      const chunks = [...(answer.chunks ?? [])];
+      const headers = new Map(Object.entries(answer.headers ?? {}));
+      return {
+        status: answer.status ?? 200,
+        type: answer.type ?? 'cors',
+        url: answer.url ?? input,
+        redirected: false,
+        headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
+        body: {
+          getReader: () => ({
+            read: async () => {
+              pulled += 1;
+              const value = chunks.shift();
+              return value ? { done: false, value } : { done: true, value: undefined };
+            },
+            cancel: async () => {
+              cancelled = true;
+            },
+          }),
+        },
+      } as unknown as Response;
+    }) as typeof fetch;
+    return asked;
+  }
+
+  const get = () =>
+    new FetchHttpClient().send({
+      method: 'GET',
+      url: 'http://sejahtera.localhost:4102/api/summary',
+      headers: {},
+    });
+  const bytes = (size: number) => new Uint8Array(size).fill(0x61);
+
+  it('asks the browser for no cache, no cookies and no redirects, whatever it would do by default', async () => {
+    const asked = browserAnswers({ chunks: [new TextEncoder().encode('{}')] });
+    await expect(get()).resolves.toEqual({ statusCode: 200, body: '{}' });
+    expect(asked[0]).toMatchObject({
+      cache: 'no-store',
+      credentials: 'omit',
+      redirect: 'manual',
+      headers: { 'Cache-Control': 'no-store' },
+    });
+  });
+
+  it.each<[string, Answer]>([
+    ['a redirect held back by the browser', { type: 'opaqueredirect', status: 0 }],
+    ['a 301 handed back', { status: 301 }],
+    ['a 307 handed back', { status: 307 }],
+    ['an answer from another origin', { url: 'http://127.0.0.1:23304/api/summary' }],
+  ])('refuses %s', async (_, answer) => {
+    browserAnswers(answer);
+    await expect(get()).rejects.toThrow('Redirected');
+  });
+
+  it.each<[string, Answer, boolean]>([
+    ['exactly 2 MiB in chunks', { chunks: [bytes(maxBodyBytes - 10), bytes(10)] }, true],
+    ['one byte more than 2 MiB', { chunks: [bytes(maxBodyBytes - 10), bytes(11)] }, false],
+    [
+      'a length over 2 MiB announced',
+      { headers: { 'content-length': String(maxBodyBytes + 1) }, chunks: [bytes(1)] },
+      false,
+    ],
+  ])('%s is accepted: %s', async (_, answer, accepted) => {
+    browserAnswers(answer);
+    if (accepted) {
+      expect((await get()).body).toHaveLength(maxBodyBytes);
+    } else {
+      await expect(get()).rejects.toThrow('larger than');
+    }
+  });
+
+  it('stops reading a body as soon as it is too big, and says so to the network', async () => {
+    browserAnswers({ chunks: [bytes(maxBodyBytes), bytes(1), bytes(1), bytes(1)] });
+    await expect(get()).rejects.toThrow('larger than');
+    expect(pulled).toBe(2);
+    expect(cancelled).toBe(true);
+  });
+
+  it('never reads a body announced too big', async () => {
+    browserAnswers({ headers: { 'content-length': String(maxBodyBytes + 1) }, chunks: [bytes(1)] });
+    await expect(get()).rejects.toThrow('larger than');
+    expect(pulled).toBe(0);
+  });
+
+  it('decodes the body whole, so a character split between chunks stays whole', async () => {
+    browserAnswers({
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      chunks: [Uint8Array.of(0x22, 0xc3), Uint8Array.of(0xa9, 0x22)],
+    });
+    expect((await get()).body).toBe('"é"');
   });
 });

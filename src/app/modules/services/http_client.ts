@@ -18,17 +18,54 @@ export interface HttpClient {
 /** No screen may wait forever: a request without an answer after this fails like a lost connection. */
 const requestTimeoutMs = 30_000;
 
+/** No answer of these servers comes near this; a bigger one is refused before it is decoded. */
+export const maxBodyBytes = 2 * 1024 * 1024;
+
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
 function charsetOf(contentType: string | null): string | undefined {
   const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return match?.[1]?.toLowerCase();
 }
 
-async function decodeBody(response: Response): Promise<string> {
-  const charset = charsetOf(response.headers.get('content-type'));
-  if (!charset || charset === 'utf-8' || charset === 'utf8' || typeof TextDecoder === 'undefined') {
-    return response.text();
+function tooLarge(): Error {
+  return new Error(`Answer larger than ${maxBodyBytes} bytes`);
+}
+
+/** The body's bytes, counted as they arrive: reading stops as soon as there are too many. */
+async function readBytes(response: Response): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (declared > maxBodyBytes) throw tooLarge();
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.byteLength > maxBodyBytes) throw tooLarge();
+    return whole;
   }
-  const bytes = await response.arrayBuffer();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBodyBytes) {
+      void reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+async function decodeBody(response: Response): Promise<string> {
+  const bytes = await readBytes(response);
+  const charset = charsetOf(response.headers.get('content-type')) ?? 'utf-8';
   try {
     return new TextDecoder(charset).decode(bytes);
   } catch {
@@ -37,9 +74,22 @@ async function decodeBody(response: Response): Promise<string> {
 }
 
 /**
+ * A redirect is no answer: the servers never send one, and following it would carry the token
+ * in the query (and on phones the Cookie header) to whatever host it names. The browser hands a
+ * manual redirect back as an "opaqueredirect" with status 0; a phone hands back the 3xx itself.
+ */
+function isRedirect(response: Response, url: string): boolean {
+  if (response.type === 'opaqueredirect' || redirectStatuses.has(response.status)) return true;
+  if (response.redirected) return true;
+  return response.url !== '' && new URL(response.url).origin !== new URL(url).origin;
+}
+
+/**
  * The platform's fetch, with the app's time limit. The one cookie the app sends is its own Cookie
  * header; `credentials: 'omit'` keeps the platform's cookie store out of it. Expo's fetch on phones
  * defaults to "include", which would keep whatever a server sets and send it again, past a logout.
+ * Nothing is cached: answers hold the member's figures, and the profile's address holds the
+ * password, so neither may stay behind on the device.
  */
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly timeoutMs = requestTimeoutMs) {}
@@ -50,11 +100,14 @@ export class FetchHttpClient implements HttpClient {
     try {
       const response = await fetch(url, {
         method,
-        headers,
+        headers: { ...headers, 'Cache-Control': 'no-store' },
         body,
         credentials: 'omit',
+        cache: 'no-store',
+        redirect: 'manual',
         signal: abort.signal,
       });
+      if (isRedirect(response, url)) throw new Error(`Redirected away from ${new URL(url).origin}`);
       return { statusCode: response.status, body: await decodeBody(response) };
     } catch (error) {
       if (abort.signal.aborted) throw new Error(`No answer within ${this.timeoutMs} ms`);

@@ -1,13 +1,11 @@
 import { BillingData } from '../../../data/billing_response';
-import { enterRoute, recordingApi, settle } from '../../../../test/recording_api';
+import { enterRoute } from '../../../../test/enter_route';
+import { ok, recordingApi, settle } from '../../../../test/fakes';
 import { BillController } from './bill_controller';
 
 const bill = (month: number, paid = '"652000"') =>
   `{"date":"2026-${String(month).padStart(2, '0')}-25","date_formated":"x","total":1450000,"status":"Lunas","paid":${paid}}`;
-const page = (items: string[]) => ({
-  statusCode: 200,
-  body: `{"success":true,"message":"ok","data":[${items}]}`,
-});
+const page = (items: string[]) => ok(`{"success":true,"message":"ok","data":[${items}]}`);
 
 describe('BillController', () => {
   it('pages through "billings" and holds the bills as records', async () => {

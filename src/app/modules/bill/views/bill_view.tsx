@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
+import { FontSize, Radius, Spacing } from '../../../config/app_theme';
 import { useFind } from '../../../core/route_host';
 import type { BillingData } from '../../../data/billing_response';
 import { FormatCustom } from '../../../helper/format_number';
@@ -20,25 +21,35 @@ function Amount({ label, text, end }: { label: string; text: string; end?: boole
   return (
     <View style={end ? styles.endColumn : styles.column}>
       <AppText text={label} color={AppColors.greyColor1} textAlign={align} />
-      <AppText text={FormatCustom.currencyIDR(text)} size={17} fontWeight={600} textAlign={align} fit />
+      <AppText text={text} size={FontSize.amount} fontWeight={600} textAlign={align} fit />
     </View>
   );
 }
 
-function BillCard({ bill }: { bill: BillingData }): ReactNode {
+/** One bill of the list, opening its detail. */
+const BillCard = memo(function BillCard({ bill }: { bill: BillingData }): ReactNode {
   return (
-    <Card style={styles.card}>
-      <View style={styles.row}>
-        <AppText text={FormatCustom.dateFormat(bill.date)} fontWeight={600} color={AppColors.blue2Color} />
-        <BillStatusBadge status={bill.status} />
-      </View>
-      <View style={styles.row}>
-        <Amount label="Total Tagihan" text={bill.total === null ? '0' : String(bill.total)} />
-        <Amount label="Total Pembayaran" text={bill.paid ?? '0'} end />
-      </View>
-    </Card>
+    <Tappable
+      accessibilityLabel={`Tagihan ${FormatCustom.dateFormat(bill.date)}`}
+      // The bill's date is what names it on the server.
+      onPress={() => Nav.push(Routes.detailBill, { id: bill.date })}
+    >
+      <Card style={styles.card}>
+        <View style={styles.row}>
+          <AppText text={FormatCustom.dateFormat(bill.date)} fontWeight={600} color={AppColors.blue2Color} />
+          <BillStatusBadge status={bill.status} />
+        </View>
+        <View style={styles.row}>
+          <Amount label="Total Tagihan" text={FormatCustom.money(bill.total, { whenNull: '0' })} />
+          <Amount label="Total Pembayaran" text={FormatCustom.money(bill.paid, { whenNull: '0' })} end />
+        </View>
+      </Card>
+    </Tappable>
   );
-}
+});
+
+const billDate = (bill: BillingData) => bill.date;
+const renderBill = (bill: BillingData) => <BillCard bill={bill} />;
 
 function BillCardSkeleton(): ReactNode {
   return (
@@ -74,25 +85,17 @@ export const BillView = observer(function BillView() {
       placeholder={<BillCardSkeleton />}
       placeholderCount={10}
       loadingLabel="Memuat tagihan"
-      renderItem={(bill, i) => (
-        <Tappable
-          key={i}
-          accessibilityLabel={`Tagihan ${FormatCustom.dateFormat(bill.date)}`}
-          // The bill's date is what names it on the server.
-          onPress={() => Nav.push(Routes.detailBill, { id: bill.date })}
-        >
-          <BillCard bill={bill} />
-        </Tappable>
-      )}
+      itemId={billDate}
+      renderItem={renderBill}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  card: { marginBottom: Spacing.xl, gap: Spacing.xl },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.md },
   // Two equal halves: a large amount shrinks to its half instead of running into the other.
-  column: { gap: 6, flex: 1 },
-  endColumn: { gap: 6, flex: 1, alignItems: 'flex-end' },
-  badgeFrame: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  column: { gap: Spacing.sm, flex: 1 },
+  endColumn: { gap: Spacing.sm, flex: 1, alignItems: 'flex-end' },
+  badgeFrame: { borderRadius: Radius.badge, paddingHorizontal: Spacing.md, paddingVertical: Spacing.xs },
 });

@@ -1,5 +1,7 @@
 import type { DetailId } from '../../../config/app_routes';
-import { enterRoute, recordingApi, settle } from '../../../../test/recording_api';
+import type { HttpResponse } from '../../services/http_client';
+import { enterRoute } from '../../../../test/enter_route';
+import { ok, recordingApi, settle } from '../../../../test/fakes';
 import { DetailBillController } from './detail_bill_controller';
 
 const bill = JSON.stringify({
@@ -23,7 +25,7 @@ const bill = JSON.stringify({
   },
 });
 
-function open(id: DetailId, answer = { statusCode: 200, body: bill }) {
+function open(id: DetailId, answer = ok(bill)) {
   const { api, requests } = recordingApi(() => answer);
   const { controller } = enterRoute(DetailBillController, () => new DetailBillController(api, id));
   return { controller, requests };
@@ -56,12 +58,9 @@ describe('DetailBillController', () => {
     expect(log.mock.calls.flat().join(' ')).toContain('"date":"2026-11-25"');
   });
 
-  it.each<[string, { statusCode: number; body: string }]>([
+  it.each<[string, HttpResponse]>([
     ['status 500', { statusCode: 500, body: bill }],
-    [
-      'a "total" sent as a string',
-      { statusCode: 200, body: bill.replace('"total":1450000', '"total":"1450000"') },
-    ],
+    ['a "total" sent as a string', ok(bill.replace('"total":1450000', '"total":"1450000"'))],
   ])('keeps the empty bill after %s', async (_case, answer) => {
     const { controller, requests } = open('2026-11-25', answer);
     await settle();

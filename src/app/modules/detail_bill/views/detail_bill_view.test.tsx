@@ -1,16 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { recordingApi } from '../../../../test/recording_api';
+import { ok, recordingApi } from '../../../../test/fakes';
 import { renderRoute } from '../../../../test/render_route';
 import { lazyPut } from '../../../core/controller';
 import { DetailBillController } from '../controllers/detail_bill_controller';
 import { DetailBillView } from './detail_bill_view';
 
 function openBill(data: object) {
-  const { api } = recordingApi(() => ({
-    statusCode: 200,
-    body: JSON.stringify({ success: true, message: 'ok', data }),
-  }));
+  const { api } = recordingApi(() => ok({ success: true, message: 'ok', data }));
   renderRoute(DetailBillView, () =>
     lazyPut(DetailBillController, () => new DetailBillController(api, '2026-11-25')),
   );

@@ -1,24 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
-import { Nav } from '../../../config/app_routes';
+import { FontSize, Spacing } from '../../../config/app_theme';
 import { useFind } from '../../../core/route_host';
 import type { JsonValue } from '../../../data/json_fields';
 import { FormatCustom } from '../../../helper/format_number';
-import { textForm } from '../../services/api_services';
-import { AppBarCustom } from '../../../widget/app_bar_custom';
 import { Card } from '../../../widget/card';
-import { LoadFailure } from '../../../widget/load_failure';
-import { LoadingPage } from '../../../widget/loading_page';
+import { DetailScreenFrame } from '../../../widget/detail_screen_frame';
 import { BillStatusBadge } from '../../../widget/status_badge';
 import { DetailBillController } from '../controllers/detail_bill_controller';
 
 /** An amount as rupiah; a missing one counts as 0. */
 function money(value: JsonValue): string {
-  return FormatCustom.currencyIDR(value === null ? '0' : textForm(value));
+  return FormatCustom.money(value, { whenNull: '0' });
 }
 
 /** A label and its amount; the two totals draw theirs larger. */
@@ -52,70 +49,55 @@ export const DetailBillView = observer(function DetailBillView() {
   const lines = controller.paymentList;
 
   return (
-    <View style={styles.page}>
-      <AppBarCustom title="Tagihan" titleColor={AppColors.textColor2} onBack={Nav.back} />
-      {controller.isLoading ? (
-        <LoadingPage />
-      ) : controller.hasError ? (
-        <LoadFailure onRetry={() => void controller.getDetail()} style={styles.fill} />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <Card style={styles.card}>
-            <View style={styles.row}>
-              <AppText text={bill.date ?? '-'} fontWeight={600} color={AppColors.blue2Color} />
-              <BillStatusBadge status={bill.status} />
+    <DetailScreenFrame
+      title="Tagihan"
+      loading={controller.isLoading}
+      failed={controller.hasError}
+      onRetry={() => void controller.getDetail()}
+    >
+      <Card style={styles.card}>
+        <View style={styles.row}>
+          <AppText text={bill.date ?? '-'} fontWeight={600} color={AppColors.blue2Color} />
+          <BillStatusBadge status={bill.status} />
+        </View>
+        <AppText text="Rincian Tagihan" size={FontSize.body} fontWeight={600} />
+        {lines.length === 0 ? (
+          <AppText text="Data tidak ada" />
+        ) : (
+          lines.map((line, i) => (
+            <View key={i} style={styles.payment} testID="payment-line">
+              <View style={styles.number}>
+                <AppText text={String(i + 1)} color={AppColors.textColor2} />
+              </View>
+              <View style={styles.paymentRows}>
+                <Line label={line.type ?? ''} labelColor={AppColors.textColor2} amount={money(line.total)} />
+                <Line label="Pembayaran" labelColor={AppColors.greyColor1} amount={money(line.total_paid)} />
+              </View>
             </View>
-            <AppText text="Rincian Tagihan" size={14} fontWeight={600} />
-            {lines.length === 0 ? (
-              <AppText text="Data tidak ada" />
-            ) : (
-              lines.map((line, i) => (
-                <View key={i} style={styles.payment} testID="payment-line">
-                  <View style={styles.number}>
-                    <AppText text={String(i + 1)} color={AppColors.textColor2} />
-                  </View>
-                  <View style={styles.paymentRows}>
-                    <Line
-                      label={line.type ?? ''}
-                      labelColor={AppColors.textColor2}
-                      amount={money(line.total)}
-                    />
-                    <Line
-                      label="Pembayaran"
-                      labelColor={AppColors.greyColor1}
-                      amount={money(line.total_paid)}
-                    />
-                  </View>
-                </View>
-              ))
-            )}
-            <View style={styles.totals}>
-              <Line
-                label="Total Tagihan"
-                labelColor={AppColors.textColor2}
-                amount={money(bill.total)}
-                size={14}
-              />
-              <Line
-                label="Total Pembayaran"
-                labelColor={AppColors.textColor2}
-                amount={money(bill.total_paid)}
-                size={14}
-              />
-            </View>
-          </Card>
-        </ScrollView>
-      )}
-    </View>
+          ))
+        )}
+        <View style={styles.totals}>
+          <Line
+            label="Total Tagihan"
+            labelColor={AppColors.textColor2}
+            amount={money(bill.total)}
+            size={FontSize.body}
+          />
+          <Line
+            label="Total Pembayaran"
+            labelColor={AppColors.textColor2}
+            amount={money(bill.total_paid)}
+            size={FontSize.body}
+          />
+        </View>
+      </Card>
+    </DetailScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.backgroundApp },
-  fill: { flex: 1 },
-  content: { padding: 16 },
-  card: { gap: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  card: { gap: Spacing.cardLines },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.md },
   label: { flexShrink: 1 },
   // A label and its amount share a line while they fit; a large amount (or a large text size) moves
   // the amount to a line of its own, still at the right, instead of running out of the card.
@@ -124,11 +106,11 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    columnGap: 8,
+    columnGap: Spacing.md,
   },
   amount: { marginLeft: 'auto', flexShrink: 1, alignItems: 'flex-end' },
-  payment: { flexDirection: 'row', gap: 10 },
+  payment: { flexDirection: 'row', gap: Spacing.lg },
   number: { width: 16 },
-  paymentRows: { flex: 1, gap: 4 },
-  totals: { gap: 6, paddingTop: 4 },
+  paymentRows: { flex: 1, gap: Spacing.xs },
+  totals: { gap: Spacing.sm, paddingTop: Spacing.xs },
 });

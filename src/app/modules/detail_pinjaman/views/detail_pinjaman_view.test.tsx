@@ -9,8 +9,8 @@ import { renderRoute } from '../../../../test/render_route';
 import { DetailPinjamanController } from '../controllers/detail_pinjaman_controller';
 import { DetailPinjamanView } from './detail_pinjaman_view';
 
-async function openDetail(answer: HttpResponse) {
-  const api = await signedInApi(new RecordingHttpClient(answer));
+function openDetail(answer: HttpResponse) {
+  const api = signedInApi(new RecordingHttpClient(answer));
   renderRoute(DetailPinjamanView, () =>
     lazyPut(DetailPinjamanController, () => new DetailPinjamanController(api, 7)),
   );
@@ -25,7 +25,7 @@ const texts = () =>
 
 describe('DetailPinjamanView', () => {
   it("shows the loan's terms, formatted, in their order", async () => {
-    await openDetail(
+    openDetail(
       ok({
         data: {
           status_loan: 'Lewat Jatuh Tempo',
@@ -67,7 +67,7 @@ describe('DetailPinjamanView', () => {
   });
 
   it('shows the failure, not a card of substitutes, after an answer without "loan_balance"', async () => {
-    await openDetail(ok({ success: true, message: 'ok', data: { loan_type: 'Pinjaman Darurat' } }));
+    openDetail(ok({ success: true, message: 'ok', data: { loan_type: 'Pinjaman Darurat' } }));
     await screen.findByText('Gagal memuat data');
     expect(texts()).toEqual([
       'Gagal memuat data',

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
-import { Nav } from '../../../config/app_routes';
+import { FontSize, Spacing } from '../../../config/app_theme';
 import { useFind } from '../../../core/route_host';
 import type { LoansDetailData } from '../../../data/loans_detail_response';
 import { FormatCustom } from '../../../helper/format_number';
-import { textForm } from '../../services/api_services';
-import { AppBarCustom } from '../../../widget/app_bar_custom';
 import { Card } from '../../../widget/card';
-import { LoadFailure } from '../../../widget/load_failure';
-import { LoadingPage } from '../../../widget/loading_page';
+import { DetailScreenFrame } from '../../../widget/detail_screen_frame';
 import { LoanStatusBadge } from '../../../widget/status_badge';
 import { DetailPinjamanController } from '../controllers/detail_pinjaman_controller';
 
@@ -37,7 +34,7 @@ function Value({ text, bold = false }: { text: string; bold?: boolean }): ReactN
   return (
     <AppText
       text={text}
-      size={13}
+      size={FontSize.small}
       fontWeight={bold ? 700 : 400}
       color={AppColors.textColor2}
       textAlign="right"
@@ -46,13 +43,13 @@ function Value({ text, bold = false }: { text: string; bold?: boolean }): ReactN
 }
 
 function LoanTerms({ loan }: { loan: LoansDetailData }): ReactNode {
-  const money = (value: number | null) => FormatCustom.currencyIDR(value === null ? '0' : textForm(value));
+  const money = (value: number | null) => FormatCustom.money(value, { whenNull: '0' });
   return (
     <Card style={styles.card}>
       <Line label="Tipe Pinjaman">
         <AppText
           text={loan.loan_type ?? '-'}
-          size={13}
+          size={FontSize.small}
           fontWeight={500}
           color={AppColors.blue2Color}
           textAlign="right"
@@ -90,26 +87,19 @@ function LoanTerms({ loan }: { loan: LoansDetailData }): ReactNode {
 export const DetailPinjamanView = observer(function DetailPinjamanView() {
   const controller = useFind(DetailPinjamanController);
   return (
-    <View style={styles.page}>
-      <AppBarCustom title="Detail Pinjaman" titleColor={AppColors.textColor2} onBack={() => Nav.back()} />
-      {controller.isLoading ? (
-        <LoadingPage />
-      ) : controller.hasError ? (
-        <LoadFailure onRetry={() => void controller.getDetail()} style={styles.fill} />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <LoanTerms loan={controller.detailData} />
-        </ScrollView>
-      )}
-    </View>
+    <DetailScreenFrame
+      title="Detail Pinjaman"
+      loading={controller.isLoading}
+      failed={controller.hasError}
+      onRetry={() => void controller.getDetail()}
+    >
+      <LoanTerms loan={controller.detailData} />
+    </DetailScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.backgroundApp },
-  fill: { flex: 1 },
-  content: { padding: 16 },
-  card: { gap: 14, padding: 16 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  card: { gap: Spacing.cardLines, padding: Spacing.xxl },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.xl },
   value: { flexShrink: 1, alignItems: 'flex-end' },
 });

@@ -1,5 +1,7 @@
 import type { DetailId } from '../../../config/app_routes';
-import { enterRoute, recordingApi, settle } from '../../../../test/recording_api';
+import type { HttpResponse } from '../../services/http_client';
+import { enterRoute } from '../../../../test/enter_route';
+import { ok, recordingApi, settle } from '../../../../test/fakes';
 import { DetailSimpananController } from './detail_simpanan_controller';
 
 const account = JSON.stringify({
@@ -16,7 +18,7 @@ const account = JSON.stringify({
   },
 });
 
-function open(id: DetailId, answer = { statusCode: 200, body: account }) {
+function open(id: DetailId, answer = ok(account)) {
   const { api, requests } = recordingApi(() => answer);
   const { controller, scope } = enterRoute(
     DetailSimpananController,
@@ -45,12 +47,9 @@ describe('DetailSimpananController', () => {
     expect(controller.transactionList.map((t) => t.id)).toEqual([1, 2]);
   });
 
-  it.each<[string, { statusCode: number; body: string }]>([
+  it.each<[string, HttpResponse]>([
     ['status 404', { statusCode: 404, body: account }],
-    [
-      '"transactions" null',
-      { statusCode: 200, body: account.replace(/"transactions":\[.*\]/, '"transactions":null') },
-    ],
+    ['"transactions" null', ok(account.replace(/"transactions":\[.*\]/, '"transactions":null'))],
   ])('keeps the empty account after %s', async (_case, answer) => {
     const { controller, requests } = open(12, answer);
     await settle();

@@ -1,6 +1,7 @@
 import { ToastCustom } from '../../../extensiens/toast_component';
 import type { HttpResponse } from '../../services/http_client';
-import { enterRoute, recordingApi, settle } from '../../../../test/recording_api';
+import { enterRoute } from '../../../../test/enter_route';
+import { ok, recordingApi, settle } from '../../../../test/fakes';
 import { HomeController } from './home_controller';
 
 const summary = (success: boolean, loans: number) =>
@@ -31,7 +32,7 @@ const shape = (home: HomeController) => [
 
 describe('HomeController.getSummary', () => {
   it('asks for the summary on start and takes all three lists from a successful answer', async () => {
-    const { home, requests } = homeWith({ statusCode: 200, body: summary(true, 2) });
+    const { home, requests } = homeWith(ok(summary(true, 2)));
     expect(home.isLoading).toBe(true);
     await settle();
     expect(requests).toEqual(['summary']);
@@ -46,7 +47,7 @@ describe('HomeController.getSummary', () => {
       message: 'ok',
       data: { loan: [], savings: [], billings: [] },
     });
-    const { home } = homeWith({ statusCode: 200, body: summary(true, 2) }, { statusCode: 200, body: empty });
+    const { home } = homeWith(ok(summary(true, 2)), ok(empty));
     await settle();
     await home.getSummary();
     expect(shape(home)).toEqual([0, 0, 0]);
@@ -54,17 +55,14 @@ describe('HomeController.getSummary', () => {
 
   it.each<[string, HttpResponse]>([
     ['status 500', { statusCode: 500, body: JSON.stringify({ success: false, message: 'Server error' }) }],
-    ['"success" false', { statusCode: 200, body: summary(false, 5) }],
-    ['an unreadable body', { statusCode: 200, body: summary(true, 5).replace('"message":"ok",', '') }],
-    ['a body that is not JSON', { statusCode: 200, body: '<html>502</html>' }],
+    ['"success" false', ok(summary(false, 5))],
+    ['an unreadable body', ok(summary(true, 5).replace('"message":"ok",', ''))],
+    ['a body that is not JSON', ok('<html>502</html>')],
   ])(
     'leaves the lists as they were on %s, raises the failure without a toast, and a good answer clears it',
     async (_case, failure) => {
       const toast = jest.spyOn(ToastCustom, 'toastError');
-      const { home } = homeWith({ statusCode: 200, body: summary(true, 2) }, failure, {
-        statusCode: 200,
-        body: summary(true, 3),
-      });
+      const { home } = homeWith(ok(summary(true, 2)), failure, ok(summary(true, 3)));
       await settle();
       expect(home.hasError).toBe(false);
       await home.getSummary();
@@ -92,7 +90,7 @@ describe('HomeController.getSummary', () => {
   });
 
   it.each<[string, HttpResponse]>([
-    ['a good answer', { statusCode: 200, body: summary(true, 2) }],
+    ['a good answer', ok(summary(true, 2))],
     ['a failed one', { statusCode: 500, body: '' }],
   ])('lets %s that arrives after the route was left change nothing', async (_case, late) => {
     let answer: (response: HttpResponse) => void = () => {};
@@ -115,10 +113,7 @@ describe('HomeController.reloadPage', () => {
 
   it('completes after 500 ms and only then starts the profile and summary requests', async () => {
     jest.useFakeTimers();
-    const { home, requests, tabs } = homeWith(
-      { statusCode: 200, body: summary(true, 1) },
-      { statusCode: 200, body: summary(true, 3) },
-    );
+    const { home, requests, tabs } = homeWith(ok(summary(true, 1)), ok(summary(true, 3)));
     await jest.advanceTimersByTimeAsync(0);
     expect(requests).toEqual(['summary']);
 
@@ -137,7 +132,7 @@ describe('HomeController.reloadPage', () => {
 
   it('starts nothing when the route was left during the delay', async () => {
     jest.useFakeTimers();
-    const { home, scope, requests, tabs } = homeWith({ statusCode: 200, body: summary(true, 1) });
+    const { home, scope, requests, tabs } = homeWith(ok(summary(true, 1)));
     await jest.advanceTimersByTimeAsync(0);
     const reload = home.reloadPage();
     scope.dispose();

@@ -7,7 +7,7 @@ import {
   type Loan,
   type Saving,
 } from '../../../data/summary_response';
-import type { ApiServices } from '../../services/api_services';
+import type { ApiServices, HttpResponse } from '../../services/api_services';
 import { reloadDelayMs, wait } from '../../../core/paged_list_controller';
 import type { TabsController } from '../../tabs/controllers/tabs_controller';
 
@@ -24,6 +24,8 @@ export class HomeController extends Controller {
     readonly apiServices: ApiServices,
     // Only the profile reload is needed from the tab shell.
     readonly tabsController: Pick<TabsController, 'getProfile'>,
+    /** The summary answer the sign-in asked for ahead, taken by the first `getSummary`. */
+    private firstSummary?: Promise<HttpResponse>,
   ) {
     super();
     makeObservable(this, {
@@ -52,8 +54,10 @@ export class HomeController extends Controller {
       this.hasError = false;
     });
     let taken = false;
+    const first = this.firstSummary;
+    this.firstSummary = undefined;
     try {
-      const response = await this.apiServices.getData('summary');
+      const response = await (first ?? this.apiServices.getData('summary'));
       if (this.isClosed) return;
       if (response.statusCode === 200) {
         const { success, data } = summaryResponseFromJson(response.body);

@@ -9,6 +9,7 @@ import CopyIcon from '../../../../../assets/icon/copy.svg';
 import CardPattern from '../../../../../assets/img/frame 3.svg';
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
+import { FontSize, Radius, Spacing, ThemeColor } from '../../../config/app_theme';
 import { useFind } from '../../../core/route_host';
 import { LoadFailure } from '../../../widget/load_failure';
 import { RefreshScrollView } from '../../../widget/refresh_scroll_view';
@@ -19,7 +20,7 @@ import { BillingWidget } from './component/billings';
 import { LoansWidget } from './component/loans';
 import { SavingWidget } from './component/saving';
 
-const sideMargin = 16;
+const sideMargin = Spacing.xxl;
 
 function BellIcon(): ReactNode {
   // An outlined bell with a motion mark on either side.
@@ -65,7 +66,12 @@ const HomeAppBar = observer(function HomeAppBar({ tabs }: { tabs: TabsController
           ) : null}
         </View>
         <View style={styles.greeting}>
-          <AppText text="Selamat Datang" size={16} fontWeight={600} color={AppColors.textColor2} />
+          <AppText
+            text="Selamat Datang"
+            size={FontSize.title}
+            fontWeight={600}
+            color={AppColors.textColor2}
+          />
           <AppText text={`Di ${company?.company_name ?? '-'}`} color={AppColors.textColor2} />
         </View>
         <Pressable
@@ -112,15 +118,20 @@ const MemberCard = observer(function MemberCard({ tabs }: { tabs: TabsController
         </View>
         <View style={styles.memberRows}>
           <View style={styles.labels}>
-            <AppText text="NIP / NIK" size={14} fontWeight={600} color={AppColors.textColor1} />
-            <AppText text="Unit Kerja" size={14} fontWeight={600} color={AppColors.textColor1} />
+            <AppText text="NIP / NIK" size={FontSize.body} fontWeight={600} color={AppColors.textColor1} />
+            <AppText text="Unit Kerja" size={FontSize.body} fontWeight={600} color={AppColors.textColor1} />
           </View>
           <View style={styles.values}>
             <View style={styles.valueLine}>
               {loading ? (
                 <SkeletonCard width={150} height={15} />
               ) : (
-                <AppText text={`: ${nip ?? ''}`} size={14} fontWeight={600} color={AppColors.textColor1} />
+                <AppText
+                  text={`: ${nip ?? ''}`}
+                  size={FontSize.body}
+                  fontWeight={600}
+                  color={AppColors.textColor1}
+                />
               )}
               <Pressable
                 onPress={() => void tabs.copyNip()}
@@ -138,7 +149,7 @@ const MemberCard = observer(function MemberCard({ tabs }: { tabs: TabsController
                 <View style={styles.fill}>
                   <AppText
                     text={`: ${department ?? '-'}`}
-                    size={14}
+                    size={FontSize.body}
                     fontWeight={600}
                     color={AppColors.textColor1}
                   />
@@ -148,7 +159,7 @@ const MemberCard = observer(function MemberCard({ tabs }: { tabs: TabsController
           </View>
         </View>
         <View style={styles.powered}>
-          <AppText text="Powered By" color="#BFBFBF" />
+          <AppText text="Powered By" color={ThemeColor.poweredBy} />
           <Image
             source={require('../../../../../assets/img/logo light.png')}
             style={styles.logo}
@@ -193,11 +204,11 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: AppColors.textColor1 },
   appBarRow: {
     minHeight: 64,
-    paddingVertical: 6,
+    paddingVertical: Spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: sideMargin,
-    gap: 12,
+    gap: Spacing.xl,
   },
   avatar: {
     width: 40,
@@ -208,28 +219,34 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: 40, height: 40 },
   greeting: { flex: 1 },
-  bell: { padding: 6, borderRadius: 18 },
+  bell: { padding: Spacing.sm, borderRadius: Radius.bell },
   pressed: { backgroundColor: AppColors.backgroundApp },
-  content: { paddingHorizontal: sideMargin, paddingTop: 16, paddingBottom: 24 },
-  failure: { marginTop: 40 },
-  memberCard: { minHeight: 175, borderRadius: 16, overflow: 'hidden' },
-  memberContent: { flex: 1, padding: 14, gap: 12 },
+  content: { paddingHorizontal: sideMargin, paddingTop: Spacing.xxl, paddingBottom: Spacing.xxxl },
+  failure: { marginTop: Spacing.failureTop },
+  memberCard: { minHeight: 175, borderRadius: Radius.memberCard, overflow: 'hidden' },
+  memberContent: { flex: 1, padding: Spacing.cardLines, gap: Spacing.xl },
   namePill: {
     width: 220,
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: '#ECF5FF',
+    backgroundColor: ThemeColor.namePill,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 8,
+    paddingHorizontal: Spacing.md,
+    gap: Spacing.md,
   },
   person: { width: 30, height: 30, borderRadius: 15 },
   fill: { flex: 1 },
-  memberRows: { flexDirection: 'row', gap: 12 },
-  labels: { gap: 4 },
-  values: { flex: 1, gap: 4 },
-  valueLine: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 21 },
-  powered: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6 },
+  memberRows: { flexDirection: 'row', gap: Spacing.xl },
+  labels: { gap: Spacing.xs },
+  values: { flex: 1, gap: Spacing.xs },
+  valueLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, minHeight: 21 },
+  powered: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: Spacing.sm,
+  },
   logo: { width: 55.57, height: 20 },
 });

@@ -71,7 +71,7 @@ describe('payment status', () => {
 /** The schedule of loan 7 pushed above the loans route, answered with `lines`. */
 async function openSchedule(lines: object[]) {
   const client = new RecordingHttpClient(ok({ success: true, message: 'ok', data: lines }));
-  const api = await signedInApi(client);
+  const api = signedInApi(client);
   const binding: Binding<DetailArguments> = {
     dependencies: ({ id }) => lazyPut(JadwalPinjamanController, () => new JadwalPinjamanController(api, id)),
   };

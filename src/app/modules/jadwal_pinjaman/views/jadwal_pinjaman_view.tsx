@@ -5,25 +5,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
+import { FontSize, Radius, Spacing } from '../../../config/app_theme';
 import { Nav } from '../../../config/app_routes';
 import { useBackInterceptor, useFind } from '../../../core/route_host';
 import type { ScheduleData } from '../../../data/schedule_response';
 import { FormatCustom } from '../../../helper/format_number';
-import { AppBarCustom } from '../../../widget/app_bar_custom';
 import { Card } from '../../../widget/card';
 import { DotLine } from '../../../widget/dot_line';
-import { LoadFailure } from '../../../widget/load_failure';
-import { LoadingPage } from '../../../widget/loading_page';
+import { DetailScreenFrame } from '../../../widget/detail_screen_frame';
 import { ColumnDivider, LabelValue } from '../../pinjaman/views/label_value';
 import { JadwalPinjamanController } from '../controllers/jadwal_pinjaman_controller';
 import { allowAllOrientations, portraitOnly } from './screen_orientation';
-import { feeAndPenalty, instalmentTitle, paymentStatusBadge, scheduleMoney } from './schedule_lines';
+import { feeAndPenalty, instalmentTitle, paymentStatusBadge } from './schedule_lines';
 
 function TitleLine({ title, date }: { title: string; date: string | null }): ReactNode {
   return (
     <View style={styles.titleLine}>
       <View style={styles.fill}>
-        <AppText text={title} size={14} fontWeight={500} color={AppColors.blue2Color} />
+        <AppText text={title} size={FontSize.body} fontWeight={500} color={AppColors.blue2Color} />
       </View>
       <AppText text={FormatCustom.dateFormat(date ?? '')} color={AppColors.textColor2} />
     </View>
@@ -37,8 +36,8 @@ function HeaderCard({ line }: { line: ScheduleData }): ReactNode {
       <View>
         <AppText text="Total" color={AppColors.greyColor1} />
         <AppText
-          text={scheduleMoney(line.balance, '')}
-          size={20}
+          text={FormatCustom.money(line.balance, { whenNull: '' })}
+          size={FontSize.headline}
           fontWeight={700}
           color={AppColors.textColor2}
         />
@@ -51,13 +50,13 @@ function PaymentStatus({ status }: { status: string | null }): ReactNode {
   const badge = paymentStatusBadge(status);
   return (
     <View style={styles.fill}>
-      <AppText text="Status" size={11} color={AppColors.greyColor1} />
+      <AppText text="Status" size={FontSize.label} color={AppColors.greyColor1} />
       {badge ? (
         <View style={[styles.badge, { backgroundColor: badge.color }]} accessibilityLabel={badge.text}>
           <AppText text={badge.text} fontWeight={500} color={AppColors.textColor1} />
         </View>
       ) : (
-        <AppText text="-" size={15} fontWeight={500} color={AppColors.textColor2} />
+        <AppText text="-" size={FontSize.value} fontWeight={500} color={AppColors.textColor2} />
       )}
     </View>
   );
@@ -68,14 +67,14 @@ function InstalmentCard({ line, place }: { line: ScheduleData; place: number }):
     <Card style={styles.card}>
       <TitleLine title={instalmentTitle(line, place)} date={line.date} />
       <View style={styles.row}>
-        <LabelValue label="Pokok" value={scheduleMoney(line.principal, '0')} />
+        <LabelValue label="Pokok" value={FormatCustom.money(line.principal, { whenNull: '0' })} />
         <ColumnDivider />
         <PaymentStatus status={line.paid_status} />
       </View>
       <View style={styles.row}>
-        <LabelValue label="Jasa" value={scheduleMoney(line.interest, '0')} />
+        <LabelValue label="Jasa" value={FormatCustom.money(line.interest, { whenNull: '0' })} />
         <ColumnDivider />
-        <LabelValue label="Total Bayar" value={scheduleMoney(line.paid, '0')} />
+        <LabelValue label="Total Bayar" value={FormatCustom.money(line.paid, { whenNull: '0' })} />
       </View>
       <View style={styles.row}>
         <LabelValue label="Biaya & Penalty" value={feeAndPenalty(line)} />
@@ -89,7 +88,7 @@ function InstalmentCard({ line, place }: { line: ScheduleData; place: number }):
       <DotLine color={AppColors.greyColor2} />
       <View style={styles.row}>
         <View style={styles.fill} />
-        <LabelValue label="Sisa Pokok" value={scheduleMoney(line.balance, '0')} />
+        <LabelValue label="Sisa Pokok" value={FormatCustom.money(line.balance, { whenNull: '0' })} />
       </View>
     </Card>
   );
@@ -130,41 +129,37 @@ export const JadwalPinjamanView = observer(function JadwalPinjamanView() {
     }, []),
   );
 
-  let body;
-  if (controller.isLoading) body = <LoadingPage />;
-  else if (controller.hasError) {
-    body = <LoadFailure onRetry={() => void controller.getDetail()} style={styles.fill} />;
-  } else if (controller.scheduleList.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        <AppText text="Data tidak tersedia" size={14} textAlign="center" />
-      </View>
-    );
-  } else body = <Schedule lines={controller.scheduleList} />;
-
   return (
-    <View
-      style={[
-        styles.page,
-        landscape && { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
+    <DetailScreenFrame
+      title="Jadwal Pinjaman"
+      onBack={leave}
+      titleBar={!landscape}
+      style={landscape && { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}
+      bodyStyle={styles.body}
+      loading={controller.isLoading}
+      failed={controller.hasError}
+      onRetry={() => void controller.getDetail()}
+      empty={controller.scheduleList.length === 0}
+      emptyText="Data tidak tersedia"
+      scroll={false}
     >
-      {landscape ? null : (
-        <AppBarCustom title="Jadwal Pinjaman" titleColor={AppColors.textColor2} onBack={leave} />
-      )}
-      <View style={styles.body}>{body}</View>
-    </View>
+      <Schedule lines={controller.scheduleList} />
+    </DetailScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.backgroundApp },
-  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  body: { flex: 1, paddingHorizontal: Spacing.xxl, paddingTop: Spacing.xxl },
   fill: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingTop: 12, paddingBottom: 16 },
-  card: { gap: 10, marginBottom: 10 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  list: { paddingTop: Spacing.xl, paddingBottom: Spacing.xxl },
+  card: { gap: Spacing.lg, marginBottom: Spacing.lg },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, marginTop: 2 },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: Radius.badge,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xxs,
+    marginTop: Spacing.xxs,
+  },
 });

@@ -4,11 +4,6 @@ import type { ScheduleData } from '../../../data/schedule_response';
 import { FormatCustom } from '../../../helper/format_number';
 import { textForm } from '../../services/api_services';
 
-/** Money of a schedule line, whatever JSON value it came as; `whenNull` stands in for null. */
-export function scheduleMoney(value: JsonValue, whenNull: string): string {
-  return FormatCustom.currencyIDR(value === null ? whenNull : textForm(value));
-}
-
 /** "Angsuran ke-3": the line's description with its place after the opening line. */
 export function instalmentTitle(line: ScheduleData, place: number): string {
   return `${line.description ?? ''} ke-${place}`;

@@ -51,6 +51,8 @@ function signIn(
   return { controller, requests, stored: storage.entries };
 }
 
+const settleSoon = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+
 const ok = (body: unknown, statusCode = 200): HttpResponse => ({ statusCode, body: JSON.stringify(body) });
 
 describe('LoginController.onLogin', () => {
@@ -73,7 +75,14 @@ describe('LoginController.onLogin', () => {
     );
     await controller.onLogin();
 
-    expect(requests).toHaveLength(1);
+    // The dashboard's two requests leave before the tab shell opens, with the stored session.
+    expect(requests.slice(1).map(({ method, url }) => `${method} ${url}`)).toEqual(
+      expect.arrayContaining([
+        'GET https://abc.koperasi.test/api/summary?token=tok-123',
+        'GET https://abc.koperasi.test/api/profile?token=tok-123&username=%201985%20&password=a%26b%3D%20c',
+      ]),
+    );
+    expect(requests).toHaveLength(3);
     expect(requests[0].method).toBe('POST');
     expect(requests[0].url).toBe('https://central.test/api/login');
     expect([...new URLSearchParams(requests[0].body)]).toEqual([
@@ -100,6 +109,33 @@ describe('LoginController.onLogin', () => {
     await controller.onLogin();
     expect(stored.get('url')).toBe('https://null.koperasi.test/api');
     expect(replaceAll).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a number', 12, 'https://12.koperasi.test/api'],
+    ['63 characters', 'a-'.repeat(31) + 'b', `https://${'a-'.repeat(31)}b.koperasi.test/api`],
+    ['null', null, 'https://null.koperasi.test/api'],
+  ])('takes a prefix that is %s as the cooperative host label', async (_case, prefix, url) => {
+    const { controller, stored } = signIn(ok({ success: true, data: { token: 't', prefix } }));
+    await controller.onLogin();
+    expect(stored.get('url')).toBe(url);
+  });
+
+  it.each<[string, unknown]>([
+    ['a host and path of its own', '127.0.0.1:23304/steal?'],
+    ['a dot', 'abc.evil'],
+    ['user information', 'x@evil.test'],
+    ['a fragment', 'abc#'],
+    ['the empty text', ''],
+    ['64 characters', 'a'.repeat(64)],
+    ['an object', { host: 'evil.test' }],
+  ])('refuses a prefix with %s: toast, nothing stored, stays', async (_case, prefix) => {
+    const { controller, stored } = signIn(ok({ success: true, data: { token: 'tok-123', prefix } }));
+    await controller.onLogin();
+    expect(toast.mock.calls).toEqual([['Gagal menghubungi server']]);
+    expect(stored.size).toBe(0);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(replaceAll).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -155,6 +191,32 @@ describe('LoginController.onLogin', () => {
     expect(back).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
     expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  it('removes every entry only once the writes still on their way have ended', async () => {
+    // The address is refused at once; token and credentials land a moment later.
+    const storage = memoryStorage('url');
+    const write = storage.setItem;
+    storage.setItem = (key, value) =>
+      key === 'url' ? write(key, value) : settleSoon().then(() => write(key, value));
+    const session = new SessionHelper(storage);
+    const requests: HttpRequest[] = [];
+    const client = {
+      send: async (request: HttpRequest) => {
+        requests.push(request);
+        return ok({ success: true, data: { token: 't', prefix: 'abc' } });
+      },
+    };
+    const controller = new LoginController(new ApiServices(client, session, config), session, config);
+    controller.usernameController.setText('1985');
+    controller.passwordController.setText('rahasia');
+    await controller.onLogin();
+    await settleSoon();
+    expect(Object.fromEntries(storage.entries)).toEqual({});
+    expect(await session.getString('token')).toBe('');
+    expect(requests).toHaveLength(1);
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a sign-in while one is on its way, and takes the next one once it has ended', async () => {

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../config/base_url';
 import { Controller } from '../../../core/controller';
+import { wait } from '../../../core/paged_list_controller';
 import { registerSecret } from '../../../core/debug_log';
 import { FieldReader } from '../../../data/json_fields';
 import { CustomDialog } from '../../../extensiens/loading_dialog';
@@ -8,12 +9,15 @@ import type { SessionHelper, SessionKey } from '../../../helper/session_helper';
 import { Nav, Routes } from '../../../config/app_routes';
 import { TextInputController } from '../../../widget/text_input_controller';
 import { textForm, type ApiServices } from '../../services/api_services';
+import { DashboardHeadStart } from '../../tabs/bindings/dashboard_head_start';
 
 /** What the member must fill in before "Masuk" sends anything. */
 export const loginValidators = {
   username: (text: string) => (text === '' ? 'NIP/NIK Harus Diisi !' : null),
   password: (text: string) => (text === '' ? 'Password Harus Diisi !' : null),
 };
+
+const unreachableMessage = 'Gagal menghubungi server';
 
 export class LoginController extends Controller {
   readonly usernameController = new TextInputController();
@@ -74,7 +78,20 @@ export class LoginController extends Controller {
         prefix: data.any('prefix'),
       }));
       registerSecret(token);
-      await this.storeSession(token, this.config.tenantUrl(textForm(prefix)), body);
+      // A missing prefix reads "null", a label like any other; a prefix that is no label at all
+      // would move the token to a host the answer chose.
+      const url = this.config.tenantUrl(textForm(prefix));
+      if (url === undefined) {
+        closeDialog();
+        ToastCustom.toastError(unreachableMessage);
+        return;
+      }
+      await this.storeSession(token, url, body);
+      // The dashboard's requests need only the stored session: they leave now, not after the
+      // tab shell has been drawn. Opening the shell draws it at once, so it waits one task: by then
+      // the requests, whose session reads are all in memory, have been handed to the network.
+      DashboardHeadStart.start(this.apiServices, this.sessionHelper);
+      await wait(0);
       closeDialog();
       Nav.replaceAll(Routes.tabs);
     } catch {
@@ -83,28 +100,21 @@ export class LoginController extends Controller {
   }
 
   /**
-   * Writes token, address and credentials one after another. When a write fails, every entry this
-   * sign-in touched is removed again (the failed one too, in case the store kept part of it): a
-   * token without an address would send the next start to the tab shell with no server to ask.
+   * Writes token, address and credentials at once. When a write fails, every entry this sign-in
+   * touched is removed again, once all three have ended (the failed one too, in case the store kept
+   * part of it): a token without an address would send the next start to the tab shell with no
+   * server to ask.
    */
   private async storeSession(token: string, url: string, user: Record<string, string>): Promise<void> {
-    const attempted: SessionKey[] = [];
-    try {
-      attempted.push('token');
-      await this.sessionHelper.saveString('token', token);
-      attempted.push('url');
-      await this.sessionHelper.saveString('url', url);
-      attempted.push('user');
-      await this.sessionHelper.setObject(user);
-    } catch (error) {
-      for (const key of attempted) {
-        try {
-          await this.sessionHelper.remove(key);
-        } catch {
-          // The store is failing as a whole; nothing more can be undone.
-        }
-      }
-      throw error;
-    }
+    const writes = await Promise.allSettled([
+      this.sessionHelper.saveString('token', token),
+      this.sessionHelper.saveString('url', url),
+      this.sessionHelper.setObject(user),
+    ]);
+    const failed = writes.find((write) => write.status === 'rejected');
+    if (!failed) return;
+    const touched: SessionKey[] = ['token', 'url', 'user'];
+    await Promise.allSettled(touched.map((key) => this.sessionHelper.remove(key)));
+    throw failed.reason;
   }
 }

@@ -1,19 +1,17 @@
 import type { HttpResponse } from '../../services/http_client';
-import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
-import { enterRoute } from '../../../../test/recording_api';
+import { enterRoute } from '../../../../test/enter_route';
+import { ok, RecordingHttpClient, settle, signedInApi } from '../../../../test/fakes';
 import { PinjamanController } from './pinjaman_controller';
 
 const loan = (id: number) => ({ loan_id: id, loan_balance: 1000, loan_type: 'Pinjaman Konsumtif' });
 const pageOf = (count: number, first = 1) =>
   ok({ success: true, message: 'ok', data: Array.from({ length: count }, (_, i) => loan(first + i)) });
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 /**
  * The loans route with a server whose every answer is held until the test gives it, so that the
  * order in which answers arrive is the test's to choose.
  */
-async function openLoans() {
+function openLoans() {
   const held: ((response: HttpResponse | Error) => void)[] = [];
   const client = new RecordingHttpClient(
     () =>
@@ -21,7 +19,7 @@ async function openLoans() {
         held.push((r) => (r instanceof Error ? reject(r) : resolve(r))),
       ),
   );
-  const api = await signedInApi(client);
+  const api = signedInApi(client);
   const { controller, scope } = enterRoute(PinjamanController, () => new PinjamanController(api));
   const pages = () =>
     client.paths.map((path) => Number(new URL(`https://x/${path}`).searchParams.get('page')));
@@ -43,7 +41,7 @@ async function openLoans() {
 
 describe('PinjamanController paging', () => {
   it('asks for page 1 on start; a full page keeps paging open and the end of the list asks for page 2', async () => {
-    const { controller, pages, reply, scrollTo, ids } = await openLoans();
+    const { controller, pages, reply, scrollTo, ids } = openLoans();
     await settle();
     expect(pages()).toEqual([1]);
     expect(controller.isLoading).toBe(true);
@@ -62,7 +60,7 @@ describe('PinjamanController paging', () => {
   });
 
   it('takes a page of 9 as the last one: later ends of the list ask for nothing', async () => {
-    const { controller, pages, reply, scrollTo } = await openLoans();
+    const { controller, pages, reply, scrollTo } = openLoans();
     await reply(0, pageOf(9));
     expect(controller.isLastPage).toBe(true);
     await scrollTo(1200);
@@ -75,7 +73,7 @@ describe('PinjamanController paging', () => {
     ['a fraction of a pixel short of the end (browser rounding)', 1199.6, [1, 2]],
     ['exactly at the end', 1200, [1, 2]],
   ])('a scroll %s (offset %d) asks for pages %j', async (_case, offset, expected) => {
-    const { pages, reply, scrollTo } = await openLoans();
+    const { pages, reply, scrollTo } = openLoans();
     await reply(0, pageOf(10));
     await scrollTo(offset);
     expect(pages()).toEqual(expected);
@@ -92,7 +90,7 @@ describe('PinjamanController paging', () => {
   ])(
     'after a load-more fails with %s the list stays, the failure shows, and the next end asks for the same page',
     async (_case, failure) => {
-      const { controller, pages, reply, scrollTo, ids } = await openLoans();
+      const { controller, pages, reply, scrollTo, ids } = openLoans();
       await reply(0, pageOf(10));
       await scrollTo(1200);
       expect(controller.hasError).toBe(false);
@@ -115,7 +113,7 @@ describe('PinjamanController paging', () => {
     ['a failed first page asks for page 1 again, from a fresh start', 0, [1, 1]],
     ['a failed third page asks for page 3 again', 2, [1, 2, 3, 3]],
   ])('"Coba Lagi": %s', async (_case, failedAt, expected) => {
-    const { controller, pages, reply, scrollTo, ids } = await openLoans();
+    const { controller, pages, reply, scrollTo, ids } = openLoans();
     for (let i = 0; i < failedAt; i++) {
       await reply(i, pageOf(10, 1 + 10 * i));
       await scrollTo(1200);
@@ -132,11 +130,11 @@ describe('PinjamanController paging', () => {
     expect(controller.isLastPage).toBe(true);
   });
 
-  it.each<[string, (run: Awaited<ReturnType<typeof openLoans>>) => void]>([
+  it.each<[string, (run: ReturnType<typeof openLoans>) => void]>([
     ['a reload', ({ controller }) => void controller.getAllProduct({ loadMore: false })],
     ['leaving the screen', ({ scope }) => scope.dispose()],
   ])('a failure that arrives after %s changes nothing', async (_case, after) => {
-    const run = await openLoans();
+    const run = openLoans();
     await run.reply(0, pageOf(10));
     await run.scrollTo(1200);
     after(run);
@@ -146,7 +144,7 @@ describe('PinjamanController paging', () => {
   });
 
   it('after a failed page drops the answer of a later page asked for before the failure', async () => {
-    const { controller, pages, reply, scrollTo, ids } = await openLoans();
+    const { controller, pages, reply, scrollTo, ids } = openLoans();
     await reply(0, pageOf(10, 1));
     await scrollTo(1200);
     // A second end of the list while page 2 is on its way asks for page 3.
@@ -162,7 +160,7 @@ describe('PinjamanController paging', () => {
   });
 
   it('pull-to-refresh after three pages empties the list, asks for page 1 only and then holds page 1 alone', async () => {
-    const { controller, pages, reply, scrollTo, ids } = await openLoans();
+    const { controller, pages, reply, scrollTo, ids } = openLoans();
     await reply(0, pageOf(10, 1));
     await scrollTo(1200);
     await reply(1, pageOf(10, 11));
@@ -170,7 +168,7 @@ describe('PinjamanController paging', () => {
     await reply(2, pageOf(3, 21));
     expect(ids()).toHaveLength(23);
 
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    jest.useFakeTimers();
     try {
       const refreshed = controller.reloadPage();
       await jest.advanceTimersByTimeAsync(500);
@@ -188,7 +186,7 @@ describe('PinjamanController paging', () => {
   });
 
   it('drops the answer of a page asked for before a reload that started later', async () => {
-    const { controller, reply, scrollTo, ids } = await openLoans();
+    const { controller, reply, scrollTo, ids } = openLoans();
     await reply(0, pageOf(10, 1));
     await scrollTo(1200);
     void controller.getAllProduct({ loadMore: false });
@@ -200,7 +198,7 @@ describe('PinjamanController paging', () => {
   });
 
   it('changes nothing with an answer that arrives after the route was left', async () => {
-    const { controller, scope, reply, ids } = await openLoans();
+    const { controller, scope, reply, ids } = openLoans();
     scope.dispose();
     await reply(0, pageOf(10));
     expect(ids()).toEqual([]);

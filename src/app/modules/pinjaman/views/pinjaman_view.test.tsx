@@ -24,9 +24,9 @@ const loans = [
   { loan_id: null, loan_balance: 0, status_name: 'Lewat Jatuh Tempo' },
 ];
 
-async function openLoans(answer: (() => Promise<HttpResponse>) | HttpResponse) {
+function openLoans(answer: (() => Promise<HttpResponse>) | HttpResponse) {
   const client = new RecordingHttpClient(answer);
-  const api = await signedInApi(client);
+  const api = signedInApi(client);
   renderRoute(PinjamanView, () => lazyPut(PinjamanController, () => new PinjamanController(api)));
 }
 
@@ -36,14 +36,14 @@ const badgeColor = (label: string) =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('PinjamanView', () => {
-  it('shows exactly three skeleton cards while the first page loads', async () => {
-    await openLoans(() => new Promise<HttpResponse>(() => {}));
+  it('shows exactly three skeleton cards while the first page loads', () => {
+    openLoans(() => new Promise<HttpResponse>(() => {}));
     expect(screen.getAllByTestId('loan-skeleton-card')).toHaveLength(3);
     expect(screen.getByText('Pinjaman')).toBeTruthy();
   });
 
   it('draws one card per loan, with substitutes for what is missing', async () => {
-    await openLoans(ok({ success: true, message: 'ok', data: loans }));
+    openLoans(ok({ success: true, message: 'ok', data: loans }));
     expect(await screen.findByText('Pinjaman Konsumtif')).toBeTruthy();
     expect(screen.getByText('Rp. 12.000.000')).toBeTruthy();
     expect(screen.getByText('Rp. 7.500.001')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('PinjamanView', () => {
     ['Transaksi', '/transaksi-pinjaman'],
   ])('"%s" pushes %s with the loan\'s id, a missing id as null', async (label, route) => {
     const push = jest.spyOn(Nav, 'push').mockImplementation(() => {});
-    await openLoans(ok({ success: true, message: 'ok', data: loans }));
+    openLoans(ok({ success: true, message: 'ok', data: loans }));
     const buttons = await screen.findAllByRole('button', { name: label });
     buttons.forEach((button) => fireEvent.press(button));
     expect(push.mock.calls).toEqual([
@@ -77,7 +77,7 @@ describe('PinjamanView', () => {
     ['an empty first page', ok({ success: true, message: 'ok', data: [] }), 'Data Tidak Tersedia'],
     ['a failed first page', { statusCode: 500, body: '' }, 'Gagal memuat data'],
   ])('shows, for %s, "%s"', async (_case, answer, shown) => {
-    await openLoans(answer);
+    openLoans(answer);
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

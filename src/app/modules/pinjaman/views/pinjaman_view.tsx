@@ -1,10 +1,14 @@
 import { observer } from 'mobx-react-lite';
 
 import { useFind } from '../../../core/route_host';
+import type { LoansData } from '../../../data/loans_response';
 import { PagedListView } from '../../../widget/paged_list_view';
 import { PinjamanController } from '../controllers/pinjaman_controller';
 import { LoanCard } from './loan_card';
 import { LoanSkeletonCard } from './loan_skeleton_card';
+
+const loanId = (loan: LoansData) => loan.loan_id;
+const renderLoan = (loan: LoansData) => <LoanCard loan={loan} />;
 
 /** The loans tab: the member's loans, more as the list is scrolled to its end. */
 export const PinjamanView = observer(function PinjamanView() {
@@ -17,7 +21,8 @@ export const PinjamanView = observer(function PinjamanView() {
       placeholderCount={3}
       pullablePlaceholders
       loadingLabel="Memuat pinjaman"
-      renderItem={(loan, i) => <LoanCard key={i} loan={loan} />}
+      itemId={loanId}
+      renderItem={renderLoan}
     />
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import CopyIcon from '../../../../../assets/icon/copy.svg';
 import personImage from '../../../../../assets/img/person.png';
@@ -12,6 +12,7 @@ import { ButtonCustom } from '../../../widget/button_custom';
 import { Card } from '../../../widget/card';
 import { LoadingPage } from '../../../widget/loading_page';
 import { Tappable } from '../../../widget/tappable';
+import { AppLockController } from '../../app_lock/controllers/app_lock_controller';
 import { TabsController } from '../../tabs/controllers/tabs_controller';
 import { ProfileController } from '../controllers/profile_controller';
 
@@ -30,6 +31,56 @@ function Field({ label, value, trailing }: { label: string; value: string | null
     </View>
   );
 }
+
+// react-native-web draws the thumb of a switch that is on in its own teal unless given this prop,
+// which only the web knows (phones take `thumbColor` for both states).
+const webOnThumb = { activeThumbColor: AppColors.textColor1 } as object;
+
+function SwitchRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.value}>
+        <AppText text={label} size={14} fontWeight={600} />
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        accessibilityLabel={label}
+        trackColor={{ true: AppColors.navyColor, false: AppColors.greyColor3 }}
+        thumbColor={AppColors.textColor1}
+        {...webOnThumb}
+      />
+    </View>
+  );
+}
+
+/** The app lock's switches: the lock, and the phone's biometrics once the lock is on. */
+const LockSettings = observer(function LockSettings() {
+  const lock = useFind(AppLockController);
+  return (
+    <Card style={styles.lockCard}>
+      <SwitchRow label="Kunci Aplikasi" value={lock.enabled} onChange={(on) => lock.toggle(on)} />
+      {lock.enabled && lock.biometricsAvailable ? (
+        <>
+          <View style={styles.gapField} />
+          <SwitchRow
+            label="Gunakan Biometrik"
+            value={lock.biometrics}
+            onChange={(on) => void lock.setBiometrics(on)}
+          />
+        </>
+      ) : null}
+    </Card>
+  );
+});
 
 function Rule() {
   return <View style={styles.rule} />;
@@ -83,6 +134,8 @@ export const ProfileView = observer(function ProfileView(): ReactNode {
             <View style={styles.gapField} />
             <Field label="Website" value={company.website} />
           </Card>
+          <View style={styles.gapField} />
+          <LockSettings />
           <View style={styles.gapLarge} />
           <View style={styles.logout}>
             <ButtonCustom text="Keluar" color={AppColors.red} onPressed={() => void controller.logout()} />
@@ -97,6 +150,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   memberCard: { marginLeft: 24, marginTop: 24, marginRight: 24 },
   companyCard: { marginHorizontal: 24 },
+  lockCard: { marginHorizontal: 24 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   person: { alignSelf: 'center', width: 90, height: 90 },
   valueRow: { flexDirection: 'row', alignItems: 'center' },
   value: { flexShrink: 1 },

@@ -1,13 +1,11 @@
 import { SavingData } from '../../../data/saving_response';
-import { enterRoute, recordingApi, settle } from '../../../../test/recording_api';
+import { enterRoute } from '../../../../test/enter_route';
+import { ok, recordingApi, settle } from '../../../../test/fakes';
 import { SimpananController } from './simpanan_controller';
 
 const account = (id: number, balance = '2400000') =>
   `{"saving_id":${id},"recurring_payment":100000,"type":"Simpanan Wajib","balance":${balance}}`;
-const page = (items: string[]) => ({
-  statusCode: 200,
-  body: `{"success":true,"message":"ok","data":[${items}]}`,
-});
+const page = (items: string[]) => ok(`{"success":true,"message":"ok","data":[${items}]}`);
 
 describe('SimpananController', () => {
   it('pages through "savings" and holds the accounts as records', async () => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../config/app_colors';
@@ -8,7 +9,23 @@ import { PagedListView } from '../../../widget/paged_list_view';
 import { SavingCard, SavingCardSkeleton } from '../../../widget/saving_card';
 import { Spinner } from '../../../widget/spinner';
 import { Tappable } from '../../../widget/tappable';
+import type { SavingData } from '../../../data/saving_response';
 import { SimpananController } from '../controllers/simpanan_controller';
+
+/** One account of the list, opening its detail. */
+const SavingEntry = memo(function SavingEntry({ saving }: { saving: SavingData }) {
+  return (
+    <Tappable
+      accessibilityLabel={`Detail ${saving.type ?? 'simpanan'}`}
+      onPress={() => Nav.push(Routes.detailSimpanan, { id: saving.saving_id })}
+    >
+      <SavingCard data={saving} />
+    </Tappable>
+  );
+});
+
+const savingId = (saving: SavingData) => saving.saving_id;
+const renderSaving = (saving: SavingData) => <SavingEntry saving={saving} />;
 
 /** The savings tab: the member's accounts, page by page. */
 export const SimpananView = observer(function SimpananView() {
@@ -21,15 +38,8 @@ export const SimpananView = observer(function SimpananView() {
       placeholder={<SavingCardSkeleton />}
       placeholderCount={10}
       loadingLabel="Memuat simpanan"
-      renderItem={(saving, i) => (
-        <Tappable
-          key={i}
-          accessibilityLabel={`Detail ${saving.type ?? 'simpanan'}`}
-          onPress={() => Nav.push(Routes.detailSimpanan, { id: saving.saving_id })}
-        >
-          <SavingCard data={saving} />
-        </Tappable>
-      )}
+      itemId={savingId}
+      renderItem={renderSaving}
       footer={
         controller.isLastPage ? null : (
           <Spinner

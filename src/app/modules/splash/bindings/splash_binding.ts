@@ -1,10 +1,11 @@
 import type { Binding } from '../../../core/binding';
-import { lazyPut } from '../../../core/controller';
+import { find, lazyPut } from '../../../core/controller';
 import { SessionHelper } from '../../../helper/session_helper';
+import { AppLockController } from '../../app_lock/controllers/app_lock_controller';
 import { SplashController } from '../controllers/splash_controller';
 
 export class SplashBinding implements Binding {
   dependencies(): void {
-    lazyPut(SplashController, () => new SplashController(SessionHelper.instance));
+    lazyPut(SplashController, () => new SplashController(SessionHelper.instance, find(AppLockController)));
   }
 }

@@ -1,15 +1,27 @@
 import { Nav } from '../../../config/app_routes';
 import { SessionHelper } from '../../../helper/session_helper';
-import type { SecureStorage } from '../../../helper/secure_storage_types';
+import { memoryStorage } from '../../../../test/fakes';
 import { SplashController } from './splash_controller';
 
-function storageWith(token: string | null): SecureStorage & { getItem: jest.Mock } {
+const signedIn = {
+  token: 'x',
+  url: 'https://demo.koperasi.test/api',
+  user: '{"username":"u","password":"p"}',
+};
+
+/** The app lock as the splash sees it: off, unless a test turns it on. */
+function lockWith(on: boolean, opens = true) {
   return {
-    getItem: jest.fn(async () => token),
-    setItem: async () => {},
-    removeItem: async () => {},
-    clear: async () => {},
+    isOn: jest.fn(async () => on),
+    unlock: jest.fn(async () => opens),
+    giveUp: jest.fn(async () => {}),
   };
+}
+
+function storageWith(entries: Record<string, string>) {
+  const storage = memoryStorage();
+  for (const [key, value] of Object.entries(entries)) storage.entries.set(key, value);
+  return storage;
 }
 
 describe('SplashController', () => {
@@ -23,36 +35,69 @@ describe('SplashController', () => {
     jest.restoreAllMocks();
   });
 
+  const { url: _url, ...noUrl } = signedIn;
+  const { user: _user, ...noUser } = signedIn;
   it.each([
-    ['no token', null, '/login'],
-    ['an empty token', '', '/login'],
-    ['any token', 'x', '/tabs'],
-    ['a token of spaces', '  ', '/tabs'],
-  ])('with %s (%p) opens %s after three seconds', async (_case, token, destination) => {
-    const storage = storageWith(token);
-    new SplashController(new SessionHelper(storage)).onInit();
-    await jest.advanceTimersByTimeAsync(2999);
-    expect(replaceAll).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(replaceAll.mock.calls).toEqual([[destination]]);
-    expect(storage.getItem.mock.calls).toEqual([['token']]);
-  });
+    ['no session', {}, '/login', {}],
+    ['an empty token alone', { token: '' }, '/login', { token: '' }],
+    ['a whole session', signedIn, '/tabs', signedIn],
+    ['a token of spaces', { ...signedIn, token: '  ' }, '/tabs', { ...signedIn, token: '  ' }],
+    ['the address missing', noUrl, '/login', {}],
+    ['the credentials missing', noUser, '/login', {}],
+    ['only the credentials', { user: signedIn.user, other: 'o' }, '/login', { other: 'o' }],
+    ['credentials that are not JSON', { ...signedIn, user: '{not json' }, '/login', {}],
+    ['credentials without a password', { ...signedIn, user: '{"username":"u"}' }, '/login', {}],
+    ['an empty address', { ...signedIn, url: '' }, '/login', {}],
+  ])(
+    'with %s: the destination after three seconds, and what stays',
+    async (_case, entries, destination, kept) => {
+      const storage = storageWith(entries);
+      new SplashController(new SessionHelper(storage), lockWith(false)).onInit();
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(replaceAll).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(replaceAll.mock.calls).toEqual([[destination]]);
+      expect(Object.fromEntries(storage.entries)).toEqual(kept);
+    },
+  );
 
-  it('decides on the token read at start, not on one stored during the wait', async () => {
-    let token: string | null = null;
-    const storage = { ...storageWith(null), getItem: jest.fn(async () => token) };
-    new SplashController(new SessionHelper(storage)).onInit();
+  it('decides on the session read at start, not on one stored during the wait', async () => {
+    const storage = storageWith({});
+    new SplashController(new SessionHelper(storage), lockWith(false)).onInit();
     await jest.advanceTimersByTimeAsync(1000);
-    token = 'stored-meanwhile';
+    for (const [key, value] of Object.entries(signedIn)) storage.entries.set(key, value);
     await jest.advanceTimersByTimeAsync(2000);
     expect(replaceAll.mock.calls).toEqual([['/login']]);
-    expect(storage.getItem).toHaveBeenCalledTimes(1);
   });
 
-  it('goes to login when the store cannot be read at all', async () => {
-    const storage = { ...storageWith(null), getItem: jest.fn(() => Promise.reject(new Error('locked'))) };
-    new SplashController(new SessionHelper(storage)).onInit();
+  it('goes to login when the store cannot be read, and removes each of the three entries', async () => {
+    const storage = storageWith(signedIn);
+    const reads = jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('locked'));
+    new SplashController(new SessionHelper(storage), lockWith(false)).onInit();
     await jest.advanceTimersByTimeAsync(3000);
     expect(replaceAll.mock.calls).toEqual([['/login']]);
+    expect(reads).toHaveBeenCalled();
+    expect(storage.entries.size).toBe(0);
+  });
+
+  describe('with the app lock on', () => {
+    it.each([
+      ['a right PIN opens the tab shell', signedIn, true, [['/tabs']], 0],
+      ['a given-up lock has already gone to login itself', signedIn, false, [], 0],
+      ['a damaged session behind the lock is given up with it', noUser, true, [], 1],
+    ])('%s', async (_case, entries, opens, navigations, givenUp) => {
+      const storage = storageWith(entries);
+      const reads = jest.spyOn(storage, 'getItem');
+      const lock = lockWith(true, opens);
+      new SplashController(new SessionHelper(storage), lock).onInit();
+      await jest.advanceTimersByTimeAsync(2999);
+      // The browser's store opens with the PIN only: nothing is read before the lock screen.
+      expect(lock.unlock).not.toHaveBeenCalled();
+      expect(reads).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(lock.unlock).toHaveBeenCalledTimes(1);
+      expect(replaceAll.mock.calls).toEqual(navigations);
+      expect(lock.giveUp).toHaveBeenCalledTimes(givenUp);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/controller';
 import type { SessionHelper } from '../../../helper/session_helper';
+import type { AppLockController } from '../../app_lock/controllers/app_lock_controller';
 import { Nav, Routes } from '../../../config/app_routes';
 
 /** How long the splash screen stays, counted from the moment the token has been read. */
@@ -8,7 +9,10 @@ const splashDelayMs = 3000;
 export class SplashController extends Controller {
   readonly caption = 'Aplikasi Koperasi Digital';
 
-  constructor(private readonly sessionHelper: SessionHelper) {
+  constructor(
+    private readonly sessionHelper: SessionHelper,
+    private readonly appLock: Pick<AppLockController, 'isOn' | 'unlock' | 'giveUp'>,
+  ) {
     super();
   }
 
@@ -17,18 +21,22 @@ export class SplashController extends Controller {
     super.onInit();
   }
 
-  /** Decides once, from the stored token, where the app opens: signed in or not. */
+  /** Decides once, from the stored session, where the app opens: signed in or not. */
   async initialState(): Promise<void> {
-    let destination: typeof Routes.login | typeof Routes.tabs;
-    try {
-      const token = await this.sessionHelper.getString('token');
-      destination = token === '' ? Routes.login : Routes.tabs;
-    } catch {
-      // A store that cannot be read holds no usable session: the member signs in again.
-      destination = Routes.login;
-    }
+    // With the app lock on, the session is read once the PIN was entered (in the browser it
+    // cannot be decrypted before), and the lock screen comes up after the splash's three seconds.
+    const locked = await this.appLock.isOn();
+    // A session that cannot be read whole is removed there, and the member signs in again.
+    let signedIn = locked || (await this.sessionHelper.hasSession());
     await new Promise<void>((resolve) => setTimeout(resolve, splashDelayMs));
     if (this.isClosed) return;
-    Nav.replaceAll(destination);
+    if (locked) {
+      if (!(await this.appLock.unlock()) || this.isClosed) return;
+      signedIn = await this.sessionHelper.hasSession();
+      if (this.isClosed) return;
+      // A lock over a damaged session guards nothing: both go, and the member signs in again.
+      if (!signedIn) return this.appLock.giveUp();
+    }
+    Nav.replaceAll(signedIn ? Routes.tabs : Routes.login);
   }
 }

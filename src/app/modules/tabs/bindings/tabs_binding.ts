@@ -4,6 +4,7 @@ import { lazyPut } from '../../../core/controller';
 import { SessionHelper } from '../../../helper/session_helper';
 import { ApiServices } from '../../services/api_services';
 import { TabsController } from '../controllers/tabs_controller';
+import { DashboardHeadStart } from './dashboard_head_start';
 
 export class TabsBinding implements Binding<TabsArguments | undefined> {
   /** Without arguments the shell opens on Home with navigator id 1. */
@@ -12,7 +13,12 @@ export class TabsBinding implements Binding<TabsArguments | undefined> {
     const navigatorKey = args?.navigatorKey ?? 1;
     lazyPut(
       TabsController,
-      () => new TabsController(ApiServices.instance, SessionHelper.instance, { tabRoute, navigatorKey }),
+      () =>
+        new TabsController(ApiServices.instance, SessionHelper.instance, {
+          tabRoute,
+          navigatorKey,
+          firstProfile: DashboardHeadStart.take('profile'),
+        }),
     );
   }
 }

@@ -1,28 +1,17 @@
 import { setStringAsync } from 'expo-clipboard';
 
-import { AppConfig } from '../../../config/base_url';
 import { Nav, type TabsArguments } from '../../../config/app_routes';
 import { ToastCustom } from '../../../extensiens/toast_component';
 import { SessionHelper } from '../../../helper/session_helper';
-import type { SecureStorage } from '../../../helper/secure_storage_types';
 import { ApiServices } from '../../services/api_services';
-import type { HttpRequest, HttpResponse } from '../../services/http_client';
+import type { HttpResponse } from '../../services/http_client';
+import { enterRoute } from '../../../../test/enter_route';
+import { memoryStorage, ok, RecordingHttpClient, settle, testConfig } from '../../../../test/fakes';
 import { present } from '../../../../test/present';
-import { enterRoute } from '../../../../test/recording_api';
 import { TabsBinding } from '../bindings/tabs_binding';
 import { TabsController, type TabsShell } from './tabs_controller';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-
-function memoryStorage(entries: Record<string, string>): SecureStorage {
-  const map = new Map(Object.entries(entries));
-  return {
-    getItem: async (key) => map.get(key) ?? null,
-    setItem: async (key, value) => void map.set(key, value),
-    removeItem: async (key) => void map.delete(key),
-    clear: async () => map.clear(),
-  };
-}
 
 const signedIn = {
   token: 'tok-1',
@@ -50,24 +39,11 @@ function setUp(
   now = () => 0,
   shell?: TabsShell,
 ) {
-  const requests: HttpRequest[] = [];
-  const client = {
-    send: async (request: HttpRequest) => {
-      requests.push(request);
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
-  };
+  const client = new RecordingHttpClient(answer);
   const sessionHelper = new SessionHelper(memoryStorage(session));
-  const config = new AppConfig({
-    baseUrl: '',
-    tenantDomain: '',
-    tenantScheme: 'http',
-    sessionCookieValue: '',
-  });
-  const api = new ApiServices(client, sessionHelper, config);
+  const api = new ApiServices(client, sessionHelper, testConfig);
   const controller = new TabsController(api, sessionHelper, shell, now);
-  return { controller, requests, api, sessionHelper };
+  return { controller, requests: client.requests, api, sessionHelper };
 }
 
 /** A clock that answers `times` in turn. */
@@ -102,7 +78,7 @@ describe('the tab shell', () => {
       2,
     ],
   ])('"/tabs" entered %s', (_case, args, tabRoute, navigatorKey, stack, tabIndex) => {
-    const { api, sessionHelper } = setUp({ statusCode: 200, body: profileBody });
+    const { api, sessionHelper } = setUp(ok(profileBody));
     jest.spyOn(ApiServices, 'instance', 'get').mockReturnValue(api);
     jest.spyOn(SessionHelper, 'instance', 'get').mockReturnValue(sessionHelper);
     const { controller, scope } = enterRoute(TabsController, new TabsBinding(), args);
@@ -112,7 +88,7 @@ describe('the tab shell', () => {
   });
 
   it('opens its page stack on the given tab above "/", and shows tab 2', () => {
-    const { controller } = setUp({ statusCode: 200, body: profileBody }, signedIn, () => 0, {
+    const { controller } = setUp(ok(profileBody), signedIn, () => 0, {
       tabRoute: '/pinjaman',
       navigatorKey: 5,
     });
@@ -128,7 +104,7 @@ describe('the tab shell', () => {
     ['/bill', 3],
     ['/profile', 4],
   ])('takes the selected tab from the stack: %s on top is tab %i', (route, tabIndex) => {
-    const { controller } = setUp({ statusCode: 200, body: profileBody });
+    const { controller } = setUp(ok(profileBody));
     controller.pages.replaceAll(route);
     expect(controller.tabIndex).toBe(tabIndex);
   });
@@ -136,7 +112,7 @@ describe('the tab shell', () => {
 
 describe('getProfile', () => {
   it('sends the token, then the stored username and password, and is loading until the answer', async () => {
-    const { controller, requests } = setUp({ statusCode: 200, body: profileBody });
+    const { controller, requests } = setUp(ok(profileBody));
     const done = controller.getProfile();
     expect(controller.isLoading).toBe(true);
     await done;
@@ -156,18 +132,15 @@ describe('getProfile', () => {
   it.each<[string, HttpResponse | Error, string | null]>([
     [
       'success false with a message',
-      {
-        statusCode: 200,
-        body: '{"success":false,"message":"Sesi habis","data":{"company":{},"custom_field":[]}}',
-      },
+      ok('{"success":false,"message":"Sesi habis","data":{"company":{},"custom_field":[]}}'),
       'Sesi habis',
     ],
     [
       'success false without a message',
-      { statusCode: 200, body: '{"success":false,"message":null,"data":{"company":{},"custom_field":[]}}' },
+      ok('{"success":false,"message":null,"data":{"company":{},"custom_field":[]}}'),
       '',
     ],
-    ['200 that breaks the record', { statusCode: 200, body: '{"success":true,"data":{"company":{}}}' }, null],
+    ['200 that breaks the record', ok('{"success":true,"data":{"company":{}}}'), null],
     [
       '401 with a message',
       { statusCode: 401, body: '{"success":false,"message":"Kredensial tidak cocok"}' },
@@ -190,10 +163,7 @@ describe('getProfile', () => {
   });
 
   it('sends nothing when no credentials are stored', async () => {
-    const { controller, requests } = setUp(
-      { statusCode: 200, body: profileBody },
-      { token: 't', url: 'http://x/api' },
-    );
+    const { controller, requests } = setUp(ok(profileBody), { token: 't', url: 'http://x/api' });
     await controller.getProfile();
     expect(requests).toEqual([]);
     expect(controller.isLoading).toBe(false);
@@ -204,7 +174,7 @@ describe('getProfile', () => {
     const { controller } = setUp({ statusCode: 401, body: '{"message":"Kredensial tidak cocok"}' });
     const { scope } = enterRoute(TabsController, () => controller);
     scope.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(toastError).not.toHaveBeenCalled();
   });
 });
@@ -219,7 +189,7 @@ describe('onWillPop', () => {
     ['window measured from the last hint', [t0, t0 + 2001, t0 + 4001], [false, false, true]],
     ['milliseconds truncated', [t0 + 0.9, t0 + 2000.99], [false, true]],
   ])('on Home, %s', (_, times, answers) => {
-    const { controller } = setUp({ statusCode: 200, body: profileBody }, signedIn, clockOf(times));
+    const { controller } = setUp(ok(profileBody), signedIn, clockOf(times));
     expect(times.map(() => controller.onWillPop())).toEqual(answers);
     const hints = answers.filter((answer) => !answer).length;
     expect(toastError.mock.calls).toEqual(Array(hints).fill(['Tekan sekali lagi untuk keluar.']));
@@ -227,7 +197,7 @@ describe('onWillPop', () => {
   });
 
   it('on another tab opens a new tab shell on Home without a hint', () => {
-    const { controller } = setUp({ statusCode: 200, body: profileBody }, signedIn, () => t0);
+    const { controller } = setUp(ok(profileBody), signedIn, () => t0);
     controller.pages.replaceAll('/bill');
     expect(controller.onWillPop()).toBe(true);
     expect(replaceAll).toHaveBeenCalledWith('/tabs', {
@@ -252,7 +222,7 @@ describe('copyNip', () => {
     ['a write that failed', '198503102010011001', async () => Promise.reject(new Error('denied')), false],
   ])('%s', async (_, nip, write, toasted) => {
     clipboard.mockReset().mockImplementation(write);
-    const { controller } = setUp({ statusCode: 200, body: profileBody });
+    const { controller } = setUp(ok(profileBody));
     if (nip) await controller.getProfile();
     await controller.copyNip();
     expect(clipboard).toHaveBeenCalledWith(nip ?? '');

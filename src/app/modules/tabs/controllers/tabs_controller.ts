@@ -9,7 +9,8 @@ import { tabIndexOf } from '../../../bottom_bar/bottom_bar_item';
 import { Routes, type TabRoute } from '../../../config/app_routes';
 import { NestedStack } from '../../../core/nested_stack';
 import type { SessionHelper } from '../../../helper/session_helper';
-import type { ApiServices } from '../../services/api_services';
+import type { ApiServices, HttpResponse } from '../../services/api_services';
+import { requestProfile } from '../bindings/dashboard_head_start';
 import { isTabPage, openTabs, tabTable } from '../tab_table';
 
 /** A second back press on Home within this many milliseconds of the hint leaves the app. */
@@ -25,6 +26,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export interface TabsShell {
   readonly tabRoute: TabRoute;
   readonly navigatorKey: number;
+  /** The profile answer the sign-in asked for ahead, taken by the first `getProfile`. */
+  readonly firstProfile?: Promise<HttpResponse>;
 }
 
 /**
@@ -42,6 +45,7 @@ export class TabsController extends Controller {
   profile: ProfileData = ProfileData.empty();
   company: Company = Company.empty();
   lastBackPress = 0;
+  private firstProfile: Promise<HttpResponse> | undefined;
 
   constructor(
     readonly apiServices: ApiServices,
@@ -52,6 +56,7 @@ export class TabsController extends Controller {
     super();
     this.tabRoute = shell.tabRoute;
     this.navigatorKey = shell.navigatorKey;
+    this.firstProfile = shell.firstProfile;
     this.pages = new NestedStack(shell.tabRoute, isTabPage);
     makeObservable<TabsController, 'takeAnswer'>(this, {
       tabIndex: computed,
@@ -75,14 +80,10 @@ export class TabsController extends Controller {
     runInAction(() => (this.isLoading = true));
     let toast: string | null = null;
     let data: ProfileData | null = null;
+    const first = this.firstProfile;
+    this.firstProfile = undefined;
     try {
-      const user = await this.sessionHelper.getObject();
-      if (!isRecord(user)) throw new Error('No stored credentials');
-      // The cooperative's server wants the credentials beside the token, in this order.
-      const response = await this.apiServices.getData('profile', {
-        username: user['username'],
-        password: user['password'],
-      });
+      const response = await (first ?? requestProfile(this.apiServices, this.sessionHelper));
       if (response.statusCode === 200) {
         const answer = profileResponseFromJson(response.body);
         if (answer.success) data = answer.data;

@@ -2,7 +2,7 @@ import type { TransaksiLoansData } from '../../../data/transaksi_loans_response'
 import { FormatCustom } from '../../../helper/format_number';
 
 // A missing amount reads as zero rather than the word "null" next to the marker.
-const money = (value: number | null) => FormatCustom.currencyIDR(value === null ? '0' : String(value));
+const money = (value: number | null) => FormatCustom.money(value, { whenNull: '0' });
 
 /** The amount of a booking with its marker: the credit unless it is exactly 0, else the debit. */
 export function bookingAmount(booking: TransaksiLoansData): { amount: string; marker: '(C)' | '(D)' } {

@@ -34,9 +34,9 @@ describe("a booking's amount", () => {
   });
 });
 
-async function openBookings(answer: HttpResponse) {
+function openBookings(answer: HttpResponse) {
   const client = new RecordingHttpClient(answer);
-  const api = await signedInApi(client);
+  const api = signedInApi(client);
   renderRoute(TransaksiPinjamanView, () =>
     lazyPut(TransaksiPinjamanController, () => new TransaksiPinjamanController(api, 7)),
   );
@@ -44,7 +44,7 @@ async function openBookings(answer: HttpResponse) {
 
 describe('TransaksiPinjamanView', () => {
   it('lists the bookings in the order received', async () => {
-    await openBookings(
+    openBookings(
       ok({
         success: true,
         message: 'ok',
@@ -71,7 +71,7 @@ describe('TransaksiPinjamanView', () => {
       'Gagal memuat data',
     ],
   ])('shows, for %s, "%s"', async (_case, answer, shown) => {
-    await openBookings(answer);
+    openBookings(answer);
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

@@ -4,15 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../config/app_colors';
 import { AppText } from '../../../config/app_text';
-import { Nav } from '../../../config/app_routes';
+import { FontSize, Spacing } from '../../../config/app_theme';
 import { useFind } from '../../../core/route_host';
 import type { TransaksiLoansData } from '../../../data/transaksi_loans_response';
 import { FormatCustom } from '../../../helper/format_number';
-import { AppBarCustom } from '../../../widget/app_bar_custom';
 import { Card } from '../../../widget/card';
 import { DotLine } from '../../../widget/dot_line';
-import { LoadFailure } from '../../../widget/load_failure';
-import { LoadingPage } from '../../../widget/loading_page';
+import { DetailScreenFrame } from '../../../widget/detail_screen_frame';
 import { ColumnDivider } from '../../pinjaman/views/label_value';
 import { TransaksiPinjamanController } from '../controllers/transaksi_pinjaman_controller';
 import { bookingAmount, bookingBalance } from './booking_amount';
@@ -23,18 +21,28 @@ function Booking({ booking }: { booking: TransaksiLoansData }): ReactNode {
     <View>
       <View style={styles.titleLine}>
         <View style={styles.fill}>
-          <AppText text={booking.type ?? '-'} size={14} fontWeight={500} color={AppColors.blue2Color} />
+          <AppText
+            text={booking.type ?? '-'}
+            size={FontSize.body}
+            fontWeight={500}
+            color={AppColors.blue2Color}
+          />
         </View>
         <AppText text={FormatCustom.dateFormat(booking.date ?? '')} color={AppColors.greyColor1} />
       </View>
       <View style={styles.row}>
         <View style={[styles.fill, styles.amount]}>
-          <AppText text={amount} size={15} fontWeight={700} color={AppColors.textColor2} />
-          <AppText text={` ${marker}`} size={12} color={AppColors.textColor2} />
+          <AppText text={amount} size={FontSize.value} fontWeight={700} color={AppColors.textColor2} />
+          <AppText text={` ${marker}`} size={FontSize.caption} color={AppColors.textColor2} />
         </View>
         <ColumnDivider />
         <View style={styles.fill}>
-          <AppText text={bookingBalance(booking)} size={15} fontWeight={700} color={AppColors.textColor2} />
+          <AppText
+            text={bookingBalance(booking)}
+            size={FontSize.value}
+            fontWeight={700}
+            color={AppColors.textColor2}
+          />
         </View>
       </View>
       <View style={styles.separator}>
@@ -47,18 +55,17 @@ function Booking({ booking }: { booking: TransaksiLoansData }): ReactNode {
 /** The bookings on one loan, in the order the cooperative keeps them. */
 export const TransaksiPinjamanView = observer(function TransaksiPinjamanView() {
   const controller = useFind(TransaksiPinjamanController);
-  let body;
-  if (controller.isLoading) body = <LoadingPage />;
-  else if (controller.hasError) {
-    body = <LoadFailure onRetry={() => void controller.getDetail()} style={styles.fill} />;
-  } else if (controller.transactionList.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        <AppText text="Data tidak tersedia" size={14} textAlign="center" />
-      </View>
-    );
-  } else {
-    body = (
+  return (
+    <DetailScreenFrame
+      title="Transaksi Pinjaman"
+      loading={controller.isLoading}
+      failed={controller.hasError}
+      onRetry={() => void controller.getDetail()}
+      empty={controller.transactionList.length === 0}
+      emptyText="Data tidak tersedia"
+      scroll={false}
+    >
+      {/* The card keeps its frame still while the bookings scroll inside it. */}
       <View style={styles.body}>
         <Card style={styles.card}>
           <ScrollView>
@@ -68,24 +75,16 @@ export const TransaksiPinjamanView = observer(function TransaksiPinjamanView() {
           </ScrollView>
         </Card>
       </View>
-    );
-  }
-  return (
-    <View style={styles.page}>
-      <AppBarCustom title="Transaksi Pinjaman" titleColor={AppColors.textColor2} onBack={() => Nav.back()} />
-      {body}
-    </View>
+    </DetailScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.backgroundApp },
-  body: { flex: 1, padding: 16 },
-  card: { flexShrink: 1, paddingVertical: 4 },
+  body: { flex: 1, padding: Spacing.xxl },
+  card: { flexShrink: 1, paddingVertical: Spacing.xs },
   fill: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 8 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingTop: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
   amount: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
-  separator: { paddingVertical: 8 },
+  separator: { paddingVertical: Spacing.md },
 });

@@ -6,6 +6,7 @@ import Svg, { Rect } from 'react-native-svg';
 import Calendar from '../../../../../../assets/icon/calendar.svg';
 import { AppColors } from '../../../../config/app_colors';
 import { AppText } from '../../../../config/app_text';
+import { FontSize, Radius, Spacing } from '../../../../config/app_theme';
 import { useFind } from '../../../../core/route_host';
 import type { Billing } from '../../../../data/summary_response';
 import { FormatCustom } from '../../../../helper/format_number';
@@ -20,7 +21,7 @@ import { HomeController } from '../../controllers/home_controller';
 import { SectionHeader } from './section_header';
 
 const cardWidth = 190;
-const radius = 12;
+const radius = Radius.card;
 
 /** A white card inside a dashed danger-coloured border, whatever the bill's status. */
 function BillFrame({ children }: { children: ReactNode }): ReactNode {
@@ -51,7 +52,7 @@ function AmountRow({ label, amount }: { label: string; amount: string }): ReactN
   return (
     <View>
       <AppText text={label} color={AppColors.greyColor1} height={1.0} />
-      <AppText text={FormatCustom.currencyIDR(amount)} size={17} fontWeight={600} fit />
+      <AppText text={amount} size={FontSize.amount} fontWeight={600} fit />
     </View>
   );
 }
@@ -69,9 +70,9 @@ function BillCard({ bill }: { bill: Billing }): ReactNode {
           <AppText text={date} color={AppColors.blue2Color} />
         </View>
         <BillStatusBadge status={bill.status} />
-        <AmountRow label="Tagihan" amount={String(bill.total ?? 0)} />
+        <AmountRow label="Tagihan" amount={FormatCustom.money(bill.total, { whenNull: '0' })} />
         <DotLine width={160} color={AppColors.greyColor1} />
-        <AmountRow label="Pembayaran" amount={bill.paid ?? '0'} />
+        <AmountRow label="Pembayaran" amount={FormatCustom.money(bill.paid, { whenNull: '0' })} />
       </BillFrame>
     </Tappable>
   );
@@ -124,12 +125,12 @@ export const BillingWidget = observer(function BillingWidget(): ReactNode {
 
 const styles = StyleSheet.create({
   border: { position: 'absolute', top: 0.5, left: 0.5, right: 0.5, bottom: 0.5, overflow: 'visible' },
-  section: { marginTop: 6 },
+  section: { marginTop: Spacing.sm },
   strip: { minHeight: 180, flexGrow: 0 },
-  stripContent: { gap: 10, alignItems: 'center' },
+  stripContent: { gap: Spacing.lg, alignItems: 'center' },
   frame: { width: cardWidth, borderRadius: radius },
   // Inside the 1-pixel border, so the corners follow it.
-  card: { margin: 1, borderRadius: radius - 1, gap: 6 },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  placeholderRow: { gap: 4 },
+  card: { margin: 1, borderRadius: radius - 1, gap: Spacing.sm },
+  title: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  placeholderRow: { gap: Spacing.xs },
 });

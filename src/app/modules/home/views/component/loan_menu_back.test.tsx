@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { lazyPut } from '../../../../core/controller';
 import { handleSystemBack, interceptBack, rootNavigator } from '../../../../core/navigation';
 import { ToastCustom } from '../../../../extensiens/toast_component';
-import { recordingApi } from '../../../../../test/recording_api';
+import { ok, recordingApi } from '../../../../../test/fakes';
 import { renderRoute, rootRouteNames } from '../../../../../test/render_route';
 import { HomeController } from '../../controllers/home_controller';
 import { BillingWidget } from './billings';
@@ -30,7 +30,7 @@ function Sections(): ReactNode {
 }
 
 function renderSections() {
-  const { api } = recordingApi(() => ({ statusCode: 200, body }));
+  const { api } = recordingApi(() => ok(body));
   renderRoute(Sections, () =>
     lazyPut(HomeController, () => new HomeController(api, { getProfile: async () => {} })),
   );

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import WalletCheck from '../../../../../../assets/icon/wallet-check.svg';
 import { AppColors } from '../../../../config/app_colors';
 import { AppText } from '../../../../config/app_text';
+import { FontSize, Spacing } from '../../../../config/app_theme';
 import { useFind } from '../../../../core/route_host';
 import type { Saving } from '../../../../data/summary_response';
 import { FormatCustom } from '../../../../helper/format_number';
@@ -35,8 +36,8 @@ function SavingCard({ saving }: { saving: Saving }): ReactNode {
         </View>
         <AppText text="Saldo" color={AppColors.greyColor1} />
         <AppText
-          text={FormatCustom.currencyIDR(String(saving.balance ?? 0))}
-          size={17}
+          text={FormatCustom.money(saving.balance, { whenNull: '0' })}
+          size={FontSize.amount}
           fontWeight={600}
           fit
         />
@@ -62,7 +63,7 @@ export const SavingWidget = observer(function SavingWidget(): ReactNode {
   return (
     <View>
       <View style={styles.header}>
-        <AppText text="Simpanan" size={20} fontWeight={600} />
+        <AppText text="Simpanan" size={FontSize.headline} fontWeight={600} />
       </View>
       <ScrollView
         horizontal
@@ -81,18 +82,18 @@ export const SavingWidget = observer(function SavingWidget(): ReactNode {
 });
 
 const styles = StyleSheet.create({
-  header: { minHeight: 30, justifyContent: 'center', marginTop: 16, marginBottom: 8 },
+  header: { minHeight: 30, justifyContent: 'center', marginTop: Spacing.xxl, marginBottom: Spacing.md },
   // The cards grow when an amount has to wrap; 90 and 78 high otherwise.
   strip: { minHeight: 90, flexGrow: 0 },
-  stripContent: { gap: 10, alignItems: 'center' },
+  stripContent: { gap: Spacing.lg, alignItems: 'center' },
   card: {
     minHeight: 78,
     borderWidth: 1,
     borderColor: AppColors.primaryColor,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     justifyContent: 'space-between',
   },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   fill: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { lazyPut } from '../../../../core/controller';
 import { Nav } from '../../../../config/app_routes';
 import type { HttpResponse } from '../../../services/http_client';
-import { recordingApi } from '../../../../../test/recording_api';
+import { ok, recordingApi } from '../../../../../test/fakes';
 import { renderRoute } from '../../../../../test/render_route';
 import { HomeController } from '../../controllers/home_controller';
 import { BillingWidget } from './billings';
@@ -28,7 +28,7 @@ const billings = [
   { date: '2024-05-01', total: 750000, status: 'Lunas', paid: '750000' },
   { date: null, total: null, status: null, paid: null },
 ];
-const body = (data: object) => JSON.stringify({ success: true, message: 'ok', data });
+const summary = (data: object) => ok({ success: true, message: 'ok', data });
 
 function Sections(): ReactNode {
   return (
@@ -48,8 +48,7 @@ function renderSections(answer: () => HttpResponse | Promise<HttpResponse>) {
   return requests;
 }
 
-const withData = () =>
-  renderSections(() => ({ statusCode: 200, body: body({ loan: loans, savings: [], billings }) }));
+const withData = () => renderSections(() => summary({ loan: loans, savings: [], billings }));
 
 let push: jest.SpyInstance;
 let replaceAll: jest.SpyInstance;
@@ -128,14 +127,14 @@ describe('dashboard sections', () => {
   });
 
   it('while loading keeps only the savings header; with empty lists shows three headers and no cards', async () => {
-    let answer: (response: HttpResponse) => void = () => {};
-    const requests = renderSections(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    let respond: (response: HttpResponse) => void = () => {};
+    const requests = renderSections(() => new Promise<HttpResponse>((resolve) => (respond = resolve)));
     await waitFor(() => expect(requests).toEqual(['summary']));
     expect(screen.getByText('Simpanan')).toBeTruthy();
     expect(screen.queryByText('Pinjaman')).toBeNull();
     expect(screen.queryByText('Tagihan Terakhir')).toBeNull();
     expect(screen.queryAllByText('Lihat semua')).toHaveLength(0);
-    answer({ statusCode: 200, body: body({ loan: [], savings: [], billings: [] }) });
+    respond(summary({ loan: [], savings: [], billings: [] }));
     await waitFor(() => expect(screen.getByText('Pinjaman')).toBeTruthy());
     expect(screen.getByText('Tagihan Terakhir')).toBeTruthy();
     expect(screen.queryByLabelText('Menu pinjaman')).toBeNull();

@@ -1,0 +1,80 @@
+import { chromium } from '@playwright/test';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { findChromium } from '../scripts/lib';
+import { expect, mainMember, signIn, test } from './fixtures';
+import { expectLoadingEnded, onScreen, openTab, systemBack } from './screens';
+
+/** Every file under `dir`, however deep. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+test('after a walk through the app and "Keluar", the browser cache holds no password, token or answer', async ({
+  servers,
+  consoleWatch,
+  viewport,
+  hasTouch,
+  isMobile,
+  locale,
+  userAgent,
+  deviceScaleFactor,
+}) => {
+  test.setTimeout(90_000);
+  const profileDir = mkdtempSync(join(tmpdir(), 'kanvara-profile-'));
+  try {
+    // Servers that ask every cache to keep their answers for a day: the app must say no itself.
+    await servers.fault({ mode: 'cacheable' });
+    const context = await chromium.launchPersistentContext(profileDir, {
+      executablePath: findChromium(),
+      viewport,
+      hasTouch,
+      isMobile,
+      locale,
+      userAgent,
+      deviceScaleFactor,
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    consoleWatch.attach(page);
+    let token = '';
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('/api/login')) return;
+      token = ((await response.json()) as { data: { token: string } }).data.token;
+    });
+    await signIn(page);
+    await expectLoadingEnded(page);
+    await openTab(page, 'Pinjaman');
+    await onScreen(page.getByRole('button', { name: 'Detail', exact: true }))
+      .first()
+      .tap();
+    await expectLoadingEnded(page);
+    await expect(onScreen(page.getByText('Tipe Pinjaman', { exact: true }))).toBeVisible();
+    await systemBack(page);
+    await openTab(page, 'Simpanan');
+    await openTab(page, 'Tagihan');
+    await openTab(page, 'Profile');
+    await expect(onScreen(page.getByText(mainMember.name, { exact: true })).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Keluar' }).click();
+    await expect(page.getByPlaceholder('Masukan NIP/NIK')).toBeVisible();
+    await context.close();
+
+    expect(token, 'the token of the sign-in').not.toBe('');
+    const cacheDir = join(profileDir, 'Default', 'Cache');
+    const files = filesUnder(cacheDir);
+    // The app's own files are cached as usual: the cache was written, so its silence counts.
+    expect(files.length, 'files in the cache').toBeGreaterThan(0);
+    const needles = [mainMember.password, encodeURIComponent(mainMember.password), token, mainMember.name];
+    const found = files.flatMap((file) => {
+      const bytes = readFileSync(file);
+      return needles.filter((needle) => bytes.includes(needle)).map((needle) => `${needle} in ${file}`);
+    });
+    expect(found).toEqual([]);
+  } finally {
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+});

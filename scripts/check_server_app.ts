@@ -1,0 +1,62 @@
+// The pieces of the app that `npm run check-server` runs as they are: its HTTP client, its request
+// building, its sign-in rules and its readers. Nothing of the answers is judged a second way.
+import { stringify } from 'lossless-json';
+
+import { FieldReader, FormatError } from '../src/app/data/json_fields';
+import { ApiRequests } from '../src/app/modules/services/api_requests';
+import type { HttpClient } from '../src/app/modules/services/http_client';
+
+export { FetchHttpClient } from '../src/app/modules/services/http_client';
+
+export interface AppSettings {
+  baseUrl: string;
+  tenantDomain: string;
+  tenantScheme: 'https' | 'http';
+  sessionCookie: string;
+}
+
+/** What a sign-in answer of status 200 tells the app. */
+export type SignIn =
+  | { readonly signedIn: true; readonly token: string; readonly url: string }
+  | { readonly signedIn: false; readonly message: string };
+
+/** The app's requests, sent through `client`, with the token and address held in `session`. */
+export function appRequests(client: HttpClient, settings: AppSettings, session: ReadonlyMap<string, string>) {
+  return new ApiRequests(
+    client,
+    { getString: async (key) => session.get(key) ?? '' },
+    settings.sessionCookie,
+  );
+}
+
+/** Reads a sign-in answer of status 200 as the login screen does; throws where it gives up. */
+export function readLogin(body: string, settings: AppSettings): SignIn {
+  const answer = FieldReader.decode(body, 'LoginResponse');
+  if (!answer.requiredBool('success')) return { signedIn: false, message: answer.text('message') ?? '' };
+  const { token, prefix } = answer.object('data', (data) => ({
+    token: data.requiredText('token'),
+    prefix: data.any('prefix'),
+  }));
+  return {
+    signedIn: true,
+    token,
+    url: `${settings.tenantScheme}://${String(prefix)}.${settings.tenantDomain}/api`,
+  };
+}
+
+/** How a refused value is shown: as the server wrote it, cut when long. */
+function written(value: unknown): string {
+  const text = stringify(value) ?? String(value);
+  return text.length > 60 ? `${text.slice(0, 57)}...` : text;
+}
+
+/**
+ * The field a reader refused and why ("data[3].principal: expected an integer, got 5.5"), or
+ * undefined when `error` is no refusal of a field.
+ */
+export function fieldProblem(error: unknown): string | undefined {
+  if (!(error instanceof FormatError)) return undefined;
+  const field = error.field === '' ? 'the answer' : error.field;
+  if (error.got === undefined) return `${field}: missing key, expected ${error.expected}`;
+  return `${field}: expected ${error.expected}, got ${written(error.got)}`;
+}

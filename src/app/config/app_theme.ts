@@ -1,0 +1,60 @@
+/**
+ * The measures the screens are drawn with, beside the palette in `app_colors.ts`: one name for each
+ * font size, spacing, corner radius and colour a view would otherwise write as a literal.
+ */
+
+/** Font sizes in points (texts without one take `AppText`'s default). */
+export const FontSize = {
+  /** A small label above a value (the loan screens' cards). */
+  label: 11,
+  small: 13,
+  body: 14,
+  value: 15,
+  title: 16,
+  amount: 17,
+  headline: 20,
+  /** The tab bar's captions. */
+  caption: 12,
+} as const;
+
+/** Paddings, margins and gaps in points. */
+export const Spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  md: 8,
+  lg: 10,
+  xl: 12,
+  xxl: 16,
+  xxxl: 24,
+  /** Between the lines of a detail card, and inside the member card. */
+  cardLines: 14,
+  /** Above a failure shown in place of a whole screen's sections. */
+  failureTop: 40,
+  /** Between a tab's icon and its caption. */
+  iconCaption: 5,
+} as const;
+
+/** Corner radii in points. */
+export const Radius = {
+  menu: 4,
+  badge: 6,
+  button: 8,
+  menuButton: 14,
+  card: 12,
+  memberCard: 16,
+  bell: 18,
+  skeleton: 6,
+  pill: 24,
+} as const;
+
+/** Colours that are not one of the palette's named colours. */
+export const ThemeColor = {
+  surface: '#FFFFFF',
+  shadow: '#000000',
+  namePill: '#ECF5FF',
+  poweredBy: '#BFBFBF',
+  /** Behind an open dialog: black at 54 % opacity, the framework's default. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  toastSuccess: '#4CAF50',
+} as const;

@@ -1,0 +1,223 @@
+import { Nav } from '../../../config/app_routes';
+import { ToastCustom } from '../../../extensiens/toast_component';
+import { pinTries, type PinLock } from '../../../helper/secure_storage_types';
+import { SessionHelper } from '../../../helper/session_helper';
+import { memoryStorage } from '../../../../test/fakes';
+import { AppLockController, lockAfterMs, type AppStateSource } from './app_lock_controller';
+
+/** A lock kept beside the session in `storage`, as the stores keep it (the PIN in the clear: a fake). */
+function memoryLock(storage: ReturnType<typeof memoryStorage>): PinLock & { enable: jest.Mock } {
+  const read = () => {
+    const text = storage.entries.get('app_lock');
+    return text ? (JSON.parse(text) as { pin: string; triesLeft: number; biometrics: boolean }) : null;
+  };
+  const write = (lock: object) => void storage.entries.set('app_lock', JSON.stringify(lock));
+  return {
+    state: async () => read(),
+    enable: jest.fn(async (pin: string) => write({ pin, triesLeft: pinTries, biometrics: false })),
+    async check(pin) {
+      const lock = read();
+      if (!lock || lock.triesLeft <= 0) return { right: false, triesLeft: 0 };
+      if (lock.pin === pin) {
+        write({ ...lock, triesLeft: pinTries });
+        return { right: true };
+      }
+      write({ ...lock, triesLeft: lock.triesLeft - 1 });
+      return { right: false, triesLeft: lock.triesLeft - 1 };
+    },
+    setBiometrics: async (biometrics) => write({ ...read(), biometrics }),
+    disable: async () => void storage.entries.delete('app_lock'),
+  };
+}
+
+class FakeAppState implements AppStateSource {
+  listeners = new Set<(state: string) => void>();
+  addEventListener(_type: 'change', listener: (state: string) => void) {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+  emit(state: string) {
+    for (const listener of this.listeners) listener(state);
+  }
+}
+
+const signedIn = {
+  token: 'T',
+  url: 'https://demo.koperasi.test/api',
+  user: '{"username":"u","password":"p"}',
+};
+
+async function setUp({ pin = null as string | null, biometrics = false, recognised = false } = {}) {
+  const storage = memoryStorage();
+  for (const [key, value] of Object.entries(signedIn)) storage.entries.set(key, value);
+  const lock = memoryLock(storage);
+  if (pin) {
+    await lock.enable(pin);
+    await lock.setBiometrics(biometrics);
+  }
+  const device = { available: jest.fn(async () => true), prompt: jest.fn(async () => recognised) };
+  const appState = new FakeAppState();
+  let now = 1_000_000;
+  const session = new SessionHelper(storage);
+  const controller = new AppLockController(lock, session, device, appState, () => now);
+  controller.onInit();
+  await controller.load();
+  return {
+    controller,
+    session,
+    storage,
+    lock,
+    device,
+    appState,
+    later: (ms: number) => (now += ms),
+    type: (digits: string) => {
+      for (const digit of digits) controller.press(digit);
+      return new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  };
+}
+
+let replaceAll: jest.SpyInstance;
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  replaceAll = jest.spyOn(Nav, 'replaceAll').mockImplementation(() => {});
+  toast = jest.spyOn(ToastCustom, 'toastError').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('AppLockController', () => {
+  it('asks for nothing while the lock is off', async () => {
+    const { controller, appState, later } = await setUp();
+    expect(await controller.unlock()).toBe(true);
+    appState.emit('background');
+    expect(controller.covered).toBe(false);
+    later(10 * lockAfterMs);
+    appState.emit('active');
+    expect(controller.mode).toBeNull();
+  });
+
+  it('turns on with the same six digits twice, and starts over when they differ', async () => {
+    const { controller, lock, type } = await setUp();
+    controller.toggle(true);
+    expect(controller.mode).toBe('create');
+    await type('123456');
+    expect(controller.mode).toBe('repeat');
+    expect(controller.digits).toBe('');
+    await type('123457');
+    expect([controller.mode, controller.message, controller.enabled]).toEqual([
+      'create',
+      'PIN tidak sama',
+      false,
+    ]);
+    await type('24680');
+    controller.deleteDigit();
+    await type('91');
+    expect(controller.mode).toBe('repeat');
+    await type('246891');
+    expect(lock.enable.mock.calls).toEqual([['246891']]);
+    expect([controller.mode, controller.enabled]).toEqual([null, true]);
+  });
+
+  it('counts wrong PINs down and after the fifth ends the session and the lock', async () => {
+    const { controller, storage, type } = await setUp({ pin: '111111' });
+    const opened = controller.unlock();
+    const messages: (string | null)[] = [];
+    for (let i = 0; i < 4; i++) {
+      await type('222222');
+      messages.push(controller.message);
+      expect(controller.digits).toBe('');
+    }
+    expect(messages).toEqual([4, 3, 2, 1].map((n) => `PIN salah. Sisa percobaan: ${n}`));
+    expect(replaceAll).not.toHaveBeenCalled();
+    await type('222222');
+    expect(await opened).toBe(false);
+    expect(storage.entries.size).toBe(0);
+    expect([controller.mode, controller.enabled]).toEqual([null, false]);
+    expect(replaceAll.mock.calls).toEqual([['/login']]);
+    expect(toast.mock.calls).toEqual([['Silakan masuk kembali.']]);
+  });
+
+  it('opens on the right PIN after wrong ones, with all tries back', async () => {
+    const { controller, lock, type } = await setUp({ pin: '111111' });
+    const opened = controller.unlock();
+    await type('999999');
+    await type('11111');
+    expect(controller.mode).toBe('unlock');
+    await type('1');
+    expect(await opened).toBe(true);
+    expect(controller.mode).toBeNull();
+    expect(await lock.state()).toMatchObject({ triesLeft: pinTries });
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a minute away locks', lockAfterMs, 'unlock'],
+    ['less than a minute does not', lockAfterMs - 1, null],
+  ])('%s', async (_case, away, mode) => {
+    const { controller, appState, later } = await setUp({ pin: '111111' });
+    appState.emit('inactive');
+    later(1000);
+    appState.emit('background');
+    expect(controller.covered).toBe(true);
+    later(away - 1000);
+    appState.emit('active');
+    expect(controller.covered).toBe(false);
+    expect(controller.mode).toBe(mode);
+  });
+
+  it.each([
+    ['cancelled, the PIN pad stays', false, 'unlock'],
+    ['recognised, the app opens', true, null],
+  ])('with biometrics on and the prompt %s', async (_case, recognised, mode) => {
+    const { controller, device } = await setUp({ pin: '111111', biometrics: true, recognised });
+    void controller.unlock();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(device.prompt).toHaveBeenCalledTimes(1);
+    expect(controller.mode).toBe(mode);
+  });
+
+  it('never prompts for biometrics the member did not turn on', async () => {
+    const { controller, device } = await setUp({ pin: '111111' });
+    void controller.unlock();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(device.prompt).not.toHaveBeenCalled();
+  });
+
+  it('turns off only with the right PIN, and a cancelled turning off keeps it on', async () => {
+    const { controller, storage, type } = await setUp({ pin: '111111' });
+    controller.toggle(false);
+    await type('000000');
+    expect(controller.message).toBe('PIN salah. Sisa percobaan: 4');
+    controller.cancel();
+    expect([controller.mode, controller.enabled]).toEqual([null, true]);
+
+    controller.toggle(false);
+    await type('111111');
+    expect([controller.mode, controller.enabled]).toEqual([null, false]);
+    expect(storage.entries.has('app_lock')).toBe(false);
+    expect(storage.entries.get('token')).toBe('T');
+  });
+
+  it('is off after any logout, and a screen that waited for the PIN is let go', async () => {
+    const { controller, session, appState, later } = await setUp({ pin: '111111' });
+    const opened = controller.unlock();
+    expect(await session.clearSession()).toBe(true);
+    expect(await opened).toBe(false);
+    expect([controller.mode, controller.enabled]).toEqual([null, false]);
+    appState.emit('background');
+    later(lockAfterMs);
+    appState.emit('active');
+    expect(controller.mode).toBeNull();
+  });
+
+  it('keeps the lock screen itself open on cancel, and hears the app state no more once closed', async () => {
+    const { controller, appState, session } = await setUp({ pin: '111111' });
+    void controller.unlock();
+    controller.cancel();
+    expect(controller.mode).toBe('unlock');
+    controller.close();
+    expect(appState.listeners.size).toBe(0);
+    expect(await session.clearSession()).toBe(true);
+    expect(controller.enabled).toBe(true);
+  });
+});

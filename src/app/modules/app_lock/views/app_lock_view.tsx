@@ -1,0 +1,199 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import BackgroundPicture from '../../../../../assets/img/background.svg';
+import { AppColors } from '../../../config/app_colors';
+import { Nav } from '../../../config/app_routes';
+import { AppText } from '../../../config/app_text';
+import { appScope } from '../../../core/controller';
+import { DialogFocus } from '../../../core/dialog_focus';
+import { closeOnBack } from '../../../core/navigation';
+import { useFind } from '../../../core/route_host';
+import { Tappable } from '../../../widget/tappable';
+import { AppLockController, lockTitles, pinLength } from '../controllers/app_lock_controller';
+import { useLockKeys } from './lock_keys';
+
+const forgotQuestion = 'Keluar dan masuk kembali dengan NIP/NIK dan password?';
+
+function PinDots({ filled }: { filled: number }): ReactNode {
+  return (
+    <View
+      style={styles.dots}
+      accessible
+      accessibilityLabel={`${filled} dari ${pinLength} digit terisi`}
+      accessibilityLiveRegion="polite"
+    >
+      {Array.from({ length: pinLength }, (_, i) => (
+        <View key={i} style={[styles.dot, i < filled ? styles.dotFilled : null]} />
+      ))}
+    </View>
+  );
+}
+
+function PadKey({ label, text, onPress }: { label: string; text: string; onPress: () => void }): ReactNode {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.key, pressed ? styles.keyPressed : null]}
+    >
+      <AppText text={text} size={26} fontWeight={500} color={AppColors.navyColor} textAlign="center" />
+    </Pressable>
+  );
+}
+
+const padRows = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+function ForgotPinDialog({ onConfirm }: { onConfirm: () => void }): ReactNode {
+  return (
+    <View style={styles.dialog} accessibilityRole="alert">
+      <AppText text={forgotQuestion} size={15} fontWeight={500} textAlign="center" />
+      <View style={styles.dialogButtons}>
+        <Tappable onPress={() => Nav.back()} accessibilityLabel="Batal" style={styles.dialogButton}>
+          <AppText text="Batal" size={15} fontWeight={600} color={AppColors.greyColor1} />
+        </Tappable>
+        <Tappable
+          onPress={() => {
+            Nav.back();
+            onConfirm();
+          }}
+          accessibilityLabel="Ya"
+          style={styles.dialogButton}
+        >
+          <AppText text="Ya" size={15} fontWeight={600} color={AppColors.navyColor} />
+        </Tappable>
+      </View>
+    </View>
+  );
+}
+
+/** The PIN pad: to open the app, to set a PIN up, or to turn the lock off. */
+const LockScreen = observer(function LockScreen({ lock }: { lock: AppLockController }): ReactNode {
+  const mode = lock.mode ?? 'unlock';
+  const onDigit = useCallback((digit: string) => lock.press(digit), [lock]);
+  const onDelete = useCallback(() => lock.deleteDigit(), [lock]);
+  useLockKeys(onDigit, onDelete);
+  // The back action never reveals the app: on the lock screen it leaves the app (Android), in the
+  // set-up it leaves the set-up.
+  useEffect(() => closeOnBack(() => (lock.mode === 'unlock' ? Nav.exitApp() : lock.cancel())), [lock]);
+  return (
+    <View style={styles.screen} role="dialog" aria-modal accessibilityLabel={lockTitles[mode]}>
+      <DialogFocus>
+        <View style={styles.column}>
+          <Image
+            source={require('../../../../../assets/img/kanvara small.png')}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Kanvara"
+          />
+          <View style={styles.gapLarge} />
+          <AppText text={lockTitles[mode]} size={20} fontWeight={600} color={AppColors.navyColor} />
+          <View style={styles.gapMedium} />
+          <PinDots filled={lock.digits.length} />
+          <View style={styles.message}>
+            {lock.message ? (
+              <AppText text={lock.message} size={13} color={AppColors.red} textAlign="center" />
+            ) : null}
+          </View>
+          {padRows.map((row) => (
+            <View key={row[0]} style={styles.padRow}>
+              {row.map((digit) => (
+                <PadKey key={digit} label={digit} text={digit} onPress={() => lock.press(digit)} />
+              ))}
+            </View>
+          ))}
+          <View style={styles.padRow}>
+            <View style={styles.key} />
+            <PadKey label="0" text="0" onPress={() => lock.press('0')} />
+            <PadKey label="Hapus" text="⌫" onPress={() => lock.deleteDigit()} />
+          </View>
+          <View style={styles.gapMedium} />
+          {mode === 'unlock' ? (
+            <Tappable
+              onPress={() => Nav.showDialog(() => <ForgotPinDialog onConfirm={() => void lock.giveUp()} />)}
+              accessibilityLabel="Lupa PIN?"
+              style={styles.link}
+            >
+              <AppText text="Lupa PIN?" size={14} fontWeight={600} color={AppColors.navyColor} />
+            </Tappable>
+          ) : (
+            <Tappable onPress={() => lock.cancel()} accessibilityLabel="Batal" style={styles.link}>
+              <AppText text="Batal" size={14} fontWeight={600} color={AppColors.greyColor1} />
+            </Tappable>
+          )}
+        </View>
+      </DialogFocus>
+    </View>
+  );
+});
+
+/** What the app switcher shows while the app is away with the lock on: the splash artwork. */
+function SplashCover(): ReactNode {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.cover} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Image
+        source={require('../../../../../assets/img/logo light.png')}
+        style={styles.splashLogo}
+        contentFit="cover"
+      />
+      <View style={styles.gapSplash} />
+      <AppText text="Aplikasi Koperasi Digital" size={20} color={AppColors.textColor1} textAlign="center" />
+      <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" />
+    </View>
+  );
+}
+
+const AppLockLayer = observer(function AppLockLayer(): ReactNode {
+  const lock = useFind(AppLockController);
+  if (lock.mode !== null) return <LockScreen lock={lock} />;
+  return lock.covered ? <SplashCover /> : null;
+});
+
+/**
+ * Above the navigator: the lock screen while the app is locked (or a PIN is being set up), and the
+ * splash artwork while the app is away. The app-wide controllers are built once this is committed.
+ */
+export const AppLockOverlay = observer(function AppLockOverlay(): ReactNode {
+  useEffect(() => appScope.activate(), []);
+  return appScope.active ? <AppLockLayer /> : null;
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.textColor1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { alignItems: 'center', paddingHorizontal: 24 },
+  logo: { width: 147.76, height: 50 },
+  dots: { flexDirection: 'row', gap: 16 },
+  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1.5, borderColor: AppColors.navyColor },
+  dotFilled: { backgroundColor: AppColors.navyColor },
+  message: { height: 44, justifyContent: 'center' },
+  padRow: { flexDirection: 'row', gap: 28, marginBottom: 14 },
+  key: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  keyPressed: { backgroundColor: AppColors.greyColor4 },
+  link: { paddingVertical: 8, paddingHorizontal: 16 },
+  gapLarge: { height: 28 },
+  gapMedium: { height: 16 },
+  dialog: { width: 300, padding: 20, borderRadius: 12, backgroundColor: AppColors.textColor1 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  dialogButton: { paddingVertical: 8, paddingHorizontal: 16 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  splashLogo: { width: 222.44, height: 80 },
+  gapSplash: { height: 12 },
+});

@@ -1,0 +1,15 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+
+import { separatorSize, type CardSeparatorProps } from './card_separator_types';
+
+/** Phones: the line's picture. */
+export function CardSeparator({ spacing }: CardSeparatorProps): ReactNode {
+  return (
+    <Image
+      source={require('../../../assets/img/Line 4.png')}
+      style={[separatorSize, { marginHorizontal: spacing }]}
+      contentFit="fill"
+    />
+  );
+}

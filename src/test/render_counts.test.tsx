@@ -1,0 +1,222 @@
+// What React does per scenario on the phone paths (Jest runs the app as on a phone), counted the
+// way the benchmark counts the browser build: a change that makes a scenario commit, mount or
+// re-render more fails here. After a deliberate change, run this file and write the figures it
+// prints below.
+import { sinceLastCommit, takeRenderCounts } from './count_renders';
+
+import { DefaultTheme } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { StrictMode } from 'react';
+import { ScrollView } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  CARD_TEXT,
+  countDeviations,
+  PAGE_SIZE,
+  TAB_TITLES,
+  type RenderCounts,
+} from '../../bench/count_table';
+import { DEMO_MEMBERS, type DemoMember } from '../../server/seed';
+import { startServers, type RunningServers } from '../../server/servers';
+import { AppColors } from '../app/config/app_colors';
+import { AppConfig } from '../app/config/base_url';
+import { Routes } from '../app/config/app_routes';
+import { appScope } from '../app/core/controller';
+import { DialogHost } from '../app/core/dialog_host';
+import { createRootNavigator } from '../app/core/root_navigator';
+import { SessionHelper } from '../app/helper/session_helper';
+import { ApiServices } from '../app/modules/services/api_services';
+import type { HttpClient, HttpRequest, HttpResponse } from '../app/modules/services/http_client';
+import { registerAppLock } from '../app/modules/app_lock/bindings/app_lock_binding';
+import { AppLockOverlay } from '../app/modules/app_lock/views/app_lock_view';
+import { AppPages } from '../app/routes/app_pages';
+
+const benchMember = DEMO_MEMBERS.filter((member) => member.username === 'bench')[0];
+
+const EXPECTED: Record<string, Record<string, number>> = {
+  'sign-in': { commits: 9, mounts: 1878, renders: 343, unchangedProps: 99 },
+  'tab Simpanan': { commits: 4, mounts: 1125, renders: 212, unchangedProps: 65 },
+  'tab Pinjaman': { commits: 4, mounts: 1130, renders: 120, unchangedProps: 44 },
+  'tab Tagihan': { commits: 4, mounts: 1042, renders: 152, unchangedProps: 35 },
+  'tab Profile': { commits: 3, mounts: 115, renders: 152, unchangedProps: 68 },
+  'tab Home': { commits: 4, mounts: 1725, renders: 322, unchangedProps: 88 },
+  'page 10': { commits: 2, mounts: 1101, renders: 38, unchangedProps: 12 },
+};
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let servers: RunningServers;
+
+/**
+ * The phone's HTTP over Node's own client (Jest's fetch is a stand-in that sends nothing), to the
+ * loopback address whatever the host name: browsers resolve a cooperative's `*.localhost` there too.
+ */
+let inFlight = 0;
+const nodeHttpClient: HttpClient = {
+  send: ({ method, url, headers, body }: HttpRequest) =>
+    new Promise<HttpResponse>((resolve, reject) => {
+      inFlight += 1;
+      const target = new URL(url);
+      const options = {
+        method,
+        host: '127.0.0.1',
+        port: target.port,
+        path: `${target.pathname}${target.search}`,
+        headers: { ...headers, Host: target.host },
+      };
+      const outgoing = request(options, (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          inFlight -= 1;
+          resolve({ statusCode: answer.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') });
+        });
+      });
+      outgoing.on('error', (error) => {
+        inFlight -= 1;
+        reject(error);
+      });
+      outgoing.end(body);
+    }),
+};
+
+beforeAll(async () => {
+  servers = await startServers({ centralPort: 0, tenantPort: 0 });
+  // Animations and timers run on a clock of the test's own, frame by frame, so that their renders
+  // do not depend on how fast the machine is; the servers' answers come in for real.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const config = new AppConfig({
+    baseUrl: servers.centralUrl,
+    tenantDomain: `localhost:${servers.tenantPort}`,
+    tenantScheme: 'http',
+    sessionCookieValue: 'A'.repeat(40),
+  });
+  registerAppLock();
+  // The app's services as a phone build wires them, pointed at the fake servers.
+  Object.assign(AppConfig, { single: config });
+  Object.assign(ApiServices, { single: new ApiServices(nodeHttpClient, SessionHelper.instance, config) });
+});
+
+afterAll(async () => {
+  jest.useRealTimers();
+  await servers.close();
+});
+
+const frameMs = 16;
+const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Runs the clock frame by frame, waiting for every answer on the way, until React has not committed
+ * for half a second; then takes the counts.
+ */
+async function takeWhenQuiet(): Promise<RenderCounts> {
+  for (let frames = 0; inFlight > 0 || sinceLastCommit() < 500; frames++) {
+    if (frames > 2000) throw new Error('React did not go quiet');
+    await nextFrame();
+  }
+  return takeRenderCounts();
+}
+
+/** The app's tree as a checked phone build draws it, opened on the login screen. */
+function renderApp(): void {
+  const Root = createRootNavigator(AppPages.routes, Routes.login);
+  render(
+    <StrictMode>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Root theme={DefaultTheme} backgroundColor={AppColors.backgroundApp} />
+        <AppLockOverlay />
+        <DialogHost />
+      </SafeAreaProvider>
+    </StrictMode>,
+  );
+}
+
+async function signIn(member: DemoMember): Promise<RenderCounts> {
+  await screen.findByLabelText('NIP/NIK');
+  fireEvent.changeText(screen.getByLabelText('NIP/NIK'), member.username);
+  fireEvent.changeText(screen.getByLabelText('Password'), member.password);
+  await takeWhenQuiet();
+  fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+  await screen.findByText(member.name, {}, { timeout: 10_000 });
+  return takeWhenQuiet();
+}
+
+/** Runs frames until the savings list shows `cards` cards. */
+async function untilCards(cards: number): Promise<void> {
+  for (let frames = 0; screen.queryAllByText(CARD_TEXT).length < cards; frames++) {
+    if (frames > 500) throw new Error(`no ${cards} savings cards`);
+    await nextFrame();
+  }
+}
+
+/** Scrolls the savings list to its end, as a finger on a phone does, and waits for `cards` cards. */
+async function scrollUntilCards(cards: number): Promise<void> {
+  let list = screen.getAllByText(CARD_TEXT)[0].parent;
+  while (list && list.type !== ScrollView) list = list.parent;
+  if (!list) throw new Error('the savings cards are not in a scroll view');
+  const height = 200 * cards;
+  const nativeEvent = {
+    contentOffset: { x: 0, y: height - 844 },
+    contentSize: { width: 390, height },
+    layoutMeasurement: { width: 390, height: 844 },
+  };
+  const { onScroll, onScrollEndDrag } = list.props as Record<string, ((event: object) => void) | undefined>;
+  act(() => {
+    onScroll?.({ nativeEvent });
+    onScrollEndDrag?.({ nativeEvent });
+  });
+  await untilCards(cards);
+}
+
+/** One frame of the clock, after every answer on the way. */
+async function nextFrame(): Promise<void> {
+  await act(async () => {
+    while (inFlight > 0) await realTurn();
+    jest.advanceTimersByTime(frameMs);
+    await realTurn();
+  });
+}
+
+/** Prints the counts; the benchmark asks for them in a file too (`npm run bench` puts them in its table). */
+function report(actual: Record<string, RenderCounts>): void {
+  console.log(JSON.stringify(actual, null, 2));
+  const file = process.env.KANVARA_PHONE_COUNTS;
+  if (!file) return;
+  const before = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as object) : {};
+  writeFileSync(file, JSON.stringify({ ...before, ...actual }, null, 2));
+}
+
+// The routes of one test leave with it, so that the next one starts signed out on the login screen.
+afterEach(() => appScope.syncChildren([]));
+
+it('counts commits, mounts and re-renders of sign-in and of every tab switch', async () => {
+  renderApp();
+  const actual: Record<string, RenderCounts> = {};
+  actual['sign-in'] = await signIn(DEMO_MEMBERS[0]);
+  for (const [label, title] of TAB_TITLES) {
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    await screen.findAllByText(title, {}, { timeout: 10_000 });
+    actual[`tab ${label}`] = await takeWhenQuiet();
+  }
+  report(actual);
+  expect(countDeviations(actual, EXPECTED)).toEqual([]);
+});
+
+it('counts commits, mounts and re-renders of loading page 10 of the savings list', async () => {
+  renderApp();
+  await signIn(benchMember);
+  fireEvent.press(screen.getByRole('tab', { name: 'Simpanan' }));
+  await untilCards(PAGE_SIZE);
+  for (let cards = 2 * PAGE_SIZE; cards < 10 * PAGE_SIZE; cards += PAGE_SIZE) await scrollUntilCards(cards);
+  await takeWhenQuiet();
+  await scrollUntilCards(10 * PAGE_SIZE);
+  const actual = { 'page 10': await takeWhenQuiet() };
+  report(actual);
+  expect(countDeviations(actual, EXPECTED)).toEqual([]);
+});
