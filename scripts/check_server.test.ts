@@ -25,8 +25,9 @@ const [member] = DEMO_MEMBERS;
 const cookie = 'C00kie'.repeat(7).slice(0, 40);
 
 let servers: RunningServers;
-/** Stands between the check and the demo cooperative server, changing the answers `rewrite` picks. */
+/** Stand between the check and the demo servers, changing the answers `rewrite` picks. */
 let proxy: http.Server;
+let centralProxy: http.Server;
 let rewrite: (path: string, query: URLSearchParams, json: Record<string, unknown>) => unknown = (
   _p,
   _q,
@@ -48,7 +49,33 @@ function settings(over: Partial<CheckSettings> = {}): CheckSettings {
   };
 }
 
-const throughProxy = () => settings({ tenantDomain: `localhost:${portOf(proxy)}` });
+const throughProxy = () =>
+  settings({
+    baseUrl: `http://127.0.0.1:${portOf(centralProxy)}/api`,
+    tenantDomain: `localhost:${portOf(proxy)}`,
+  });
+
+/** A server that hands every request to `port` and its JSON answer, through `rewrite`, back. */
+function rewritingProxy(port: () => number): Promise<http.Server> {
+  const server = http.createServer((req, res) => {
+    const forward = http.request(
+      { host: '127.0.0.1', port: port(), path: req.url, method: req.method, headers: req.headers },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          const url = new URL(req.url ?? '/', 'http://proxy');
+          const json = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>;
+          const body = JSON.stringify(rewrite(url.pathname.replace(/^\/api\//, ''), url.searchParams, json));
+          res.writeHead(answer.statusCode ?? 500, { 'Content-Type': 'application/json' });
+          res.end(body);
+        });
+      },
+    );
+    req.pipe(forward);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
 
 async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`http://127.0.0.1:${centralPort()}/__control/${path}`, {
@@ -77,29 +104,14 @@ const passedOf = (report: CheckReport) =>
 
 before(async () => {
   servers = await startServers();
-  proxy = http.createServer((req, res) => {
-    const forward = http.request(
-      { host: '127.0.0.1', port: servers.tenantPort, path: req.url, headers: req.headers },
-      (answer) => {
-        const chunks: Buffer[] = [];
-        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => {
-          const url = new URL(req.url ?? '/', 'http://proxy');
-          const json = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>;
-          const body = JSON.stringify(rewrite(url.pathname.replace(/^\/api\//, ''), url.searchParams, json));
-          res.writeHead(answer.statusCode ?? 500, { 'Content-Type': 'application/json' });
-          res.end(body);
-        });
-      },
-    );
-    forward.end();
-  });
-  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  proxy = await rewritingProxy(() => servers.tenantPort);
+  centralProxy = await rewritingProxy(centralPort);
 });
 
 after(async () => {
   await servers.close();
   await new Promise((resolve) => proxy.close(resolve));
+  await new Promise((resolve) => centralProxy.close(resolve));
 });
 
 beforeEach(async () => {
@@ -240,6 +252,16 @@ describe('answers the app refuses, named by their field', () => {
       'data.balance: expected an integer, got "1500000"',
     ],
   ];
+  test('a sign-in answer whose prefix would name another host', async () => {
+    rewrite = (path, _query, json) =>
+      path === 'login' ? { ...json, data: { ...(json.data as object), prefix: '127.0.0.1:1/steal?' } } : json;
+    const report = await checkServer(throughProxy());
+    assert.equal(report.signedIn, false);
+    assert.deepEqual(report.exchanges[0].problems, [
+      'data.prefix "127.0.0.1:1/steal?" is no DNS label: the app refuses the sign-in',
+    ]);
+  });
+
   for (const [what, target, change, problem] of cases) {
     test(what, async () => {
       rewrite = change;

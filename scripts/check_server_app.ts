@@ -2,7 +2,9 @@
 // building, its sign-in rules and its readers. Nothing of the answers is judged a second way.
 import { stringify } from 'lossless-json';
 
-import { FieldReader, FormatError } from '../src/app/data/json_fields';
+import { tenantUrl } from '../src/app/config/tenant_url';
+import { FormatError } from '../src/app/data/json_fields';
+import { readLoginAnswer } from '../src/app/modules/login/controllers/login_answer';
 import { ApiRequests } from '../src/app/modules/services/api_requests';
 import type { HttpClient } from '../src/app/modules/services/http_client';
 
@@ -31,17 +33,15 @@ export function appRequests(client: HttpClient, settings: AppSettings, session: 
 
 /** Reads a sign-in answer of status 200 as the login screen does; throws where it gives up. */
 export function readLogin(body: string, settings: AppSettings): SignIn {
-  const answer = FieldReader.decode(body, 'LoginResponse');
-  if (!answer.requiredBool('success')) return { signedIn: false, message: answer.text('message') ?? '' };
-  const { token, prefix } = answer.object('data', (data) => ({
-    token: data.requiredText('token'),
-    prefix: data.any('prefix'),
-  }));
-  return {
-    signedIn: true,
-    token,
-    url: `${settings.tenantScheme}://${String(prefix)}.${settings.tenantDomain}/api`,
-  };
+  const answer = readLoginAnswer(body);
+  if (!answer.success) return { signedIn: false, message: answer.message };
+  const url = tenantUrl(settings, answer.prefix);
+  if (url === undefined) {
+    throw new Error(
+      `data.prefix ${JSON.stringify(answer.prefix)} is no DNS label: the app refuses the sign-in`,
+    );
+  }
+  return { signedIn: true, token: answer.token, url };
 }
 
 /** How a refused value is shown: as the server wrote it, cut when long. */

@@ -220,7 +220,9 @@ class Walk {
       this.session.set('url', answer.url);
       return true;
     }
-    const exchange = this.exchanges[0];
+    const exchange = this.exchanges.at(0);
+    // Nothing sent: the finding of `ask` says why.
+    if (!exchange) return false;
     if (answer) {
       exchange.readable = false;
       exchange.problems.unshift(`sign-in refused "${answer.message}"`);

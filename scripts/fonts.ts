@@ -1,36 +1,66 @@
 // Writes the app's Poppins files into assets/fonts from the @expo-google-fonts/poppins package:
-// the TTFs that phone builds carry inside the app (expo-font's config plugin in app.config.ts),
-// the same fonts as WOFF2 for the browser (about a third of the bytes), and the font's licence,
-// which goes wherever the font goes. Run it again after a change of the weights or of the package:
+// the TTFs that phone builds carry inside the app (expo-font's config plugin in app.config.ts), as
+// the package has them, since a phone may be asked to show any text; for the browser, the same
+// fonts as WOFF2 cut down to the characters the app can show, so a first visit loads less; and the
+// font's licence, which goes wherever the font goes. Run it again after a change of the weights,
+// of the characters or of the package:
 //   npx tsx scripts/fonts.ts
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import ttf2woff2 from 'ttf2woff2';
 
 import { root } from './lib';
 
+// subset-font ships no types: its one function, with the options used here and in the fonts' test.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const subsetFont = require('subset-font') as (
+  font: Buffer,
+  text: string,
+  options: { targetFormat: 'woff2' | 'sfnt' },
+) => Promise<Buffer>;
+
 // Only the weights the app draws with. Each file is named by the font's PostScript name, which is
 // the name iOS knows an embedded font by; Android knows it by the file name, so one name serves both.
-const weights = [
+export const weights = [
   ['400Regular', 'Poppins-Regular'],
   ['500Medium', 'Poppins-Medium'],
   ['600SemiBold', 'Poppins-SemiBold'],
   ['700Bold', 'Poppins-Bold'],
 ] as const;
 
+const range = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i)).join('');
+
+// What the browser can be asked to draw: Basic Latin and Latin-1, since a member's name or a text
+// from the servers may hold any Latin-1 letter, the no-break spaces that number and date formats
+// put in, typographic dashes, quotes and the ellipsis, the euro sign, and the app lock's delete
+// key. A character the font has no glyph for falls back to the browser's own font, as before.
+const webCharacters =
+  range(0x20, 0x7e) +
+  range(0xa0, 0xff) +
+  '\u2009\u202f' +
+  '\u2013\u2014\u2018\u2019\u201c\u201d\u2026' +
+  '\u20ac' +
+  '\u232b';
+
 const packageDir = join(root, 'node_modules', '@expo-google-fonts', 'poppins');
 const fontsDir = join(root, 'assets', 'fonts');
 
-function main(): void {
+async function main(): Promise<void> {
   mkdirSync(fontsDir, { recursive: true });
   for (const [style, name] of weights) {
     const ttf = readFileSync(join(packageDir, style, `Poppins_${style}.ttf`));
     writeFileSync(join(fontsDir, `${name}.ttf`), ttf);
-    const woff2: Buffer = ttf2woff2(ttf);
+    // Hinting and every layout feature stay, so the glyphs kept draw exactly as in the full font.
+    const woff2 = await subsetFont(ttf, webCharacters, { targetFormat: 'woff2' });
     writeFileSync(join(fontsDir, `${name}.woff2`), woff2);
-    console.log(`${name}: ${ttf.length} bytes as TTF, ${woff2.length} as WOFF2`);
+    console.log(`${name}: ${ttf.length} bytes as TTF, ${woff2.length} as the browser's WOFF2`);
   }
   copyFileSync(join(packageDir, 'LICENSE_FONT'), join(fontsDir, 'OFL.txt'));
 }
 
-main();
+if (require.main === module) {
+  main().catch((error: Error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -4,6 +4,7 @@
  *   npx tsx scripts/render_artwork.ts                 # render every PNG
  *   npx tsx scripts/render_artwork.ts --sheet out.png # also draw an icon contact sheet
  *   npx tsx scripts/render_artwork.ts --sheet out.png --sheet-only --sheet-scale 2
+ *   npx tsx scripts/render_artwork.ts --compact a.png b.png  # only shrink these PNGs, same pixels
  *
  * Chromium is driven by playwright-core. The browser is taken from
  * $CHROMIUM_PATH, else the first `chromium` / `chromium-browser` on PATH.
@@ -12,9 +13,12 @@
  * Before rendering, the SVGs the app loads at runtime (assets/icon/*.svg and
  * assets/img/*.svg) are checked to use only the elements react-native-svg
  * draws reliably.
+ *
+ * Every PNG is written as small as its pixels allow: Chromium's own encoding is a third larger.
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
+import { constants, deflateSync, inflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = resolve(__dirname, '..');
@@ -121,7 +125,162 @@ function contactSheet(): string {
   </style></head><body><table>${rows}</table></body></html>`;
 }
 
+/** A PNG's pixels, 8 bits a sample, unfiltered: `channels` is 3 (RGB) or 4 (RGBA). */
+interface Pixels {
+  width: number;
+  height: number;
+  channels: 3 | 4;
+  data: Buffer;
+}
+
+const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** What PNG filter `filter` predicts a byte from: its left (a), up (b) and up-left (c) neighbours. */
+function predict(filter: number, a: number, b: number, c: number): number {
+  switch (filter) {
+    case 0:
+      return 0;
+    case 1:
+      return a;
+    case 2:
+      return b;
+    case 3:
+      return (a + b) >> 1;
+    default: {
+      const p = a + b - c;
+      const pa = Math.abs(p - a);
+      const pb = Math.abs(p - b);
+      const pc = Math.abs(p - c);
+      return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+    }
+  }
+}
+
+/** The pixels of an 8-bit, non-interlaced RGB or RGBA PNG: what Chromium's screenshots are. */
+export function decodePng(png: Buffer): Pixels {
+  if (!png.subarray(0, 8).equals(pngSignature)) throw new Error('not a PNG');
+  let width = 0;
+  let height = 0;
+  let channels: 3 | 4 = 4;
+  const idat: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      const [depth, colour, , , interlace] = body.subarray(8);
+      if (depth !== 8 || (colour !== 2 && colour !== 6) || interlace !== 0) {
+        throw new Error(`unsupported PNG: depth ${depth}, colour type ${colour}, interlace ${interlace}`);
+      }
+      channels = colour === 6 ? 4 : 3;
+    } else if (type === 'IDAT') idat.push(body);
+    else if (type !== 'IEND' && !(png[at + 4] & 0x20)) {
+      // A critical chunk other than these (a palette) would change what the pixels are.
+      throw new Error(`unsupported PNG chunk ${type}`);
+    }
+    at += 12 + length;
+  }
+  const filtered = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const data = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = filtered[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const a = x >= channels ? data[y * stride + x - channels] : 0;
+      const b = y > 0 ? data[(y - 1) * stride + x] : 0;
+      const c = x >= channels && y > 0 ? data[(y - 1) * stride + x - channels] : 0;
+      data[y * stride + x] = filtered[y * (stride + 1) + 1 + x] + predict(filter, a, b, c);
+    }
+  }
+  return { width, height, channels, data };
+}
+
+/**
+ * The rows with PNG's filters applied: every row with `filter`, or with `'each row'` the filter
+ * that leaves each row's bytes closest to zero.
+ */
+function filterRows({ width, height, channels, data }: Pixels, filter: number | 'each row'): Buffer {
+  const stride = width * channels;
+  const out = Buffer.alloc((stride + 1) * height);
+  const tries = [0, 1, 2, 3, 4].map(() => Buffer.alloc(stride));
+  for (let y = 0; y < height; y++) {
+    const filters = filter === 'each row' ? [0, 1, 2, 3, 4] : [filter];
+    for (const f of filters) {
+      for (let x = 0; x < stride; x++) {
+        const a = x >= channels ? data[y * stride + x - channels] : 0;
+        const b = y > 0 ? data[(y - 1) * stride + x] : 0;
+        const c = x >= channels && y > 0 ? data[(y - 1) * stride + x - channels] : 0;
+        tries[f][x] = data[y * stride + x] - predict(f, a, b, c);
+      }
+    }
+    const cost = (f: number) => tries[f].reduce((sum, v) => sum + (v < 128 ? v : 256 - v), 0);
+    const best = filters.reduce((kept, f) => (cost(f) < cost(kept) ? f : kept));
+    out[y * (stride + 1)] = best;
+    tries[best].copy(out, y * (stride + 1) + 1);
+  }
+  return out;
+}
+
+function chunk(type: string, body: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+  return Buffer.concat([head, body, crc]);
+}
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/**
+ * The same picture as the smallest PNG of the filter and deflate settings tried, checked to decode
+ * to the very same pixels. A PNG that is already smaller comes back as it is.
+ */
+export function compactPng(png: Buffer): Buffer {
+  const pixels = decodePng(png);
+  let smallest: Buffer | undefined;
+  for (const filter of ['each row', 0, 1, 2, 3, 4] as const) {
+    const rows = filterRows(pixels, filter);
+    for (const strategy of [constants.Z_DEFAULT_STRATEGY, constants.Z_FILTERED]) {
+      const packed = deflateSync(rows, { level: 9, memLevel: 9, strategy });
+      if (!smallest || packed.length < smallest.length) smallest = packed;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(pixels.width, 0);
+  header.writeUInt32BE(pixels.height, 4);
+  header.set([8, pixels.channels === 4 ? 6 : 2, 0, 0, 0], 8);
+  const out = Buffer.concat([
+    pngSignature,
+    chunk('IHDR', header),
+    chunk('IDAT', smallest ?? Buffer.alloc(0)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  if (!decodePng(out).data.equals(pixels.data)) throw new Error('the compacted PNG has other pixels');
+  return out.length < png.length ? out : png;
+}
+
 async function main(): Promise<void> {
+  const compactFlag = process.argv.indexOf('--compact');
+  if (compactFlag >= 0) {
+    for (const file of process.argv.slice(compactFlag + 1)) {
+      const before = readFileSync(file);
+      const after = compactPng(before);
+      writeFileSync(file, after);
+      console.log(`${file}  ${before.length} -> ${after.length} bytes`);
+    }
+    return;
+  }
+
   const sheetFlag = process.argv.indexOf('--sheet');
   const sheetPath = sheetFlag >= 0 ? process.argv[sheetFlag + 1] : undefined;
   if (sheetFlag >= 0 && !sheetPath) throw new Error('--sheet needs an output path');
@@ -138,11 +297,11 @@ async function main(): Promise<void> {
       mkdirSync(dirname(out), { recursive: true });
       await page.setViewportSize({ width: job.width, height: job.height });
       await page.setContent(pageFor(svg, job.width, job.height));
-      await page.screenshot({
-        path: out,
+      const shot = await page.screenshot({
         omitBackground: true,
         clip: { x: 0, y: 0, width: job.width, height: job.height },
       });
+      writeFileSync(out, compactPng(shot));
       console.log(`${job.out}  ${job.width}x${job.height}`);
     }
     if (sheetPath) {
@@ -160,7 +319,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,6 +1,7 @@
-// `npm test`: format check, lint, unused exports, type check, unit and component tests, the fake servers' and the
-// benchmark's own tests, the build settings check, the demo's stop, the native projects check (with the phone bundles),
-// then the end-to-end suite in Chromium against a fresh web build and fresh servers.
+// `npm test`: format check, lint, unused exports, type check, unit and component tests, the fake servers' tests,
+// the servers' contract and its checker, the benchmark's own tests, the fonts' and artwork's scripts, the build
+// settings check, the demo's stop, the native projects check (with the phone bundles), then the end-to-end suite
+// in Chromium against a fresh web build and fresh servers.
 import { findChromium, run } from './lib';
 
 const stages: [string, string, string[]][] = [
@@ -23,6 +24,11 @@ const stages: [string, string, string[]][] = [
     ],
   ],
   ['Benchmark arithmetic', 'node', ['--import', 'tsx', '--test', 'bench/bench.test.ts']],
+  [
+    'Fonts and artwork',
+    'node',
+    ['--import', 'tsx', '--test', 'scripts/fonts.test.ts', 'scripts/render_artwork.test.ts'],
+  ],
   ['Build settings check', 'node', ['--import', 'tsx', '--test', 'scripts/build_check.test.ts']],
   ['Demo stops by its process id', 'node', ['--import', 'tsx', '--test', 'scripts/demo.test.ts']],
   ['Native projects', 'npx', ['tsx', 'scripts/check_native.ts']],

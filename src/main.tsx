@@ -6,18 +6,18 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { AppColors } from './app/config/app_colors';
-import { appFonts } from './app/config/app_fonts';
-import { DialogHost } from './app/core/dialog_host';
-import { createRootNavigator } from './app/core/root_navigator';
-import { nativeSplash } from './app/core/native_splash';
-import { listenToSystemBack } from './app/core/system_back';
-import { isCheckedBuild } from './app/core/checked_build';
-import { toastConfig } from './app/extensiens/toast_component';
-import { registerAppLock } from './app/modules/app_lock/bindings/app_lock_binding';
-import { AppLockOverlay } from './app/modules/app_lock/views/app_lock_view';
-import { AppPages } from './app/routes/app_pages';
-import { Routes } from './app/config/app_routes';
+import { AppColors } from '@/config/app_colors';
+import { appFonts } from '@/config/app_fonts';
+import { DialogHost } from '@/core/dialog_host';
+import { createRootNavigator } from '@/core/root_navigator';
+import { nativeSplash } from '@/core/native_splash';
+import { listenToSystemBack } from '@/core/system_back';
+import { isCheckedBuild } from '@/core/checked_build';
+import { toastConfig } from '@/extensiens/toast_component';
+import { registerAppLock } from '@/modules/app_lock/bindings/app_lock_binding';
+import { AppLockOverlay } from '@/modules/app_lock/views/app_lock_view';
+import { AppPages } from '@/routes/app_pages';
+import { Routes } from '@/config/app_routes';
 
 const theme: Theme = {
   ...DefaultTheme,

@@ -1,5 +1,5 @@
-import type { Binding } from '../app/core/binding';
-import { lazyPut, RouteScope, type Controller, type ControllerType } from '../app/core/controller';
+import type { Binding } from '@/core/binding';
+import { lazyPut, RouteScope, type Controller, type ControllerType } from '@/core/controller';
 import { present } from './present';
 
 /**

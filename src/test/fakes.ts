@@ -1,10 +1,10 @@
 // The stand-ins every test uses for the app's edges: the protected store, the HTTP client and the
 // API service over them, signed in as one member; and `settle`, to let what they started finish.
-import { AppConfig } from '../app/config/base_url';
-import { SessionHelper } from '../app/helper/session_helper';
-import type { SecureStorage } from '../app/helper/secure_storage_types';
-import { ApiServices } from '../app/modules/services/api_services';
-import type { HttpClient, HttpRequest, HttpResponse } from '../app/modules/services/http_client';
+import { AppConfig } from '@/config/base_url';
+import { SessionHelper } from '@/helper/session_helper';
+import type { SecureStorage } from '@/helper/secure_storage_types';
+import { ApiServices } from '@/modules/services/api_services';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/modules/services/http_client';
 
 /** A session store in memory holding `stored`, with its entries open to the test. */
 export function memoryStorage(

@@ -1,8 +1,8 @@
-import type { DetailId } from '../app/config/app_routes';
-import type { ControllerType } from '../app/core/controller';
-import type { DetailController } from '../app/core/detail_controller';
-import type { ApiServices } from '../app/modules/services/api_services';
-import type { HttpResponse } from '../app/modules/services/http_client';
+import type { DetailId } from '@/config/app_routes';
+import type { ControllerType } from '@/core/controller';
+import type { DetailController } from '@/core/detail_controller';
+import type { ApiServices } from '@/modules/services/api_services';
+import type { HttpResponse } from '@/modules/services/http_client';
 import { enterRoute } from './enter_route';
 import { ok, RecordingHttpClient, settle, signedInApi } from './fakes';
 

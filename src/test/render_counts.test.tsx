@@ -21,29 +21,29 @@ import {
 } from '../../bench/count_table';
 import { DEMO_MEMBERS, type DemoMember } from '../../server/seed';
 import { startServers, type RunningServers } from '../../server/servers';
-import { AppColors } from '../app/config/app_colors';
-import { AppConfig } from '../app/config/base_url';
-import { Routes } from '../app/config/app_routes';
-import { appScope } from '../app/core/controller';
-import { DialogHost } from '../app/core/dialog_host';
-import { createRootNavigator } from '../app/core/root_navigator';
-import { SessionHelper } from '../app/helper/session_helper';
-import { ApiServices } from '../app/modules/services/api_services';
-import type { HttpClient, HttpRequest, HttpResponse } from '../app/modules/services/http_client';
-import { registerAppLock } from '../app/modules/app_lock/bindings/app_lock_binding';
-import { AppLockOverlay } from '../app/modules/app_lock/views/app_lock_view';
-import { AppPages } from '../app/routes/app_pages';
+import { AppColors } from '@/config/app_colors';
+import { AppConfig } from '@/config/base_url';
+import { Routes } from '@/config/app_routes';
+import { appScope } from '@/core/controller';
+import { DialogHost } from '@/core/dialog_host';
+import { createRootNavigator } from '@/core/root_navigator';
+import { SessionHelper } from '@/helper/session_helper';
+import { ApiServices } from '@/modules/services/api_services';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/modules/services/http_client';
+import { registerAppLock } from '@/modules/app_lock/bindings/app_lock_binding';
+import { AppLockOverlay } from '@/modules/app_lock/views/app_lock_view';
+import { AppPages } from '@/routes/app_pages';
 
 const benchMember = DEMO_MEMBERS.filter((member) => member.username === 'bench')[0];
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 9, mounts: 1878, renders: 343, unchangedProps: 99 },
-  'tab Simpanan': { commits: 4, mounts: 1125, renders: 212, unchangedProps: 65 },
-  'tab Pinjaman': { commits: 4, mounts: 1130, renders: 120, unchangedProps: 44 },
-  'tab Tagihan': { commits: 4, mounts: 1042, renders: 152, unchangedProps: 35 },
-  'tab Profile': { commits: 3, mounts: 115, renders: 152, unchangedProps: 68 },
-  'tab Home': { commits: 4, mounts: 1725, renders: 322, unchangedProps: 88 },
-  'page 10': { commits: 2, mounts: 1101, renders: 38, unchangedProps: 12 },
+  'sign-in': { commits: 9, mounts: 1875, renders: 154, unchangedProps: 50 },
+  'tab Simpanan': { commits: 4, mounts: 1125, renders: 56, unchangedProps: 28 },
+  'tab Pinjaman': { commits: 4, mounts: 1107, renders: 56, unchangedProps: 22 },
+  'tab Tagihan': { commits: 4, mounts: 1042, renders: 56, unchangedProps: 28 },
+  'tab Profile': { commits: 3, mounts: 115, renders: 144, unchangedProps: 64 },
+  'tab Home': { commits: 4, mounts: 1722, renders: 152, unchangedProps: 46 },
+  'page 10': { commits: 2, mounts: 1101, renders: 22, unchangedProps: 4 },
 };
 
 const metrics = {

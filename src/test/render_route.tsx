@@ -4,11 +4,11 @@ import { StrictMode, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Binding } from '../app/core/binding';
-import { RouteScope } from '../app/core/controller';
-import { DialogHost } from '../app/core/dialog_host';
-import { rootNavigator, type ParamList, type RouteEntry } from '../app/core/navigation';
-import { createRootNavigator } from '../app/core/root_navigator';
+import type { Binding } from '@/core/binding';
+import { RouteScope } from '@/core/controller';
+import { DialogHost } from '@/core/dialog_host';
+import { rootNavigator, type ParamList, type RouteEntry } from '@/core/navigation';
+import { createRootNavigator } from '@/core/root_navigator';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -8,8 +8,8 @@ import { poppinsFamily } from './app_text';
  * without them (Expo Go) loads them from the bundle.
  */
 export const appFonts: Record<string, FontSource> = {
-  [poppinsFamily[400]]: require('../../../assets/fonts/Poppins-Regular.ttf'),
-  [poppinsFamily[500]]: require('../../../assets/fonts/Poppins-Medium.ttf'),
-  [poppinsFamily[600]]: require('../../../assets/fonts/Poppins-SemiBold.ttf'),
-  [poppinsFamily[700]]: require('../../../assets/fonts/Poppins-Bold.ttf'),
+  [poppinsFamily[400]]: require('@assets/fonts/Poppins-Regular.ttf'),
+  [poppinsFamily[500]]: require('@assets/fonts/Poppins-Medium.ttf'),
+  [poppinsFamily[600]]: require('@assets/fonts/Poppins-SemiBold.ttf'),
+  [poppinsFamily[700]]: require('@assets/fonts/Poppins-Bold.ttf'),
 };

@@ -1,4 +1,4 @@
-import { createNavigation } from '../core/navigation';
+import { createNavigation } from '@/core/navigation';
 
 /** Every route name of the app, in one typed place. */
 export const Routes = {

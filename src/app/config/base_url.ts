@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { tenantUrl } from './tenant_url';
+
 interface BuildSettings {
   baseUrl: string;
   tenantDomain: string;
@@ -38,13 +40,8 @@ export class AppConfig {
     this.sessionCookieValue = settings.sessionCookieValue;
   }
 
-  /**
-   * The API address of the cooperative with this prefix; undefined when the prefix is not one DNS
-   * label (letters, digits and "-", 1 to 63 of them), which could otherwise name another host
-   * ("127.0.0.1:23304/steal?").
-   */
+  /** The API address of the cooperative with this prefix (see `tenantUrl`). */
   tenantUrl(prefix: string): string | undefined {
-    if (!/^[A-Za-z0-9-]{1,63}$/.test(prefix)) return undefined;
-    return `${this.tenantScheme}://${prefix}.${this.tenantDomain}/api`;
+    return tenantUrl(this, prefix);
   }
 }

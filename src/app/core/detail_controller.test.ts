@@ -1,6 +1,6 @@
 import { enterRoute } from '../../test/enter_route';
 import { ok, recordingApi, settle } from '../../test/fakes';
-import { DetailBillController } from '../modules/detail_bill/controllers/detail_bill_controller';
+import { DetailBillController } from '@/modules/detail_bill/controllers/detail_bill_controller';
 
 describe('DetailController and ids that name no record', () => {
   it.each<[string, string | number | null, string | undefined]>([

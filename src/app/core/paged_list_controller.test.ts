@@ -1,6 +1,6 @@
 import { enterRoute } from '../../test/enter_route';
 import { ok, recordingApi, settle } from '../../test/fakes';
-import { PinjamanController } from '../modules/pinjaman/controllers/pinjaman_controller';
+import { PinjamanController } from '@/modules/pinjaman/controllers/pinjaman_controller';
 
 const loan = (id: number) => ({ loan_id: id, loan_balance: 1000, loan_type: 'Pinjaman Konsumtif' });
 

@@ -1,4 +1,4 @@
-import { AppColors } from '../config/app_colors';
+import { AppColors } from '@/config/app_colors';
 import { argbOf, HexColor } from './color';
 
 describe('HexColor', () => {

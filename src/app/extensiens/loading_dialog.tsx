@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../config/app_colors';
-import { AppText } from '../config/app_text';
-import { Spinner } from '../widget/spinner';
-import { Nav } from '../config/app_routes';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { Spinner } from '@/widget/spinner';
+import { Nav } from '@/config/app_routes';
 
 function LoadingBox(): ReactNode {
   return (

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '../config/app_colors';
-import { AppText } from '../config/app_text';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
 
 interface AppBarCustomProps {
   title: string;
@@ -27,8 +27,11 @@ function BackArrow({ color }: { color: string }): ReactNode {
   );
 }
 
-/** The white title bar of a screen: centred title, optional back button. */
-export function AppBarCustom({
+/**
+ * The white title bar of a screen: centred title, optional back button. It draws again only when
+ * its props change, so a screen's redraw leaves it alone.
+ */
+export const AppBarCustom = memo(function AppBarCustom({
   title,
   onBack,
   titleColor = AppColors.primaryColor,
@@ -64,7 +67,7 @@ export function AppBarCustom({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.textColor1 },

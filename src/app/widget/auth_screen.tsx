@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../config/app_colors';
-import { AppText } from '../config/app_text';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
 import { BackgroundAuth } from './background_auth';
 
 interface AuthScreenProps {
@@ -49,7 +49,7 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
         </View>
         <View style={styles.bottom}>
           <Image
-            source={require('../../../assets/img/kanvara small.png')}
+            source={require('@assets/img/kanvara small.png')}
             style={styles.logo}
             contentFit="contain"
             accessibilityLabel="Kanvara"

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '../config/app_colors';
+import { AppColors } from '@/config/app_colors';
 
 /** The backdrop of the sign-in screens: pale blue with three decorations behind a scrollable child. */
 export function BackgroundAuth({ children }: { children: ReactNode }): ReactNode {
@@ -10,19 +10,19 @@ export function BackgroundAuth({ children }: { children: ReactNode }): ReactNode
   return (
     <View style={styles.page}>
       <Image
-        source={require('../../../assets/img/Ellipse 5.png')}
+        source={require('@assets/img/Ellipse 5.png')}
         style={[styles.topRight, { width: width * 0.6, height: width * 0.6 }]}
         contentFit="contain"
         contentPosition="top right"
       />
       <Image
-        source={require('../../../assets/img/frame right.png')}
+        source={require('@assets/img/frame right.png')}
         style={[styles.right, { top: height * 0.25 }]}
         contentFit="contain"
         contentPosition="right"
       />
       <Image
-        source={require('../../../assets/img/frame left.png')}
+        source={require('@assets/img/frame left.png')}
         style={[styles.left, { top: height * 0.85 - 100 }]}
         contentFit="contain"
       />

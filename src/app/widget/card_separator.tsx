@@ -7,7 +7,7 @@ import { separatorSize, type CardSeparatorProps } from './card_separator_types';
 export function CardSeparator({ spacing }: CardSeparatorProps): ReactNode {
   return (
     <Image
-      source={require('../../../assets/img/Line 4.png')}
+      source={require('@assets/img/Line 4.png')}
       style={[separatorSize, { marginHorizontal: spacing }]}
       contentFit="fill"
     />

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 
-import { AppText } from '../config/app_text';
-import { Nav } from '../config/app_routes';
+import { AppText } from '@/config/app_text';
+import { Nav } from '@/config/app_routes';
 import { renderRoute } from '../../test/render_route';
 import { DetailScreenFrame } from './detail_screen_frame';
 

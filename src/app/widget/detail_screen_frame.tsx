@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../config/app_colors';
-import { AppText } from '../config/app_text';
-import { FontSize, Spacing } from '../config/app_theme';
-import { Nav } from '../config/app_routes';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { FontSize, Spacing } from '@/config/app_theme';
+import { Nav } from '@/config/app_routes';
 import { AppBarCustom } from './app_bar_custom';
 import { LoadFailure } from './load_failure';
 import { LoadingPage } from './loading_page';

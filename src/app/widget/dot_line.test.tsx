@@ -1,3 +1,6 @@
+import { takeRenderCounts } from '../../test/count_renders';
+import { renderRedrawing } from '../../test/redraw_counts';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
@@ -45,6 +48,15 @@ function renderLine(line: ReactNode) {
   );
 }
 
+/** Lays out the measured line inside the box "holder" at a width. */
+function layoutOfLine(): (width: number) => void {
+  const [line] = screen
+    .getByTestId('holder')
+    .findAll((node: { props: { onLayout?: unknown } }) => typeof node.props.onLayout === 'function');
+  return (width) =>
+    act(() => fireEvent(line, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } } }));
+}
+
 describe('DotLine', () => {
   it('draws a fixed-width line at once: one stroke with the dash pattern of its width', () => {
     renderLine(<DotLine width={95} color="red" />);
@@ -65,16 +77,37 @@ describe('DotLine', () => {
       </View>,
     );
     expect(screen.queryByTestId('dot-line-dashes')).toBeNull();
-    const [line] = screen
-      .getByTestId('holder')
-      .findAll((node: { props: { onLayout?: unknown } }) => typeof node.props.onLayout === 'function');
-    const layout = (width: number) =>
-      act(() => fireEvent(line, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } } }));
+    const layout = layoutOfLine();
     layout(200);
     expect(screen.getByTestId('dot-line-dashes').props.x2).toBe(200);
     layout(15);
     const single = screen.getByTestId('dot-line-dashes');
     expect(single.props.x2).toBe(5);
     expect(single.props.strokeDasharray).toBeUndefined();
+  });
+});
+
+describe('DotLine redraws', () => {
+  it.each([
+    ['fixed-width', () => <DotLine width={160} color="red" />],
+    ['measured', () => <DotLine color="red" />],
+  ])('a %s line stays as drawn when its parent redraws with the same props', (_, draw) => {
+    const { redraw } = renderRedrawing(draw);
+    expect(redraw()).toMatchObject({ mounts: 0, renders: 1 });
+  });
+
+  it('a measured line draws its dashes once, when laid out, and only the line itself draws again', () => {
+    renderRedrawing(() => (
+      <View testID="holder">
+        <DotLine color="red" />
+      </View>
+    ));
+    const layout = layoutOfLine();
+    takeRenderCounts();
+    layout(200);
+    // The line and its box run again, nothing around them; its dashes appear for the first time.
+    expect(takeRenderCounts()).toMatchObject({ commits: 1, renders: 2 });
+    layout(200);
+    expect(takeRenderCounts()).toMatchObject({ renders: 0 });
   });
 });

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { useBoxWidth } from '../helper/box_width';
+import { useBoxWidth } from '@/helper/box_width';
 
 const dashLength = 5;
 
@@ -28,7 +28,7 @@ interface DotLineProps {
 }
 
 /** A dashed separator across the available width, first dash at the left edge, last at the right. */
-export function DotLine({ height = 1, color, width = '100%' }: DotLineProps): ReactNode {
+export const DotLine = memo(function DotLine({ height = 1, color, width = '100%' }: DotLineProps): ReactNode {
   return typeof width === 'number' ? (
     <View style={{ width, height }} accessible={false}>
       <Dashes width={width} height={height} color={color} />
@@ -36,14 +36,19 @@ export function DotLine({ height = 1, color, width = '100%' }: DotLineProps): Re
   ) : (
     <MeasuredDotLine width={width} height={height} color={color} />
   );
-}
+});
 
-/** A line whose width depends on its parent: the dashes follow once it has been laid out. */
+/**
+ * A line whose width depends on its parent: the dashes follow once it has been laid out. The gap
+ * between dashes depends on the whole width (whole dashes, one at either edge), which no stroke
+ * pattern can work out by itself, so the line measures itself; the width is its own state, and
+ * only the line draws again when it arrives.
+ */
 function MeasuredDotLine({ width, height, color }: Required<DotLineProps>): ReactNode {
   const box = useBoxWidth();
   return (
     <View style={{ width, height }} accessible={false} {...box.boxProps}>
-      <Dashes width={box.width} height={height} color={color} />
+      {box.width > 0 ? <Dashes width={box.width} height={height} color={color} /> : null}
     </View>
   );
 }

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppColors } from '../config/app_colors';
-import { AppText, poppinsFamily } from '../config/app_text';
+import { AppColors } from '@/config/app_colors';
+import { AppText, poppinsFamily } from '@/config/app_text';
 import { useFieldValidation, type Validator } from './form_state';
 import { TextInputController } from './text_input_controller';
 

@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { AppColors } from '../config/app_colors';
-import { AppText } from '../config/app_text';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
 import { FieldBox, type FieldKeyboard } from './field_box';
 import type { Validator } from './form_state';
 import type { TextInputController } from './text_input_controller';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../config/app_colors';
-import { AppText } from '../config/app_text';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
 import { Spinner } from './spinner';
 
 /** Fills its area while a screen's first data loads. */

@@ -3,17 +3,17 @@ import { takeRenderCounts } from '../../test/count_renders';
 
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { lazyPut } from '../core/controller';
-import type { ApiServices } from '../modules/services/api_services';
-import type { HttpResponse } from '../modules/services/http_client';
-import { BillController } from '../modules/bill/controllers/bill_controller';
-import { BillView } from '../modules/bill/views/bill_view';
-import { PinjamanController } from '../modules/pinjaman/controllers/pinjaman_controller';
-import { PinjamanView } from '../modules/pinjaman/views/pinjaman_view';
-import { SimpananController } from '../modules/simpanan/controllers/simpanan_controller';
-import { SimpananView } from '../modules/simpanan/views/simpanan_view';
+import { lazyPut } from '@/core/controller';
+import type { ApiServices } from '@/modules/services/api_services';
+import type { HttpResponse } from '@/modules/services/http_client';
+import { BillController } from '@/modules/bill/controllers/bill_controller';
+import { BillView } from '@/modules/bill/views/bill_view';
+import { PinjamanController } from '@/modules/pinjaman/controllers/pinjaman_controller';
+import { PinjamanView } from '@/modules/pinjaman/views/pinjaman_view';
+import { SimpananController } from '@/modules/simpanan/controllers/simpanan_controller';
+import { SimpananView } from '@/modules/simpanan/views/simpanan_view';
 import { ok, recordingApi, settle } from '../../test/fakes';
 import { renderRoute } from '../../test/render_route';
 
@@ -88,6 +88,15 @@ function scrollToEnd() {
   );
 }
 
+/** Whether nothing above the element makes it transparent. */
+type Element = ReturnType<typeof screen.getByText>;
+function drawn(element: Element): boolean {
+  for (let node: Element | null = element; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.opacity === 0) return false;
+  }
+  return true;
+}
+
 const loadingLabel = /^Memuat (pinjaman|simpanan|tagihan)$/;
 
 describe.each(lists)('the %s list', (_name, list) => {
@@ -119,11 +128,11 @@ describe.each(lists)('the %s list', (_name, list) => {
     expect(screen.queryByText(list.shows(10))).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.getByLabelText(loadingLabel)).toBeTruthy();
-    expect(screen.getByText(list.shows(10), { includeHiddenElements: true })).toBeTruthy();
+    expect(drawn(screen.getByText(list.shows(10), { includeHiddenElements: true }))).toBe(false);
     await act(async () => answerPage2(fullPage(list, 2)));
     expect(screen.queryByLabelText(loadingLabel)).toBeNull();
     expect(screen.getAllByRole('button')[0]).toBe(button);
-    expect(screen.getByText(list.shows(29))).toBeTruthy();
+    expect(drawn(screen.getByText(list.shows(29)))).toBe(true);
   });
 
   it('draws every record of pages that repeat an id or lack one', async () => {

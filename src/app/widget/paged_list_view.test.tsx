@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { lazyPut } from '../core/controller';
-import { SimpananController } from '../modules/simpanan/controllers/simpanan_controller';
-import { SimpananView } from '../modules/simpanan/views/simpanan_view';
+import { lazyPut } from '@/core/controller';
+import { SimpananController } from '@/modules/simpanan/controllers/simpanan_controller';
+import { SimpananView } from '@/modules/simpanan/views/simpanan_view';
 import { ok, recordingApi, settle } from '../../test/fakes';
 import { renderRoute } from '../../test/render_route';
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useCallback, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '../config/app_colors';
-import { AppText } from '../config/app_text';
-import type { PagedListController } from '../core/paged_list_controller';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import type { PagedListController } from '@/core/paged_list_controller';
 import { AppBarCustom } from './app_bar_custom';
 import { LoadFailure } from './load_failure';
 import { RefreshScrollView } from './refresh_scroll_view';

@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { ok, recordingApi } from '../../test/fakes';
 import { renderRoute } from '../../test/render_route';
-import { lazyPut } from '../core/controller';
-import { DetailSimpananController } from '../modules/detail_simpanan/controllers/detail_simpanan_controller';
-import { DetailSimpananView } from '../modules/detail_simpanan/views/detail_simpanan_view';
+import { lazyPut } from '@/core/controller';
+import { DetailSimpananController } from '@/modules/detail_simpanan/controllers/detail_simpanan_controller';
+import { DetailSimpananView } from '@/modules/detail_simpanan/views/detail_simpanan_view';
 
 function openAccount(data: object) {
   const { api } = recordingApi(() => ok({ success: true, message: 'ok', data }));

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import WalletCheck from '../../../assets/icon/wallet-check.svg';
-import { AppColors } from '../config/app_colors';
-import { AppText } from '../config/app_text';
-import { FontSize, Spacing } from '../config/app_theme';
-import type { Transaction } from '../data/saving_detail_response';
-import { FormatCustom } from '../helper/format_number';
+import WalletCheck from '@assets/icon/wallet-check.svg';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { FontSize, Spacing } from '@/config/app_theme';
+import type { Transaction } from '@/data/saving_detail_response';
+import { FormatCustom } from '@/helper/format_number';
 import { Card } from './card';
 import { CardSeparator } from './card_separator';
 

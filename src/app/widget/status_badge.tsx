@@ -2,11 +2,11 @@ import type { FC, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import CloseCircle from '../../../assets/icon/close-circle.svg';
-import TickCircle from '../../../assets/icon/tick-circle.svg';
-import TicketDiscount from '../../../assets/icon/ticket-discount.svg';
-import { AppColors } from '../config/app_colors';
-import { AppText } from '../config/app_text';
+import CloseCircle from '@assets/icon/close-circle.svg';
+import TickCircle from '@assets/icon/tick-circle.svg';
+import TicketDiscount from '@assets/icon/ticket-discount.svg';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
 
 /** The loan rule: "Aktif" green, "Lewat Jatuh Tempo" red, anything else (null too) orange. */
 function loanStatusColor(status: string | null): string {

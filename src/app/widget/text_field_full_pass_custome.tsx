@@ -2,8 +2,8 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '../config/app_colors';
-import { AppText } from '../config/app_text';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
 import { FieldBox, type FieldKeyboard } from './field_box';
 import type { Validator } from './form_state';
 import type { TextInputController } from './text_input_controller';

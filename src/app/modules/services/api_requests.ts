@@ -1,5 +1,5 @@
-import { registerSecret } from '../../core/debug_log';
-import type { SessionHelper } from '../../helper/session_helper';
+import { registerSecret } from '@/core/debug_log';
+import type { SessionHelper } from '@/helper/session_helper';
 import type { HttpClient, HttpResponse } from './http_client';
 
 /** Told when the cooperative's server refuses the token a request carried. */

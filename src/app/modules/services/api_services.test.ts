@@ -1,8 +1,8 @@
 import { memoryStorage, RecordingHttpClient, signedInApi, testConfig } from '../../../test/fakes';
 import { present } from '../../../test/present';
-import { AppConfig } from '../../config/base_url';
-import { redact } from '../../core/debug_log';
-import { SessionHelper } from '../../helper/session_helper';
+import { AppConfig } from '@/config/base_url';
+import { redact } from '@/core/debug_log';
+import { SessionHelper } from '@/helper/session_helper';
 import { ApiServices } from './api_services';
 
 describe('ApiServices.getData', () => {

@@ -1,7 +1,7 @@
-import { AppConfig } from '../../config/base_url';
-import { registerSecret } from '../../core/debug_log';
+import { AppConfig } from '@/config/base_url';
+import { registerSecret } from '@/core/debug_log';
 import { SessionExpiry } from './session_expiry';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper } from '@/helper/session_helper';
 import { ApiRequests, type RefusedTokenListener } from './api_requests';
 import { FetchHttpClient, type HttpClient } from './http_client';
 import { sessionCookie } from './session_cookie';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../config/base_url';
+import type { AppConfig } from '@/config/base_url';
 
 /**
  * Browsers refuse to set a Cookie header from script, so the web build sends none and never reads

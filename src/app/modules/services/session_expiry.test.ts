@@ -1,9 +1,9 @@
-import { Nav } from '../../config/app_routes';
-import { ToastCustom } from '../../extensiens/toast_component';
+import { Nav } from '@/config/app_routes';
+import { ToastCustom } from '@/extensiens/toast_component';
 import { ApiServices } from './api_services';
 import { memoryStorage, RecordingHttpClient, testConfig } from '../../../test/fakes';
 import { SessionExpiry } from './session_expiry';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper } from '@/helper/session_helper';
 
 const ended = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
 const refused = { statusCode: 401, body: '{"success":false,"message":"Token tidak valid"}' };

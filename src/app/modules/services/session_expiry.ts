@@ -1,6 +1,6 @@
-import { Nav, Routes } from '../../config/app_routes';
-import { ToastCustom } from '../../extensiens/toast_component';
-import { SessionHelper } from '../../helper/session_helper';
+import { Nav, Routes } from '@/config/app_routes';
+import { ToastCustom } from '@/extensiens/toast_component';
+import { SessionHelper } from '@/helper/session_helper';
 
 const sessionEndedMessage = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
 

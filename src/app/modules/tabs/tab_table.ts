@@ -1,17 +1,17 @@
-import BillIcon from '../../../../assets/icon/bill.svg';
-import BillActiveIcon from '../../../../assets/icon/bill_active.svg';
-import HomeIcon from '../../../../assets/icon/home.svg';
-import HomeActiveIcon from '../../../../assets/icon/home_active.svg';
-import PinjamanIcon from '../../../../assets/icon/pinjaman.svg';
-import PinjamanActiveIcon from '../../../../assets/icon/pinjaman_active.svg';
-import ProfileIcon from '../../../../assets/icon/profile.svg';
-import ProfileActiveIcon from '../../../../assets/icon/profile_active.svg';
-import WalletIcon from '../../../../assets/icon/wallet.svg';
-import WalletActiveIcon from '../../../../assets/icon/wallet_active.svg';
-import { BottomBarItem, tabIndexOf, type BottomBarTab } from '../../bottom_bar/bottom_bar_item';
-import { AppColors } from '../../config/app_colors';
-import { Nav, Routes, type TabRoute } from '../../config/app_routes';
-import { freshNavigatorKey } from '../../helper/navigator_key';
+import BillIcon from '@assets/icon/bill.svg';
+import BillActiveIcon from '@assets/icon/bill_active.svg';
+import HomeIcon from '@assets/icon/home.svg';
+import HomeActiveIcon from '@assets/icon/home_active.svg';
+import PinjamanIcon from '@assets/icon/pinjaman.svg';
+import PinjamanActiveIcon from '@assets/icon/pinjaman_active.svg';
+import ProfileIcon from '@assets/icon/profile.svg';
+import ProfileActiveIcon from '@assets/icon/profile_active.svg';
+import WalletIcon from '@assets/icon/wallet.svg';
+import WalletActiveIcon from '@assets/icon/wallet_active.svg';
+import { BottomBarItem, tabIndexOf, type BottomBarTab } from '@/bottom_bar/bottom_bar_item';
+import { AppColors } from '@/config/app_colors';
+import { Nav, Routes, type TabRoute } from '@/config/app_routes';
+import { freshNavigatorKey } from '@/helper/navigator_key';
 
 function tab(
   route: TabRoute,

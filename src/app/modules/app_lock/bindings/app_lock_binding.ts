@@ -1,10 +1,10 @@
 import { AppState } from 'react-native';
 
-import { appScope } from '../../../core/controller';
-import { pinLock } from '../../../helper/secure_storage';
-import { SessionHelper } from '../../../helper/session_helper';
-import { AppLockController } from '../controllers/app_lock_controller';
-import { deviceBiometrics } from '../controllers/biometrics';
+import { appScope } from '@/core/controller';
+import { pinLock } from '@/helper/secure_storage';
+import { SessionHelper } from '@/helper/session_helper';
+import { AppLockController } from '@/modules/app_lock/controllers/app_lock_controller';
+import { deviceBiometrics } from '@/modules/app_lock/controllers/biometrics';
 
 /** The app lock lives as long as the app: it is registered in the scope around every route. */
 export function registerAppLock(): void {

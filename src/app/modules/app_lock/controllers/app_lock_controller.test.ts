@@ -1,7 +1,7 @@
-import { Nav } from '../../../config/app_routes';
-import { ToastCustom } from '../../../extensiens/toast_component';
-import { pinTries, type PinLock } from '../../../helper/secure_storage_types';
-import { SessionHelper } from '../../../helper/session_helper';
+import { Nav } from '@/config/app_routes';
+import { ToastCustom } from '@/extensiens/toast_component';
+import { pinTries, type PinLock } from '@/helper/secure_storage_types';
+import { SessionHelper } from '@/helper/session_helper';
 import { memoryStorage } from '../../../../test/fakes';
 import { AppLockController, lockAfterMs, type AppStateSource } from './app_lock_controller';
 

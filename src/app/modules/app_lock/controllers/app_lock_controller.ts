@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { Nav, Routes } from '../../../config/app_routes';
-import { Controller } from '../../../core/controller';
-import { ToastCustom } from '../../../extensiens/toast_component';
-import type { PinLock } from '../../../helper/secure_storage_types';
-import type { SessionHelper } from '../../../helper/session_helper';
+import { Nav, Routes } from '@/config/app_routes';
+import { Controller } from '@/core/controller';
+import { ToastCustom } from '@/extensiens/toast_component';
+import type { PinLock } from '@/helper/secure_storage_types';
+import type { SessionHelper } from '@/helper/session_helper';
 import type { Biometrics } from './biometrics';
 
 /** What the lock screen asks for: the PIN to open the app, a new PIN twice, or the PIN to turn it off. */

@@ -3,16 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import BackgroundPicture from '../../../../../assets/img/background.svg';
-import { AppColors } from '../../../config/app_colors';
-import { Nav } from '../../../config/app_routes';
-import { AppText } from '../../../config/app_text';
-import { appScope } from '../../../core/controller';
-import { DialogFocus } from '../../../core/dialog_focus';
-import { closeOnBack } from '../../../core/navigation';
-import { useFind } from '../../../core/route_host';
-import { Tappable } from '../../../widget/tappable';
-import { AppLockController, lockTitles, pinLength } from '../controllers/app_lock_controller';
+import BackgroundPicture from '@assets/img/background.svg';
+import { AppColors } from '@/config/app_colors';
+import { Nav } from '@/config/app_routes';
+import { AppText } from '@/config/app_text';
+import { appScope } from '@/core/controller';
+import { DialogFocus } from '@/core/dialog_focus';
+import { closeOnBack } from '@/core/navigation';
+import { useFind } from '@/core/route_host';
+import { Tappable } from '@/widget/tappable';
+import { AppLockController, lockTitles, pinLength } from '@/modules/app_lock/controllers/app_lock_controller';
 import { useLockKeys } from './lock_keys';
 
 const forgotQuestion = 'Keluar dan masuk kembali dengan NIP/NIK dan password?';
@@ -88,7 +88,7 @@ const LockScreen = observer(function LockScreen({ lock }: { lock: AppLockControl
       <DialogFocus>
         <View style={styles.column}>
           <Image
-            source={require('../../../../../assets/img/kanvara small.png')}
+            source={require('@assets/img/kanvara small.png')}
             style={styles.logo}
             contentFit="contain"
             accessibilityLabel="Kanvara"
@@ -139,11 +139,7 @@ function SplashCover(): ReactNode {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.cover} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Image
-        source={require('../../../../../assets/img/logo light.png')}
-        style={styles.splashLogo}
-        contentFit="cover"
-      />
+      <Image source={require('@assets/img/logo light.png')} style={styles.splashLogo} contentFit="cover" />
       <View style={styles.gapSplash} />
       <AppText text="Aplikasi Koperasi Digital" size={20} color={AppColors.textColor1} textAlign="center" />
       <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" />

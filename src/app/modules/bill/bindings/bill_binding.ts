@@ -1,7 +1,7 @@
-import type { Binding } from '../../../core/binding';
-import { lazyPut } from '../../../core/controller';
-import { ApiServices } from '../../services/api_services';
-import { BillController } from '../controllers/bill_controller';
+import type { Binding } from '@/core/binding';
+import { lazyPut } from '@/core/controller';
+import { ApiServices } from '@/modules/services/api_services';
+import { BillController } from '@/modules/bill/controllers/bill_controller';
 
 export class BillBinding implements Binding {
   dependencies(): void {

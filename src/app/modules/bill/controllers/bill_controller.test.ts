@@ -1,4 +1,4 @@
-import { BillingData } from '../../../data/billing_response';
+import { BillingData } from '@/data/billing_response';
 import { enterRoute } from '../../../../test/enter_route';
 import { ok, recordingApi, settle } from '../../../../test/fakes';
 import { BillController } from './bill_controller';

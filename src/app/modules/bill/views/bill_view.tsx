@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../config/app_colors';
-import { AppText } from '../../../config/app_text';
-import { FontSize, Radius, Spacing } from '../../../config/app_theme';
-import { useFind } from '../../../core/route_host';
-import type { BillingData } from '../../../data/billing_response';
-import { FormatCustom } from '../../../helper/format_number';
-import { Nav, Routes } from '../../../config/app_routes';
-import { Card } from '../../../widget/card';
-import { PagedListView } from '../../../widget/paged_list_view';
-import { SkeletonCard } from '../../../widget/skeleton_card';
-import { BillStatusBadge } from '../../../widget/status_badge';
-import { Tappable } from '../../../widget/tappable';
-import { BillController } from '../controllers/bill_controller';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { FontSize, Radius, Spacing } from '@/config/app_theme';
+import { useFind } from '@/core/route_host';
+import type { BillingData } from '@/data/billing_response';
+import { FormatCustom } from '@/helper/format_number';
+import { Nav, Routes } from '@/config/app_routes';
+import { Card } from '@/widget/card';
+import { PagedListView } from '@/widget/paged_list_view';
+import { SkeletonCard } from '@/widget/skeleton_card';
+import { BillStatusBadge } from '@/widget/status_badge';
+import { Tappable } from '@/widget/tappable';
+import { BillController } from '@/modules/bill/controllers/bill_controller';
 
 function Amount({ label, text, end }: { label: string; text: string; end?: boolean }): ReactNode {
   const align = end ? 'right' : 'left';
@@ -74,6 +74,9 @@ function BillCardSkeleton(): ReactNode {
   );
 }
 
+// Made once: a new element on every draw would draw every placeholder again.
+const billPlaceholder = <BillCardSkeleton />;
+
 /** The bills tab: the member's monthly bills, page by page. */
 export const BillView = observer(function BillView() {
   const controller = useFind(BillController);
@@ -82,7 +85,7 @@ export const BillView = observer(function BillView() {
       title="Tagihan"
       controller={controller}
       // Placeholders do not open anything: without a bill there is no detail to show.
-      placeholder={<BillCardSkeleton />}
+      placeholder={billPlaceholder}
       placeholderCount={10}
       loadingLabel="Memuat tagihan"
       itemId={billDate}

@@ -1,8 +1,8 @@
-import { detailIdOf, type DetailArguments } from '../../../config/app_routes';
-import type { Binding } from '../../../core/binding';
-import { lazyPut } from '../../../core/controller';
-import { ApiServices } from '../../services/api_services';
-import { DetailBillController } from '../controllers/detail_bill_controller';
+import { detailIdOf, type DetailArguments } from '@/config/app_routes';
+import type { Binding } from '@/core/binding';
+import { lazyPut } from '@/core/controller';
+import { ApiServices } from '@/modules/services/api_services';
+import { DetailBillController } from '@/modules/detail_bill/controllers/detail_bill_controller';
 
 export class DetailBillBinding implements Binding<DetailArguments> {
   dependencies(args: DetailArguments): void {

@@ -1,5 +1,5 @@
-import type { DetailId } from '../../../config/app_routes';
-import type { HttpResponse } from '../../services/http_client';
+import type { DetailId } from '@/config/app_routes';
+import type { HttpResponse } from '@/modules/services/http_client';
 import { enterRoute } from '../../../../test/enter_route';
 import { ok, recordingApi, settle } from '../../../../test/fakes';
 import { DetailBillController } from './detail_bill_controller';

@@ -1,14 +1,10 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { debugLog } from '../../../core/debug_log';
-import {
-  BillingDetail,
-  billingDetailsResponeFromJson,
-  type Payment,
-} from '../../../data/billing_detail_response';
-import type { DetailId } from '../../../config/app_routes';
-import type { ApiServices } from '../../services/api_services';
-import { DetailController } from '../../../core/detail_controller';
+import { debugLog } from '@/core/debug_log';
+import { BillingDetail, billingDetailsResponeFromJson, type Payment } from '@/data/billing_detail_response';
+import type { DetailId } from '@/config/app_routes';
+import type { ApiServices } from '@/modules/services/api_services';
+import { DetailController } from '@/core/detail_controller';
 
 /** One bill with its breakdown, fetched by the bill's date once when the detail opens. */
 export class DetailBillController extends DetailController<BillingDetail> {

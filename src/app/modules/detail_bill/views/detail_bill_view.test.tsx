@@ -2,8 +2,8 @@ import { screen, within } from '@testing-library/react-native';
 
 import { ok, recordingApi } from '../../../../test/fakes';
 import { renderRoute } from '../../../../test/render_route';
-import { lazyPut } from '../../../core/controller';
-import { DetailBillController } from '../controllers/detail_bill_controller';
+import { lazyPut } from '@/core/controller';
+import { DetailBillController } from '@/modules/detail_bill/controllers/detail_bill_controller';
 import { DetailBillView } from './detail_bill_view';
 
 function openBill(data: object) {

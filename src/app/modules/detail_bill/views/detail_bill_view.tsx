@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../config/app_colors';
-import { AppText } from '../../../config/app_text';
-import { FontSize, Spacing } from '../../../config/app_theme';
-import { useFind } from '../../../core/route_host';
-import type { JsonValue } from '../../../data/json_fields';
-import { FormatCustom } from '../../../helper/format_number';
-import { Card } from '../../../widget/card';
-import { DetailScreenFrame } from '../../../widget/detail_screen_frame';
-import { BillStatusBadge } from '../../../widget/status_badge';
-import { DetailBillController } from '../controllers/detail_bill_controller';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { FontSize, Spacing } from '@/config/app_theme';
+import { useFind } from '@/core/route_host';
+import type { JsonValue } from '@/data/json_fields';
+import { FormatCustom } from '@/helper/format_number';
+import { Card } from '@/widget/card';
+import { DetailScreenFrame } from '@/widget/detail_screen_frame';
+import { BillStatusBadge } from '@/widget/status_badge';
+import { DetailBillController } from '@/modules/detail_bill/controllers/detail_bill_controller';
 
 /** An amount as rupiah; a missing one counts as 0. */
 function money(value: JsonValue): string {

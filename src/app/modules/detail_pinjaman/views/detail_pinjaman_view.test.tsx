@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../config/app_colors';
-import { lazyPut } from '../../../core/controller';
-import type { HttpResponse } from '../../services/http_client';
+import { AppColors } from '@/config/app_colors';
+import { lazyPut } from '@/core/controller';
+import type { HttpResponse } from '@/modules/services/http_client';
 import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
 import { renderRoute } from '../../../../test/render_route';
-import { DetailPinjamanController } from '../controllers/detail_pinjaman_controller';
+import { DetailPinjamanController } from '@/modules/detail_pinjaman/controllers/detail_pinjaman_controller';
 import { DetailPinjamanView } from './detail_pinjaman_view';
 
 function openDetail(answer: HttpResponse) {

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../config/app_colors';
-import { AppText } from '../../../config/app_text';
-import { FontSize, Spacing } from '../../../config/app_theme';
-import { useFind } from '../../../core/route_host';
-import type { LoansDetailData } from '../../../data/loans_detail_response';
-import { FormatCustom } from '../../../helper/format_number';
-import { Card } from '../../../widget/card';
-import { DetailScreenFrame } from '../../../widget/detail_screen_frame';
-import { LoanStatusBadge } from '../../../widget/status_badge';
-import { DetailPinjamanController } from '../controllers/detail_pinjaman_controller';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { FontSize, Spacing } from '@/config/app_theme';
+import { useFind } from '@/core/route_host';
+import type { LoansDetailData } from '@/data/loans_detail_response';
+import { FormatCustom } from '@/helper/format_number';
+import { Card } from '@/widget/card';
+import { DetailScreenFrame } from '@/widget/detail_screen_frame';
+import { LoanStatusBadge } from '@/widget/status_badge';
+import { DetailPinjamanController } from '@/modules/detail_pinjaman/controllers/detail_pinjaman_controller';
 
 function Line({
   label,

@@ -1,8 +1,8 @@
-import { detailIdOf, type DetailArguments } from '../../../config/app_routes';
-import type { Binding } from '../../../core/binding';
-import { lazyPut } from '../../../core/controller';
-import { ApiServices } from '../../services/api_services';
-import { DetailSimpananController } from '../controllers/detail_simpanan_controller';
+import { detailIdOf, type DetailArguments } from '@/config/app_routes';
+import type { Binding } from '@/core/binding';
+import { lazyPut } from '@/core/controller';
+import { ApiServices } from '@/modules/services/api_services';
+import { DetailSimpananController } from '@/modules/detail_simpanan/controllers/detail_simpanan_controller';
 
 export class DetailSimpananBinding implements Binding<DetailArguments> {
   dependencies(args: DetailArguments): void {

@@ -4,10 +4,10 @@ import {
   SavingDetailData,
   savingDetailResponseFromJson,
   type Transaction,
-} from '../../../data/saving_detail_response';
-import type { DetailId } from '../../../config/app_routes';
-import type { ApiServices } from '../../services/api_services';
-import { DetailController } from '../../../core/detail_controller';
+} from '@/data/saving_detail_response';
+import type { DetailId } from '@/config/app_routes';
+import type { ApiServices } from '@/modules/services/api_services';
+import { DetailController } from '@/core/detail_controller';
 
 /** One savings account with its movements, fetched once when the detail opens. */
 export class DetailSimpananController extends DetailController<SavingDetailData> {

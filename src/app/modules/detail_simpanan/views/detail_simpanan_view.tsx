@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { Spacing } from '../../../config/app_theme';
-import { useFind } from '../../../core/route_host';
-import { DetailScreenFrame } from '../../../widget/detail_screen_frame';
-import { SavingCardSkeleton } from '../../../widget/saving_card';
-import { SavingCardDetail } from '../../../widget/saving_card_detail';
-import { DetailSimpananController } from '../controllers/detail_simpanan_controller';
+import { Spacing } from '@/config/app_theme';
+import { useFind } from '@/core/route_host';
+import { DetailScreenFrame } from '@/widget/detail_screen_frame';
+import { SavingCardSkeleton } from '@/widget/saving_card';
+import { SavingCardDetail } from '@/widget/saving_card_detail';
+import { DetailSimpananController } from '@/modules/detail_simpanan/controllers/detail_simpanan_controller';
 
 const placeholders = Array.from({ length: 10 }, (_, i) => i);
 

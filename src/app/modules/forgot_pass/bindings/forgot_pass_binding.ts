@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/binding';
-import { lazyPut } from '../../../core/controller';
-import { ForgotPassController } from '../controllers/forgot_pass_controller';
+import type { Binding } from '@/core/binding';
+import { lazyPut } from '@/core/controller';
+import { ForgotPassController } from '@/modules/forgot_pass/controllers/forgot_pass_controller';
 
 export class ForgotPassBinding implements Binding {
   dependencies(): void {

@@ -1,3 +1,3 @@
-import { Controller } from '../../../core/controller';
+import { Controller } from '@/core/controller';
 
 export class ForgotPassController extends Controller {}

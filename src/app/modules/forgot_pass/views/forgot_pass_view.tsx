@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../../core/debug_log';
-import { useFind } from '../../../core/route_host';
-import { AuthScreen } from '../../../widget/auth_screen';
-import { ButtonCustom } from '../../../widget/button_custom';
-import { Fieldcustome } from '../../../widget/fieldcustome';
-import { ForgotPassController } from '../controllers/forgot_pass_controller';
+import { debugLog } from '@/core/debug_log';
+import { useFind } from '@/core/route_host';
+import { AuthScreen } from '@/widget/auth_screen';
+import { ButtonCustom } from '@/widget/button_custom';
+import { Fieldcustome } from '@/widget/fieldcustome';
+import { ForgotPassController } from '@/modules/forgot_pass/controllers/forgot_pass_controller';
 
 export function ForgotPassView(): ReactNode {
   useFind(ForgotPassController);

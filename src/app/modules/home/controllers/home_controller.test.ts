@@ -1,5 +1,5 @@
-import { ToastCustom } from '../../../extensiens/toast_component';
-import type { HttpResponse } from '../../services/http_client';
+import { ToastCustom } from '@/extensiens/toast_component';
+import type { HttpResponse } from '@/modules/services/http_client';
 import { enterRoute } from '../../../../test/enter_route';
 import { ok, recordingApi, settle } from '../../../../test/fakes';
 import { HomeController } from './home_controller';

@@ -1,15 +1,10 @@
 import { computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-import { Controller } from '../../../core/controller';
-import {
-  summaryResponseFromJson,
-  type Billing,
-  type Loan,
-  type Saving,
-} from '../../../data/summary_response';
-import type { ApiServices, HttpResponse } from '../../services/api_services';
-import { reloadDelayMs, wait } from '../../../core/paged_list_controller';
-import type { TabsController } from '../../tabs/controllers/tabs_controller';
+import { Controller } from '@/core/controller';
+import { summaryResponseFromJson, type Billing, type Loan, type Saving } from '@/data/summary_response';
+import type { ApiServices, HttpResponse } from '@/modules/services/api_services';
+import { reloadDelayMs, wait } from '@/core/paged_list_controller';
+import type { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 
 /** The dashboard's three short lists, and the pull-to-refresh that reloads them with the profile. */
 export class HomeController extends Controller {

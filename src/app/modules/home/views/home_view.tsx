@@ -1,28 +1,28 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import CopyIcon from '../../../../../assets/icon/copy.svg';
-import CardPattern from '../../../../../assets/img/frame 3.svg';
-import { AppColors } from '../../../config/app_colors';
-import { AppText } from '../../../config/app_text';
-import { FontSize, Radius, Spacing, ThemeColor } from '../../../config/app_theme';
-import { useFind } from '../../../core/route_host';
-import { LoadFailure } from '../../../widget/load_failure';
-import { RefreshScrollView } from '../../../widget/refresh_scroll_view';
-import { SkeletonCard } from '../../../widget/skeleton_card';
-import { TabsController } from '../../tabs/controllers/tabs_controller';
-import { HomeController } from '../controllers/home_controller';
+import CopyIcon from '@assets/icon/copy.svg';
+import CardPattern from '@assets/img/frame 3.svg';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
+import { useFind } from '@/core/route_host';
+import { LoadFailure } from '@/widget/load_failure';
+import { RefreshScrollView } from '@/widget/refresh_scroll_view';
+import { SkeletonCard } from '@/widget/skeleton_card';
+import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
+import { HomeController } from '@/modules/home/controllers/home_controller';
 import { BillingWidget } from './component/billings';
 import { LoansWidget } from './component/loans';
 import { SavingWidget } from './component/saving';
 
 const sideMargin = Spacing.xxl;
 
-function BellIcon(): ReactNode {
+const BellIcon = memo(function BellIcon(): ReactNode {
   // An outlined bell with a motion mark on either side.
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
@@ -46,7 +46,7 @@ function BellIcon(): ReactNode {
       />
     </Svg>
   );
-}
+});
 
 const HomeAppBar = observer(function HomeAppBar({ tabs }: { tabs: TabsController }): ReactNode {
   const insets = useSafeAreaInsets();
@@ -88,6 +88,25 @@ const HomeAppBar = observer(function HomeAppBar({ tabs }: { tabs: TabsController
   );
 });
 
+// The member card's parts that never change, so that the member's data arriving leaves them alone.
+const MemberLabels = memo(function MemberLabels(): ReactNode {
+  return (
+    <View style={styles.labels}>
+      <AppText text="NIP / NIK" size={FontSize.body} fontWeight={600} color={AppColors.textColor1} />
+      <AppText text="Unit Kerja" size={FontSize.body} fontWeight={600} color={AppColors.textColor1} />
+    </View>
+  );
+});
+
+const PoweredBy = memo(function PoweredBy(): ReactNode {
+  return (
+    <View style={styles.powered}>
+      <AppText text="Powered By" color={ThemeColor.poweredBy} />
+      <Image source={require('@assets/img/logo light.png')} style={styles.logo} contentFit="contain" />
+    </View>
+  );
+});
+
 const MemberCard = observer(function MemberCard({ tabs }: { tabs: TabsController }): ReactNode {
   const { width } = useWindowDimensions();
   const cardWidth = width - 2 * sideMargin;
@@ -95,11 +114,7 @@ const MemberCard = observer(function MemberCard({ tabs }: { tabs: TabsController
   const loading = tabs.isLoading;
   return (
     <View style={[styles.memberCard, { width: cardWidth }]} testID="member-card">
-      <Image
-        source={require('../../../../../assets/img/Union.png')}
-        style={StyleSheet.absoluteFill}
-        contentFit="fill"
-      />
+      <Image source={require('@assets/img/Union.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <CardPattern width="100%" height="100%" preserveAspectRatio="none" />
       </View>
@@ -109,7 +124,7 @@ const MemberCard = observer(function MemberCard({ tabs }: { tabs: TabsController
             <SkeletonCard width={200} height={20} />
           ) : (
             <>
-              <Image source={require('../../../../../assets/img/person.png')} style={styles.person} />
+              <Image source={require('@assets/img/person.png')} style={styles.person} />
               <View style={styles.fill}>
                 <AppText text={fulname ?? '-'} fontWeight={500} maxLines={1} overflow="ellipsis" />
               </View>
@@ -117,10 +132,7 @@ const MemberCard = observer(function MemberCard({ tabs }: { tabs: TabsController
           )}
         </View>
         <View style={styles.memberRows}>
-          <View style={styles.labels}>
-            <AppText text="NIP / NIK" size={FontSize.body} fontWeight={600} color={AppColors.textColor1} />
-            <AppText text="Unit Kerja" size={FontSize.body} fontWeight={600} color={AppColors.textColor1} />
-          </View>
+          <MemberLabels />
           <View style={styles.values}>
             <View style={styles.valueLine}>
               {loading ? (
@@ -158,14 +170,7 @@ const MemberCard = observer(function MemberCard({ tabs }: { tabs: TabsController
             </View>
           </View>
         </View>
-        <View style={styles.powered}>
-          <AppText text="Powered By" color={ThemeColor.poweredBy} />
-          <Image
-            source={require('../../../../../assets/img/logo light.png')}
-            style={styles.logo}
-            contentFit="contain"
-          />
-        </View>
+        <PoweredBy />
       </View>
     </View>
   );
@@ -181,21 +186,26 @@ export const HomeView = observer(function HomeView(): ReactNode {
       <HomeAppBar tabs={tabs} />
       <RefreshScrollView onRefresh={refresh} contentContainerStyle={styles.content}>
         <MemberCard tabs={tabs} />
-        {/*
-          One request fills the three sections, so one failure stands for them, where they would be. A
-          refresh that fails keeps the cards already shown.
-        */}
-        {home.hasError && home.isEmpty ? (
-          <LoadFailure onRetry={() => void home.getSummary()} style={styles.failure} />
-        ) : (
-          <>
-            <SavingWidget />
-            <LoansWidget />
-            <BillingWidget />
-          </>
-        )}
+        <HomeSections home={home} />
       </RefreshScrollView>
     </View>
+  );
+});
+
+/**
+ * One request fills the three sections, so one failure stands for them, where they would be. A
+ * refresh that fails keeps the cards already shown. Only this part follows the summary's state, so
+ * the page around it stays as it is when the summary arrives.
+ */
+const HomeSections = observer(function HomeSections({ home }: { home: HomeController }): ReactNode {
+  return home.hasError && home.isEmpty ? (
+    <LoadFailure onRetry={() => void home.getSummary()} style={styles.failure} />
+  ) : (
+    <>
+      <SavingWidget />
+      <LoansWidget />
+      <BillingWidget />
+    </>
   );
 });
 

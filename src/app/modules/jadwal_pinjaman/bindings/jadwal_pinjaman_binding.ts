@@ -1,8 +1,8 @@
-import { detailIdOf, type DetailArguments } from '../../../config/app_routes';
-import type { Binding } from '../../../core/binding';
-import { lazyPut } from '../../../core/controller';
-import { ApiServices } from '../../services/api_services';
-import { JadwalPinjamanController } from '../controllers/jadwal_pinjaman_controller';
+import { detailIdOf, type DetailArguments } from '@/config/app_routes';
+import type { Binding } from '@/core/binding';
+import { lazyPut } from '@/core/controller';
+import { ApiServices } from '@/modules/services/api_services';
+import { JadwalPinjamanController } from '@/modules/jadwal_pinjaman/controllers/jadwal_pinjaman_controller';
 
 export class JadwalPinjamanBinding implements Binding<DetailArguments> {
   dependencies(args: DetailArguments): void {

@@ -1,10 +1,10 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { debugLog } from '../../../core/debug_log';
-import { scheduleLoansResponseFromJson, type ScheduleData } from '../../../data/schedule_response';
-import type { DetailId } from '../../../config/app_routes';
-import type { ApiServices } from '../../services/api_services';
-import { DetailController } from '../../../core/detail_controller';
+import { debugLog } from '@/core/debug_log';
+import { scheduleLoansResponseFromJson, type ScheduleData } from '@/data/schedule_response';
+import type { DetailId } from '@/config/app_routes';
+import type { ApiServices } from '@/modules/services/api_services';
+import { DetailController } from '@/core/detail_controller';
 
 /** One loan's repayment schedule, fetched once when the screen opens. */
 export class JadwalPinjamanController extends DetailController<readonly ScheduleData[]> {

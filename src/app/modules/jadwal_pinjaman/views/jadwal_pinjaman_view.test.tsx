@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
-import type { DetailArguments } from '../../../config/app_routes';
-import type { Binding } from '../../../core/binding';
-import { lazyPut } from '../../../core/controller';
-import { handleSystemBack } from '../../../core/navigation';
-import { ScheduleData } from '../../../data/schedule_response';
-import { FieldReader } from '../../../data/json_fields';
+import type { DetailArguments } from '@/config/app_routes';
+import type { Binding } from '@/core/binding';
+import { lazyPut } from '@/core/controller';
+import { handleSystemBack } from '@/core/navigation';
+import { ScheduleData } from '@/data/schedule_response';
+import { FieldReader } from '@/data/json_fields';
 import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
 import { renderRoute, rootRouteNames } from '../../../../test/render_route';
-import { JadwalPinjamanController } from '../controllers/jadwal_pinjaman_controller';
+import { JadwalPinjamanController } from '@/modules/jadwal_pinjaman/controllers/jadwal_pinjaman_controller';
 import { JadwalPinjamanView } from './jadwal_pinjaman_view';
 import { feeAndPenalty, paymentStatusBadge } from './schedule_lines';
 import { portraitOnly } from './screen_orientation';
-import { AppColors } from '../../../config/app_colors';
+import { AppColors } from '@/config/app_colors';
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3 },

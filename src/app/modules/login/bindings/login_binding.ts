@@ -1,8 +1,8 @@
-import type { Binding } from '../../../core/binding';
-import { lazyPut } from '../../../core/controller';
-import { SessionHelper } from '../../../helper/session_helper';
-import { ApiServices } from '../../services/api_services';
-import { LoginController } from '../controllers/login_controller';
+import type { Binding } from '@/core/binding';
+import { lazyPut } from '@/core/controller';
+import { SessionHelper } from '@/helper/session_helper';
+import { ApiServices } from '@/modules/services/api_services';
+import { LoginController } from '@/modules/login/controllers/login_controller';
 
 export class LoginBinding implements Binding {
   dependencies(): void {

@@ -1,12 +1,12 @@
-import { AppConfig } from '../../../config/base_url';
-import { redact } from '../../../core/debug_log';
-import { Nav } from '../../../config/app_routes';
-import { CustomDialog } from '../../../extensiens/loading_dialog';
-import { ToastCustom } from '../../../extensiens/toast_component';
-import { SessionHelper } from '../../../helper/session_helper';
-import type { SecureStorage } from '../../../helper/secure_storage_types';
-import type { HttpRequest, HttpResponse } from '../../services/http_client';
-import { ApiServices } from '../../services/api_services';
+import { AppConfig } from '@/config/base_url';
+import { redact } from '@/core/debug_log';
+import { Nav } from '@/config/app_routes';
+import { CustomDialog } from '@/extensiens/loading_dialog';
+import { ToastCustom } from '@/extensiens/toast_component';
+import { SessionHelper } from '@/helper/session_helper';
+import type { SecureStorage } from '@/helper/secure_storage_types';
+import type { HttpRequest, HttpResponse } from '@/modules/services/http_client';
+import { ApiServices } from '@/modules/services/api_services';
 import { LoginController } from './login_controller';
 
 const config = new AppConfig({

@@ -1,15 +1,16 @@
-import { AppConfig } from '../../../config/base_url';
-import { Controller } from '../../../core/controller';
-import { wait } from '../../../core/paged_list_controller';
-import { registerSecret } from '../../../core/debug_log';
-import { FieldReader } from '../../../data/json_fields';
-import { CustomDialog } from '../../../extensiens/loading_dialog';
-import { ToastCustom } from '../../../extensiens/toast_component';
-import type { SessionHelper, SessionKey } from '../../../helper/session_helper';
-import { Nav, Routes } from '../../../config/app_routes';
-import { TextInputController } from '../../../widget/text_input_controller';
-import { textForm, type ApiServices } from '../../services/api_services';
-import { DashboardHeadStart } from '../../tabs/bindings/dashboard_head_start';
+import { AppConfig } from '@/config/base_url';
+import { Controller } from '@/core/controller';
+import { wait } from '@/core/paged_list_controller';
+import { registerSecret } from '@/core/debug_log';
+import { FieldReader } from '@/data/json_fields';
+import { CustomDialog } from '@/extensiens/loading_dialog';
+import { ToastCustom } from '@/extensiens/toast_component';
+import type { SessionHelper, SessionKey } from '@/helper/session_helper';
+import { Nav, Routes } from '@/config/app_routes';
+import { TextInputController } from '@/widget/text_input_controller';
+import type { ApiServices } from '@/modules/services/api_services';
+import { DashboardHeadStart } from '@/modules/tabs/bindings/dashboard_head_start';
+import { readLoginAnswer } from './login_answer';
 
 /** What the member must fill in before "Masuk" sends anything. */
 export const loginValidators = {
@@ -61,26 +62,22 @@ export class LoginController extends Controller {
       const body = { username: this.usernameController.text, password: this.passwordController.text };
       registerSecret(body.password);
       const response = await this.apiServices.post(body, `${this.config.baseUrl}/login`);
-      const answer = FieldReader.decode(response.body, 'LoginResponse');
       if (response.statusCode !== 200) {
-        const message = answer.text('message') ?? '';
+        const message = FieldReader.decode(response.body, 'LoginResponse').text('message') ?? '';
         closeDialog();
         ToastCustom.toastError(message);
         return;
       }
-      if (!answer.requiredBool('success')) {
-        ToastCustom.toastError(answer.text('message') ?? '');
+      const answer = readLoginAnswer(response.body);
+      if (!answer.success) {
+        ToastCustom.toastError(answer.message);
         closeDialog();
         return;
       }
-      const { token, prefix } = answer.object('data', (data) => ({
-        token: data.requiredText('token'),
-        prefix: data.any('prefix'),
-      }));
+      const { token, prefix } = answer;
       registerSecret(token);
-      // A missing prefix reads "null", a label like any other; a prefix that is no label at all
-      // would move the token to a host the answer chose.
-      const url = this.config.tenantUrl(textForm(prefix));
+      // A prefix that is no label at all would move the token to a host the answer chose.
+      const url = this.config.tenantUrl(prefix);
       if (url === undefined) {
         closeDialog();
         ToastCustom.toastError(unreachableMessage);

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../config/base_url';
-import { lazyPut } from '../../../core/controller';
-import { SessionHelper } from '../../../helper/session_helper';
-import { ApiServices } from '../../services/api_services';
-import type { HttpRequest } from '../../services/http_client';
-import { LoginController } from '../controllers/login_controller';
+import { AppConfig } from '@/config/base_url';
+import { lazyPut } from '@/core/controller';
+import { SessionHelper } from '@/helper/session_helper';
+import { ApiServices } from '@/modules/services/api_services';
+import type { HttpRequest } from '@/modules/services/http_client';
+import { LoginController } from '@/modules/login/controllers/login_controller';
 import { LoginView } from './login_view';
 import { renderRoute } from '../../../../test/render_route';
 

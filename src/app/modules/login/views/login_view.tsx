@@ -1,17 +1,17 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { AppColors } from '../../../config/app_colors';
-import { AppText } from '../../../config/app_text';
-import { useFind } from '../../../core/route_host';
-import { Nav, Routes } from '../../../config/app_routes';
-import { AuthScreen } from '../../../widget/auth_screen';
-import { ButtonCustom } from '../../../widget/button_custom';
-import { Fieldcustome } from '../../../widget/fieldcustome';
-import { Form, FormState } from '../../../widget/form_state';
-import { Tappable } from '../../../widget/tappable';
-import { TextFieldFullPassCustome } from '../../../widget/text_field_full_pass_custome';
-import { LoginController, loginValidators } from '../controllers/login_controller';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { useFind } from '@/core/route_host';
+import { Nav, Routes } from '@/config/app_routes';
+import { AuthScreen } from '@/widget/auth_screen';
+import { ButtonCustom } from '@/widget/button_custom';
+import { Fieldcustome } from '@/widget/fieldcustome';
+import { Form, FormState } from '@/widget/form_state';
+import { Tappable } from '@/widget/tappable';
+import { TextFieldFullPassCustome } from '@/widget/text_field_full_pass_custome';
+import { LoginController, loginValidators } from '@/modules/login/controllers/login_controller';
 import { LoginForm } from './login_form';
 
 export function LoginView(): ReactNode {

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../../services/http_client';
+import type { HttpResponse } from '@/modules/services/http_client';
 import { enterRoute } from '../../../../test/enter_route';
 import { ok, RecordingHttpClient, settle, signedInApi } from '../../../../test/fakes';
 import { PinjamanController } from './pinjaman_controller';

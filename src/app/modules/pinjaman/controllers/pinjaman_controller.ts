@@ -1,6 +1,6 @@
-import { loansResponseFromJson, type LoansData } from '../../../data/loans_response';
-import type { ApiServices } from '../../services/api_services';
-import { PagedListController } from '../../../core/paged_list_controller';
+import { loansResponseFromJson, type LoansData } from '@/data/loans_response';
+import type { ApiServices } from '@/modules/services/api_services';
+import { PagedListController } from '@/core/paged_list_controller';
 
 /** The member's loans, page by page. */
 export class PinjamanController extends PagedListController<LoansData> {

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../config/app_colors';
-import { AppText, type FontWeight } from '../../../config/app_text';
+import { AppColors } from '@/config/app_colors';
+import { AppText, type FontWeight } from '@/config/app_text';
 
 interface LabelValueProps {
   label: string;
@@ -34,7 +34,7 @@ export function LabelValue({
 export function ColumnDivider(): ReactNode {
   return (
     <Image
-      source={require('../../../../../assets/img/Line 4.png')}
+      source={require('@assets/img/Line 4.png')}
       style={styles.divider}
       contentFit="fill"
       accessible={false}

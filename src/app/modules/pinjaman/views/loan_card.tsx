@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../config/app_colors';
-import { AppText } from '../../../config/app_text';
-import { Radius, Spacing } from '../../../config/app_theme';
-import type { LoansData } from '../../../data/loans_response';
-import { DotLine } from '../../../widget/dot_line';
-import { Tappable } from '../../../widget/tappable';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { Radius, Spacing } from '@/config/app_theme';
+import type { LoansData } from '@/data/loans_response';
+import { DotLine } from '@/widget/dot_line';
+import { Tappable } from '@/widget/tappable';
 import { LoanSummary, loanScreens, openLoanScreen } from './loan_summary';
 
 /** One loan of the list, with the buttons to its detail, schedule and bookings. */

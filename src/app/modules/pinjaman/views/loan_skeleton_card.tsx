@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../config/app_colors';
-import { Card } from '../../../widget/card';
-import { DotLine } from '../../../widget/dot_line';
-import { SkeletonCard } from '../../../widget/skeleton_card';
+import { AppColors } from '@/config/app_colors';
+import { Card } from '@/widget/card';
+import { DotLine } from '@/widget/dot_line';
+import { SkeletonCard } from '@/widget/skeleton_card';
 
 function SkeletonColumns(): ReactNode {
   return (

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import WalletMinus from '../../../../../assets/icon/wallet-minus.svg';
-import { AppColors } from '../../../config/app_colors';
-import { AppText, type FontWeight } from '../../../config/app_text';
-import { FontSize, Spacing } from '../../../config/app_theme';
-import { Nav, Routes, type DetailRoute } from '../../../config/app_routes';
-import type { LoansData } from '../../../data/loans_response';
-import { FormatCustom } from '../../../helper/format_number';
-import { Card } from '../../../widget/card';
-import { DotLine } from '../../../widget/dot_line';
-import { LoanStatusBadge } from '../../../widget/status_badge';
+import WalletMinus from '@assets/icon/wallet-minus.svg';
+import { AppColors } from '@/config/app_colors';
+import { AppText, type FontWeight } from '@/config/app_text';
+import { FontSize, Spacing } from '@/config/app_theme';
+import { Nav, Routes, type DetailRoute } from '@/config/app_routes';
+import type { LoansData } from '@/data/loans_response';
+import { FormatCustom } from '@/helper/format_number';
+import { Card } from '@/widget/card';
+import { DotLine } from '@/widget/dot_line';
+import { LoanStatusBadge } from '@/widget/status_badge';
 
 /** The screens a loan opens, in the order its buttons and its menu offer them. */
 export const loanScreens: readonly { label: string; route: DetailRoute }[] = [

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../config/app_colors';
-import { lazyPut } from '../../../core/controller';
-import { Nav } from '../../../config/app_routes';
-import type { HttpResponse } from '../../services/http_client';
+import { AppColors } from '@/config/app_colors';
+import { lazyPut } from '@/core/controller';
+import { Nav } from '@/config/app_routes';
+import type { HttpResponse } from '@/modules/services/http_client';
 import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
 import { renderRoute } from '../../../../test/render_route';
-import { PinjamanController } from '../controllers/pinjaman_controller';
+import { PinjamanController } from '@/modules/pinjaman/controllers/pinjaman_controller';
 import { PinjamanView } from './pinjaman_view';
 
 const loans = [

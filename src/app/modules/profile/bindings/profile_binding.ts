@@ -1,7 +1,7 @@
-import type { Binding } from '../../../core/binding';
-import { lazyPut } from '../../../core/controller';
-import { SessionHelper } from '../../../helper/session_helper';
-import { ProfileController } from '../controllers/profile_controller';
+import type { Binding } from '@/core/binding';
+import { lazyPut } from '@/core/controller';
+import { SessionHelper } from '@/helper/session_helper';
+import { ProfileController } from '@/modules/profile/controllers/profile_controller';
 
 export class ProfileBinding implements Binding {
   dependencies(): void {

@@ -1,6 +1,6 @@
-import { Nav } from '../../../config/app_routes';
-import { ToastCustom } from '../../../extensiens/toast_component';
-import { SessionHelper } from '../../../helper/session_helper';
+import { Nav } from '@/config/app_routes';
+import { ToastCustom } from '@/extensiens/toast_component';
+import { SessionHelper } from '@/helper/session_helper';
 import { memoryStorage } from '../../../../test/fakes';
 import { ProfileController } from './profile_controller';
 

@@ -1,7 +1,7 @@
-import { Controller } from '../../../core/controller';
-import { ToastCustom } from '../../../extensiens/toast_component';
-import type { SessionHelper } from '../../../helper/session_helper';
-import { Nav, Routes } from '../../../config/app_routes';
+import { Controller } from '@/core/controller';
+import { ToastCustom } from '@/extensiens/toast_component';
+import type { SessionHelper } from '@/helper/session_helper';
+import { Nav, Routes } from '@/config/app_routes';
 
 /** The profile tab's one action: logging out. What it shows belongs to the tab shell. */
 export class ProfileController extends Controller {

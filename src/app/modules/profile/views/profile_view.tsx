@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import CopyIcon from '../../../../../assets/icon/copy.svg';
-import personImage from '../../../../../assets/img/person.png';
-import { AppColors } from '../../../config/app_colors';
-import { AppText } from '../../../config/app_text';
-import { useFind } from '../../../core/route_host';
-import { AppBarCustom } from '../../../widget/app_bar_custom';
-import { ButtonCustom } from '../../../widget/button_custom';
-import { Card } from '../../../widget/card';
-import { LoadingPage } from '../../../widget/loading_page';
-import { Tappable } from '../../../widget/tappable';
-import { AppLockController } from '../../app_lock/controllers/app_lock_controller';
-import { TabsController } from '../../tabs/controllers/tabs_controller';
-import { ProfileController } from '../controllers/profile_controller';
+import CopyIcon from '@assets/icon/copy.svg';
+import personImage from '@assets/img/person.png';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { useFind } from '@/core/route_host';
+import { AppBarCustom } from '@/widget/app_bar_custom';
+import { ButtonCustom } from '@/widget/button_custom';
+import { Card } from '@/widget/card';
+import { LoadingPage } from '@/widget/loading_page';
+import { Tappable } from '@/widget/tappable';
+import { AppLockController } from '@/modules/app_lock/controllers/app_lock_controller';
+import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
+import { ProfileController } from '@/modules/profile/controllers/profile_controller';
 
 /** A label in grey over its value; "-" stands for a value the server did not give. */
 function Field({ label, value, trailing }: { label: string; value: string | null; trailing?: ReactNode }) {

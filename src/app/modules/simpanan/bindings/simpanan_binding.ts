@@ -1,7 +1,7 @@
-import type { Binding } from '../../../core/binding';
-import { lazyPut } from '../../../core/controller';
-import { ApiServices } from '../../services/api_services';
-import { SimpananController } from '../controllers/simpanan_controller';
+import type { Binding } from '@/core/binding';
+import { lazyPut } from '@/core/controller';
+import { ApiServices } from '@/modules/services/api_services';
+import { SimpananController } from '@/modules/simpanan/controllers/simpanan_controller';
 
 export class SimpananBinding implements Binding {
   dependencies(): void {

@@ -1,4 +1,4 @@
-import { SavingData } from '../../../data/saving_response';
+import { SavingData } from '@/data/saving_response';
 import { enterRoute } from '../../../../test/enter_route';
 import { ok, recordingApi, settle } from '../../../../test/fakes';
 import { SimpananController } from './simpanan_controller';

@@ -1,6 +1,6 @@
-import { savingResponseFromJson, type SavingData } from '../../../data/saving_response';
-import type { ApiServices } from '../../services/api_services';
-import { PagedListController } from '../../../core/paged_list_controller';
+import { savingResponseFromJson, type SavingData } from '@/data/saving_response';
+import type { ApiServices } from '@/modules/services/api_services';
+import { PagedListController } from '@/core/paged_list_controller';
 
 /** The member's savings accounts, page by page. */
 export class SimpananController extends PagedListController<SavingData> {

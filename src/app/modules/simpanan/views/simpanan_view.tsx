@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../config/app_colors';
-import { useFind } from '../../../core/route_host';
-import { Nav, Routes } from '../../../config/app_routes';
-import { PagedListView } from '../../../widget/paged_list_view';
-import { SavingCard, SavingCardSkeleton } from '../../../widget/saving_card';
-import { Spinner } from '../../../widget/spinner';
-import { Tappable } from '../../../widget/tappable';
-import type { SavingData } from '../../../data/saving_response';
-import { SimpananController } from '../controllers/simpanan_controller';
+import { AppColors } from '@/config/app_colors';
+import { useFind } from '@/core/route_host';
+import { Nav, Routes } from '@/config/app_routes';
+import { PagedListView } from '@/widget/paged_list_view';
+import { SavingCard, SavingCardSkeleton } from '@/widget/saving_card';
+import { Spinner } from '@/widget/spinner';
+import { Tappable } from '@/widget/tappable';
+import type { SavingData } from '@/data/saving_response';
+import { SimpananController } from '@/modules/simpanan/controllers/simpanan_controller';
 
 /** One account of the list, opening its detail. */
 const SavingEntry = memo(function SavingEntry({ saving }: { saving: SavingData }) {
@@ -26,6 +26,8 @@ const SavingEntry = memo(function SavingEntry({ saving }: { saving: SavingData }
 
 const savingId = (saving: SavingData) => saving.saving_id;
 const renderSaving = (saving: SavingData) => <SavingEntry saving={saving} />;
+// Made once: a new element on every draw would draw every placeholder again.
+const savingPlaceholder = <SavingCardSkeleton />;
 
 /** The savings tab: the member's accounts, page by page. */
 export const SimpananView = observer(function SimpananView() {
@@ -35,20 +37,12 @@ export const SimpananView = observer(function SimpananView() {
       title="Simpanan"
       controller={controller}
       // Placeholders do not open anything: without an account there is no detail to show.
-      placeholder={<SavingCardSkeleton />}
+      placeholder={savingPlaceholder}
       placeholderCount={10}
       loadingLabel="Memuat simpanan"
       itemId={savingId}
       renderItem={renderSaving}
-      footer={
-        controller.isLastPage ? null : (
-          <Spinner
-            color={AppColors.primaryColor}
-            style={styles.more}
-            accessibilityLabel="Memuat halaman berikutnya"
-          />
-        )
-      }
+      footer={controller.isLastPage ? null : nextPageSpinner}
     />
   );
 });
@@ -56,3 +50,11 @@ export const SimpananView = observer(function SimpananView() {
 const styles = StyleSheet.create({
   more: { marginVertical: 8 },
 });
+
+const nextPageSpinner = (
+  <Spinner
+    color={AppColors.primaryColor}
+    style={styles.more}
+    accessibilityLabel="Memuat halaman berikutnya"
+  />
+);

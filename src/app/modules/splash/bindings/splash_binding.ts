@@ -1,8 +1,8 @@
-import type { Binding } from '../../../core/binding';
-import { find, lazyPut } from '../../../core/controller';
-import { SessionHelper } from '../../../helper/session_helper';
-import { AppLockController } from '../../app_lock/controllers/app_lock_controller';
-import { SplashController } from '../controllers/splash_controller';
+import type { Binding } from '@/core/binding';
+import { find, lazyPut } from '@/core/controller';
+import { SessionHelper } from '@/helper/session_helper';
+import { AppLockController } from '@/modules/app_lock/controllers/app_lock_controller';
+import { SplashController } from '@/modules/splash/controllers/splash_controller';
 
 export class SplashBinding implements Binding {
   dependencies(): void {

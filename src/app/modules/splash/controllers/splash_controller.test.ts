@@ -1,5 +1,5 @@
-import { Nav } from '../../../config/app_routes';
-import { SessionHelper } from '../../../helper/session_helper';
+import { Nav } from '@/config/app_routes';
+import { SessionHelper } from '@/helper/session_helper';
 import { memoryStorage } from '../../../../test/fakes';
 import { SplashController } from './splash_controller';
 

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import BackgroundPicture from '../../../../../assets/img/background.svg';
-import { AppColors } from '../../../config/app_colors';
-import { AppText } from '../../../config/app_text';
-import { useFind } from '../../../core/route_host';
-import { SplashController } from '../controllers/splash_controller';
+import BackgroundPicture from '@assets/img/background.svg';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { useFind } from '@/core/route_host';
+import { SplashController } from '@/modules/splash/controllers/splash_controller';
 
 export function SplashView(): ReactNode {
   const controller = useFind(SplashController);
@@ -14,7 +14,7 @@ export function SplashView(): ReactNode {
   return (
     <View style={styles.page}>
       <Image
-        source={require('../../../../../assets/img/logo light.png')}
+        source={require('@assets/img/logo light.png')}
         style={styles.logo}
         contentFit="cover"
         accessibilityLabel="Kanvara"

@@ -1,17 +1,17 @@
-import { Nav } from '../../../config/app_routes';
-import type { RouteScope } from '../../../core/controller';
-import { CustomDialog } from '../../../extensiens/loading_dialog';
-import { ToastCustom } from '../../../extensiens/toast_component';
-import { SessionHelper } from '../../../helper/session_helper';
-import { HomeBinding } from '../../home/bindings/home_binding';
-import { HomeController } from '../../home/controllers/home_controller';
-import { LoginController } from '../../login/controllers/login_controller';
-import { ApiServices } from '../../services/api_services';
-import type { HttpResponse } from '../../services/http_client';
+import { Nav } from '@/config/app_routes';
+import type { RouteScope } from '@/core/controller';
+import { CustomDialog } from '@/extensiens/loading_dialog';
+import { ToastCustom } from '@/extensiens/toast_component';
+import { SessionHelper } from '@/helper/session_helper';
+import { HomeBinding } from '@/modules/home/bindings/home_binding';
+import { HomeController } from '@/modules/home/controllers/home_controller';
+import { LoginController } from '@/modules/login/controllers/login_controller';
+import { ApiServices } from '@/modules/services/api_services';
+import type { HttpResponse } from '@/modules/services/http_client';
 import { enterRoute } from '../../../../test/enter_route';
 import { memoryStorage, ok, RecordingHttpClient, settle, testConfig } from '../../../../test/fakes';
 import { present } from '../../../../test/present';
-import { TabsController } from '../controllers/tabs_controller';
+import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 import { TabsBinding } from './tabs_binding';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

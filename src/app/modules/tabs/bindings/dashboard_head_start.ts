@@ -1,5 +1,5 @@
-import type { SessionHelper } from '../../../helper/session_helper';
-import type { ApiServices, HttpResponse } from '../../services/api_services';
+import type { SessionHelper } from '@/helper/session_helper';
+import type { ApiServices, HttpResponse } from '@/modules/services/api_services';
 
 /** The tab shell's profile request: the stored credentials beside the token, in this order. */
 export async function requestProfile(api: ApiServices, session: SessionHelper): Promise<HttpResponse> {

@@ -1,9 +1,9 @@
-import { Routes, type TabsArguments } from '../../../config/app_routes';
-import type { Binding } from '../../../core/binding';
-import { lazyPut } from '../../../core/controller';
-import { SessionHelper } from '../../../helper/session_helper';
-import { ApiServices } from '../../services/api_services';
-import { TabsController } from '../controllers/tabs_controller';
+import { Routes, type TabsArguments } from '@/config/app_routes';
+import type { Binding } from '@/core/binding';
+import { lazyPut } from '@/core/controller';
+import { SessionHelper } from '@/helper/session_helper';
+import { ApiServices } from '@/modules/services/api_services';
+import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 import { DashboardHeadStart } from './dashboard_head_start';
 
 export class TabsBinding implements Binding<TabsArguments | undefined> {

@@ -1,14 +1,14 @@
 import { setStringAsync } from 'expo-clipboard';
 
-import { Nav, type TabsArguments } from '../../../config/app_routes';
-import { ToastCustom } from '../../../extensiens/toast_component';
-import { SessionHelper } from '../../../helper/session_helper';
-import { ApiServices } from '../../services/api_services';
-import type { HttpResponse } from '../../services/http_client';
+import { Nav, type TabsArguments } from '@/config/app_routes';
+import { ToastCustom } from '@/extensiens/toast_component';
+import { SessionHelper } from '@/helper/session_helper';
+import { ApiServices } from '@/modules/services/api_services';
+import type { HttpResponse } from '@/modules/services/http_client';
 import { enterRoute } from '../../../../test/enter_route';
 import { memoryStorage, ok, RecordingHttpClient, settle, testConfig } from '../../../../test/fakes';
 import { present } from '../../../../test/present';
-import { TabsBinding } from '../bindings/tabs_binding';
+import { TabsBinding } from '@/modules/tabs/bindings/tabs_binding';
 import { TabsController, type TabsShell } from './tabs_controller';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

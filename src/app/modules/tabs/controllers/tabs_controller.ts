@@ -1,17 +1,17 @@
 import { setStringAsync } from 'expo-clipboard';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { Controller } from '../../../core/controller';
-import { decodeJsonValue } from '../../../data/json_fields';
-import { Company, ProfileData, profileResponseFromJson } from '../../../data/profile_response';
-import { ToastCustom } from '../../../extensiens/toast_component';
-import { tabIndexOf } from '../../../bottom_bar/bottom_bar_item';
-import { Routes, type TabRoute } from '../../../config/app_routes';
-import { NestedStack } from '../../../core/nested_stack';
-import type { SessionHelper } from '../../../helper/session_helper';
-import type { ApiServices, HttpResponse } from '../../services/api_services';
-import { requestProfile } from '../bindings/dashboard_head_start';
-import { isTabPage, openTabs, tabTable } from '../tab_table';
+import { Controller } from '@/core/controller';
+import { decodeJsonValue } from '@/data/json_fields';
+import { Company, ProfileData, profileResponseFromJson } from '@/data/profile_response';
+import { ToastCustom } from '@/extensiens/toast_component';
+import { tabIndexOf } from '@/bottom_bar/bottom_bar_item';
+import { Routes, type TabRoute } from '@/config/app_routes';
+import { NestedStack } from '@/core/nested_stack';
+import type { SessionHelper } from '@/helper/session_helper';
+import type { ApiServices, HttpResponse } from '@/modules/services/api_services';
+import { requestProfile } from '@/modules/tabs/bindings/dashboard_head_start';
+import { isTabPage, openTabs, tabTable } from '@/modules/tabs/tab_table';
 
 /** A second back press on Home within this many milliseconds of the hint leaves the app. */
 const exitWindowMs = 2000;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { BottomBarView } from '../../../bottom_bar/bottom_bar_view';
-import { useBackInterceptor, useFind } from '../../../core/route_host';
-import { TabsController } from '../controllers/tabs_controller';
-import { tabPages } from '../tab_pages';
-import { tabTable } from '../tab_table';
+import { BottomBarView } from '@/bottom_bar/bottom_bar_view';
+import { useBackInterceptor, useFind } from '@/core/route_host';
+import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
+import { tabPages } from '@/modules/tabs/tab_pages';
+import { tabTable } from '@/modules/tabs/tab_table';
 
 const pages = Object.values(tabPages);
 

@@ -1,8 +1,8 @@
-import { detailIdOf, type DetailArguments } from '../../../config/app_routes';
-import type { Binding } from '../../../core/binding';
-import { lazyPut } from '../../../core/controller';
-import { ApiServices } from '../../services/api_services';
-import { TransaksiPinjamanController } from '../controllers/transaksi_pinjaman_controller';
+import { detailIdOf, type DetailArguments } from '@/config/app_routes';
+import type { Binding } from '@/core/binding';
+import { lazyPut } from '@/core/controller';
+import { ApiServices } from '@/modules/services/api_services';
+import { TransaksiPinjamanController } from '@/modules/transaksi_pinjaman/controllers/transaksi_pinjaman_controller';
 
 export class TransaksiPinjamanBinding implements Binding<DetailArguments> {
   dependencies(args: DetailArguments): void {

@@ -1,12 +1,9 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import {
-  transaksiLoansResponseFromJson,
-  type TransaksiLoansData,
-} from '../../../data/transaksi_loans_response';
-import type { DetailId } from '../../../config/app_routes';
-import type { ApiServices } from '../../services/api_services';
-import { DetailController } from '../../../core/detail_controller';
+import { transaksiLoansResponseFromJson, type TransaksiLoansData } from '@/data/transaksi_loans_response';
+import type { DetailId } from '@/config/app_routes';
+import type { ApiServices } from '@/modules/services/api_services';
+import { DetailController } from '@/core/detail_controller';
 
 /** One loan's bookings, fetched once when the screen opens. */
 export class TransaksiPinjamanController extends DetailController<readonly TransaksiLoansData[]> {

@@ -1,5 +1,5 @@
-import type { TransaksiLoansData } from '../../../data/transaksi_loans_response';
-import { FormatCustom } from '../../../helper/format_number';
+import type { TransaksiLoansData } from '@/data/transaksi_loans_response';
+import { FormatCustom } from '@/helper/format_number';
 
 // A missing amount reads as zero rather than the word "null" next to the marker.
 const money = (value: number | null) => FormatCustom.money(value, { whenNull: '0' });

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { lazyPut } from '../../../core/controller';
-import { FieldReader } from '../../../data/json_fields';
-import { TransaksiLoansData } from '../../../data/transaksi_loans_response';
-import type { HttpResponse } from '../../services/http_client';
+import { lazyPut } from '@/core/controller';
+import { FieldReader } from '@/data/json_fields';
+import { TransaksiLoansData } from '@/data/transaksi_loans_response';
+import type { HttpResponse } from '@/modules/services/http_client';
 import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
 import { renderRoute } from '../../../../test/render_route';
-import { TransaksiPinjamanController } from '../controllers/transaksi_pinjaman_controller';
+import { TransaksiPinjamanController } from '@/modules/transaksi_pinjaman/controllers/transaksi_pinjaman_controller';
 import { bookingAmount, bookingBalance } from './booking_amount';
 import { TransaksiPinjamanView } from './transaksi_pinjaman_view';
 

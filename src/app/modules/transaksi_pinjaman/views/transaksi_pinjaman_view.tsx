@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../config/app_colors';
-import { AppText } from '../../../config/app_text';
-import { FontSize, Spacing } from '../../../config/app_theme';
-import { useFind } from '../../../core/route_host';
-import type { TransaksiLoansData } from '../../../data/transaksi_loans_response';
-import { FormatCustom } from '../../../helper/format_number';
-import { Card } from '../../../widget/card';
-import { DotLine } from '../../../widget/dot_line';
-import { DetailScreenFrame } from '../../../widget/detail_screen_frame';
-import { ColumnDivider } from '../../pinjaman/views/label_value';
-import { TransaksiPinjamanController } from '../controllers/transaksi_pinjaman_controller';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { FontSize, Spacing } from '@/config/app_theme';
+import { useFind } from '@/core/route_host';
+import type { TransaksiLoansData } from '@/data/transaksi_loans_response';
+import { FormatCustom } from '@/helper/format_number';
+import { Card } from '@/widget/card';
+import { DotLine } from '@/widget/dot_line';
+import { DetailScreenFrame } from '@/widget/detail_screen_frame';
+import { ColumnDivider } from '@/modules/pinjaman/views/label_value';
+import { TransaksiPinjamanController } from '@/modules/transaksi_pinjaman/controllers/transaksi_pinjaman_controller';
 import { bookingAmount, bookingBalance } from './booking_amount';
 
 function Booking({ booking }: { booking: TransaksiLoansData }): ReactNode {

@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import Calendar from '../../../../../../assets/icon/calendar.svg';
-import { AppColors } from '../../../../config/app_colors';
-import { AppText } from '../../../../config/app_text';
-import { FontSize, Radius, Spacing } from '../../../../config/app_theme';
-import { useFind } from '../../../../core/route_host';
-import type { Billing } from '../../../../data/summary_response';
-import { FormatCustom } from '../../../../helper/format_number';
-import { openTabs } from '../../../tabs/tab_table';
-import { Nav, Routes } from '../../../../config/app_routes';
-import { Card } from '../../../../widget/card';
-import { DotLine } from '../../../../widget/dot_line';
-import { SkeletonCard } from '../../../../widget/skeleton_card';
-import { BillStatusBadge } from '../../../../widget/status_badge';
-import { Tappable } from '../../../../widget/tappable';
-import { HomeController } from '../../controllers/home_controller';
+import Calendar from '@assets/icon/calendar.svg';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { FontSize, Radius, Spacing } from '@/config/app_theme';
+import { useFind } from '@/core/route_host';
+import type { Billing } from '@/data/summary_response';
+import { FormatCustom } from '@/helper/format_number';
+import { openTabs } from '@/modules/tabs/tab_table';
+import { Nav, Routes } from '@/config/app_routes';
+import { Card } from '@/widget/card';
+import { DotLine } from '@/widget/dot_line';
+import { SkeletonCard } from '@/widget/skeleton_card';
+import { BillStatusBadge } from '@/widget/status_badge';
+import { Tappable } from '@/widget/tappable';
+import { HomeController } from '@/modules/home/controllers/home_controller';
 import { SectionHeader } from './section_header';
 
 const cardWidth = 190;
@@ -78,7 +78,8 @@ function BillCard({ bill }: { bill: Billing }): ReactNode {
   );
 }
 
-function BillPlaceholder(): ReactNode {
+// Always the same: the loading strip's redraws leave them alone.
+const BillPlaceholder = memo(function BillPlaceholder(): ReactNode {
   return (
     <BillFrame>
       <SkeletonCard width={120} height={12} />
@@ -94,7 +95,9 @@ function BillPlaceholder(): ReactNode {
       </View>
     </BillFrame>
   );
-}
+});
+
+const seeAllBills = () => openTabs(Routes.bill);
 
 /** The dashboard's latest bills, in a strip that scrolls sideways. */
 export const BillingWidget = observer(function BillingWidget(): ReactNode {
@@ -104,7 +107,7 @@ export const BillingWidget = observer(function BillingWidget(): ReactNode {
     <View style={styles.section}>
       <SectionHeader
         title="Tagihan Terakhir"
-        onSeeAll={() => openTabs(Routes.bill)}
+        onSeeAll={seeAllBills}
         seeAllLabel="Lihat semua tagihan"
         loading={loading}
         loadingTitleWidth={170}

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { lazyPut } from '../../../../core/controller';
-import { handleSystemBack, interceptBack, rootNavigator } from '../../../../core/navigation';
-import { ToastCustom } from '../../../../extensiens/toast_component';
+import { lazyPut } from '@/core/controller';
+import { handleSystemBack, interceptBack, rootNavigator } from '@/core/navigation';
+import { ToastCustom } from '@/extensiens/toast_component';
 import { ok, recordingApi } from '../../../../../test/fakes';
 import { renderRoute, rootRouteNames } from '../../../../../test/render_route';
-import { HomeController } from '../../controllers/home_controller';
+import { HomeController } from '@/modules/home/controllers/home_controller';
 import { BillingWidget } from './billings';
 import { LoansWidget } from './loans';
 

@@ -3,17 +3,17 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppColors } from '../../../../config/app_colors';
-import { Radius, Spacing, ThemeColor } from '../../../../config/app_theme';
-import { useCloseOnBack } from '../../../../core/close_on_back';
-import { useFind } from '../../../../core/route_host';
-import type { Loan } from '../../../../data/summary_response';
-import { openTabs } from '../../../tabs/tab_table';
-import { Routes, type DetailRoute } from '../../../../config/app_routes';
-import { HomeController } from '../../controllers/home_controller';
+import { AppColors } from '@/config/app_colors';
+import { Radius, Spacing, ThemeColor } from '@/config/app_theme';
+import { useCloseOnBack } from '@/core/close_on_back';
+import { useFind } from '@/core/route_host';
+import type { Loan } from '@/data/summary_response';
+import { openTabs } from '@/modules/tabs/tab_table';
+import { Routes, type DetailRoute } from '@/config/app_routes';
+import { HomeController } from '@/modules/home/controllers/home_controller';
 import { CustomPopupMenuItem } from './custom_popup_menu_item';
-import { LoanSkeletonCard } from '../../../pinjaman/views/loan_skeleton_card';
-import { LoanSummary, loanScreens, openLoanScreen } from '../../../pinjaman/views/loan_summary';
+import { LoanSkeletonCard } from '@/modules/pinjaman/views/loan_skeleton_card';
+import { LoanSummary, loanScreens, openLoanScreen } from '@/modules/pinjaman/views/loan_summary';
 import { SectionHeader } from './section_header';
 
 const menuWidth = 168;
@@ -108,6 +108,8 @@ function LoanMenuButton({ loan }: { loan: Loan }): ReactNode {
   );
 }
 
+const seeAllLoans = () => openTabs(Routes.pinjaman);
+
 /** The dashboard's loans: every loan of the summary as a card with its menu. */
 export const LoansWidget = observer(function LoansWidget(): ReactNode {
   const home = useFind(HomeController);
@@ -116,7 +118,7 @@ export const LoansWidget = observer(function LoansWidget(): ReactNode {
     <View style={styles.section}>
       <SectionHeader
         title="Pinjaman"
-        onSeeAll={() => openTabs(Routes.pinjaman)}
+        onSeeAll={seeAllLoans}
         seeAllLabel="Lihat semua pinjaman"
         loading={loading}
         loadingTitleWidth={110}

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import WalletCheck from '../../../../../../assets/icon/wallet-check.svg';
-import { AppColors } from '../../../../config/app_colors';
-import { AppText } from '../../../../config/app_text';
-import { FontSize, Spacing } from '../../../../config/app_theme';
-import { useFind } from '../../../../core/route_host';
-import type { Saving } from '../../../../data/summary_response';
-import { FormatCustom } from '../../../../helper/format_number';
-import { Nav, Routes } from '../../../../config/app_routes';
-import { Card } from '../../../../widget/card';
-import { SkeletonCard } from '../../../../widget/skeleton_card';
-import { Tappable } from '../../../../widget/tappable';
-import { HomeController } from '../../controllers/home_controller';
+import WalletCheck from '@assets/icon/wallet-check.svg';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { FontSize, Spacing } from '@/config/app_theme';
+import { useFind } from '@/core/route_host';
+import type { Saving } from '@/data/summary_response';
+import { FormatCustom } from '@/helper/format_number';
+import { Nav, Routes } from '@/config/app_routes';
+import { Card } from '@/widget/card';
+import { SkeletonCard } from '@/widget/skeleton_card';
+import { Tappable } from '@/widget/tappable';
+import { HomeController } from '@/modules/home/controllers/home_controller';
 
 function SavingFrame({ children }: { children: ReactNode }): ReactNode {
   const { width } = useWindowDimensions();
@@ -46,8 +46,9 @@ function SavingCard({ saving }: { saving: Saving }): ReactNode {
   );
 }
 
-// Placeholders do not react to taps: there is no account yet whose detail could be opened.
-function SavingPlaceholder(): ReactNode {
+// Placeholders do not react to taps: there is no account yet whose detail could be opened. Always
+// the same, so the loading strip's redraws leave them alone.
+const SavingPlaceholder = memo(function SavingPlaceholder(): ReactNode {
   return (
     <SavingFrame>
       <SkeletonCard width="70%" height={14} />
@@ -55,16 +56,22 @@ function SavingPlaceholder(): ReactNode {
       <SkeletonCard width="85%" height={18} />
     </SavingFrame>
   );
-}
+});
+
+const SavingHeader = memo(function SavingHeader(): ReactNode {
+  return (
+    <View style={styles.header}>
+      <AppText text="Simpanan" size={FontSize.headline} fontWeight={600} />
+    </View>
+  );
+});
 
 /** The dashboard's savings accounts, in a strip that scrolls sideways. */
 export const SavingWidget = observer(function SavingWidget(): ReactNode {
   const home = useFind(HomeController);
   return (
     <View>
-      <View style={styles.header}>
-        <AppText text="Simpanan" size={FontSize.headline} fontWeight={600} />
-      </View>
+      <SavingHeader />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../config/app_colors';
-import { AppText } from '../../../../config/app_text';
-import { Tappable } from '../../../../widget/tappable';
-import { SkeletonCard } from '../../../../widget/skeleton_card';
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { Tappable } from '@/widget/tappable';
+import { SkeletonCard } from '@/widget/skeleton_card';
 
 interface SectionHeaderProps {
   title: string;
@@ -16,8 +16,11 @@ interface SectionHeaderProps {
   loadingTitleWidth: number;
 }
 
-/** A dashboard section's title with its "Lihat semua" link; shimmering bars while the summary loads. */
-export function SectionHeader({
+/**
+ * A dashboard section's title with its "Lihat semua" link; shimmering bars while the summary loads.
+ * Give it a lasting `onSeeAll`: it draws again only when its props change.
+ */
+export const SectionHeader = memo(function SectionHeader({
   title,
   onSeeAll,
   seeAllLabel,
@@ -40,7 +43,7 @@ export function SectionHeader({
       </Tappable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

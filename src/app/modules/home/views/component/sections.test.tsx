@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { lazyPut } from '../../../../core/controller';
-import { Nav } from '../../../../config/app_routes';
-import type { HttpResponse } from '../../../services/http_client';
+import { lazyPut } from '@/core/controller';
+import { Nav } from '@/config/app_routes';
+import type { HttpResponse } from '@/modules/services/http_client';
 import { ok, recordingApi } from '../../../../../test/fakes';
 import { renderRoute } from '../../../../../test/render_route';
-import { HomeController } from '../../controllers/home_controller';
+import { HomeController } from '@/modules/home/controllers/home_controller';
 import { BillingWidget } from './billings';
 import { LoansWidget } from './loans';
 import { SavingWidget } from './saving';

@@ -1,0 +1,18 @@
+/** The settings a cooperative's API address is built from. */
+interface TenantSettings {
+  readonly tenantScheme: string;
+  readonly tenantDomain: string;
+}
+
+/**
+ * The API address of the cooperative with this prefix; undefined when the prefix is not one DNS
+ * label (letters, digits and "-", 1 to 63 of them), which could otherwise name another host
+ * ("127.0.0.1:23304/steal?").
+ */
+export function tenantUrl(
+  { tenantScheme, tenantDomain }: TenantSettings,
+  prefix: string,
+): string | undefined {
+  if (!/^[A-Za-z0-9-]{1,63}$/.test(prefix)) return undefined;
+  return `${tenantScheme}://${prefix}.${tenantDomain}/api`;
+}

@@ -1,0 +1,79 @@
+import { takeRenderCounts } from '../../../../../test/count_renders';
+
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+
+import { lazyPut } from '@/core/controller';
+import { SessionHelper } from '@/helper/session_helper';
+import type { ApiServices } from '@/modules/services/api_services';
+import type { HttpResponse } from '@/modules/services/http_client';
+import { memoryStorage, ok, recordingApi, settle } from '../../../../../test/fakes';
+import { renderRoute } from '../../../../../test/render_route';
+import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
+import { HomeController } from '@/modules/home/controllers/home_controller';
+import { HomeView } from '@/modules/home/views/home_view';
+import { BillingWidget } from './billings';
+import { LoansWidget } from './loans';
+import { SavingWidget } from './saving';
+
+function Sections(): ReactNode {
+  return (
+    <>
+      <SavingWidget />
+      <LoansWidget />
+      <BillingWidget />
+    </>
+  );
+}
+
+const putHome = (api: ApiServices) =>
+  lazyPut(HomeController, () => new HomeController(api, { getProfile: async () => {} }));
+
+const counts = (renders: number, unchangedProps: number) => ({ renders, unchangedProps });
+type RenderCounts = ReturnType<typeof counts>;
+
+function expectAtMost(actual: RenderCounts, most: RenderCounts): void {
+  expect(actual.renders).toBeLessThanOrEqual(most.renders);
+  expect(actual.unchangedProps).toBeLessThanOrEqual(most.unchangedProps);
+}
+
+// The figures are what these re-render today, shimmer included; fewer is fine, more means a
+// placeholder, header, title or frame draws again with nothing new to show.
+it.each<[string, ComponentType, (api: ApiServices) => void, RenderCounts, RenderCounts]>([
+  ['the dashboard sections', Sections, putHome, counts(64, 18), counts(16, 3)],
+  [
+    'the dashboard',
+    HomeView,
+    (api) => {
+      lazyPut(TabsController, () => new TabsController(api, new SessionHelper(memoryStorage())));
+      putHome(api);
+    },
+    counts(118, 38),
+    counts(16, 3),
+  ],
+])(
+  '%s draw again only what changes, while the summary loads and when it arrives',
+  async (_, page, register, loading, arrival) => {
+    let answer: (response: HttpResponse) => void = () => {};
+    const { api } = recordingApi((path) =>
+      path === 'summary' ? new Promise<HttpResponse>((resolve) => (answer = resolve)) : new Promise(() => {}),
+    );
+    takeRenderCounts();
+    renderRoute(page, () => register(api));
+    await act(settle);
+    expectAtMost(takeRenderCounts(), loading);
+
+    await act(async () => {
+      answer(
+        ok({
+          success: true,
+          message: 'ok',
+          data: { loan: [], savings: [{ saving_id: 3, type: 'Simpanan Wajib' }], billings: [] },
+        }),
+      );
+      await settle();
+    });
+    await screen.findByLabelText('Lihat semua pinjaman');
+    expectAtMost(takeRenderCounts(), arrival);
+  },
+);
