@@ -41,9 +41,12 @@ export function endpointName(request: LoggedRequest): string {
   return `${request.method === 'GET' ? '' : `${request.method} `}${path}${query ? `?${query}` : ''}`;
 }
 
-/** Requests to the APIs; images such as the cooperative's logo are left out. */
+/**
+ * Requests to the APIs as the app made them; images such as the cooperative's logo are left out, and
+ * so are the browser's CORS preflights (OPTIONS), which the no-store request header brings about.
+ */
 export function apiRequests(log: LoggedRequest[]): LoggedRequest[] {
-  return log.filter((r) => r.path.startsWith('/api/'));
+  return log.filter((r) => r.path.startsWith('/api/') && r.method !== 'OPTIONS');
 }
 
 /** Compares what was asked for with what should have been asked for, each exactly once. */

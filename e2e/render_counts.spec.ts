@@ -9,12 +9,12 @@ import { expect, mainMember, test, webUrl } from './fixtures';
 const benchMember = DEMO_MEMBERS.filter((m) => m.username === 'bench')[0];
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 20, mounts: 1463, renders: 454, unchangedProps: 169 },
+  'sign-in': { commits: 20, mounts: 1463, renders: 445, unchangedProps: 166 },
   'tab Simpanan': { commits: 8, mounts: 786, renders: 206, unchangedProps: 59 },
   'tab Pinjaman': { commits: 10, mounts: 1120, renders: 254, unchangedProps: 76 },
   'tab Tagihan': { commits: 9, mounts: 766, renders: 208, unchangedProps: 60 },
-  'tab Profile': { commits: 7, mounts: 144, renders: 160, unchangedProps: 56 },
-  'tab Home': { commits: 11, mounts: 1346, renders: 387, unchangedProps: 115 },
+  'tab Profile': { commits: 7, mounts: 144, renders: 115, unchangedProps: 41 },
+  'tab Home': { commits: 11, mounts: 1346, renders: 372, unchangedProps: 110 },
   'page 10': { commits: 4, mounts: 751, renders: 182, unchangedProps: 42 },
   '500 cards': { elements: 9072, views: 4042, texts: 2507, images: 506 },
 };

@@ -11,7 +11,10 @@ const packaged = (style: string) =>
   join(root, 'node_modules', '@expo-google-fonts', 'poppins', style, `Poppins_${style}.ttf`);
 const web = (name: string) => readFileSync(join(root, 'assets', 'fonts', `${name}.woff2`));
 
-/** Every character written in the app's code, with the Latin-1 letters a name may hold. */
+/**
+ * Every character written in the app's code, with the Latin-1 letters a name may hold and the
+ * bullets of a masked password.
+ */
 function appCharacters(): string {
   const found = new Set<string>();
   const walk = (dir: string) => {
@@ -25,6 +28,9 @@ function appCharacters(): string {
   };
   walk(join(root, 'src'));
   for (let code = 0xa0; code <= 0xff; code++) found.add(String.fromCodePoint(code));
+  // The bullets the browser masks a password field with.
+  found.add('\u2022');
+  found.add('\u25cf');
   return [...found].join('');
 }
 

@@ -32,13 +32,15 @@ const range = (first: number, last: number) =>
 
 // What the browser can be asked to draw: Basic Latin and Latin-1, since a member's name or a text
 // from the servers may hold any Latin-1 letter, the no-break spaces that number and date formats
-// put in, typographic dashes, quotes and the ellipsis, the euro sign, and the app lock's delete
-// key. A character the font has no glyph for falls back to the browser's own font, as before.
+// put in, typographic dashes, quotes and the ellipsis, the bullets a password field is masked with,
+// the euro sign, and the app lock's delete key. A character the font has no glyph for falls back to
+// the browser's own font, as before.
 const webCharacters =
   range(0x20, 0x7e) +
   range(0xa0, 0xff) +
   '\u2009\u202f' +
   '\u2013\u2014\u2018\u2019\u201c\u201d\u2026' +
+  '\u2022\u25cf' +
   '\u20ac' +
   '\u232b';
 

@@ -37,12 +37,12 @@ import { AppPages } from '@/routes/app_pages';
 const benchMember = DEMO_MEMBERS.filter((member) => member.username === 'bench')[0];
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 9, mounts: 1875, renders: 154, unchangedProps: 50 },
+  'sign-in': { commits: 9, mounts: 1875, renders: 148, unchangedProps: 47 },
   'tab Simpanan': { commits: 4, mounts: 1125, renders: 56, unchangedProps: 28 },
   'tab Pinjaman': { commits: 4, mounts: 1107, renders: 56, unchangedProps: 22 },
   'tab Tagihan': { commits: 4, mounts: 1042, renders: 56, unchangedProps: 28 },
-  'tab Profile': { commits: 3, mounts: 115, renders: 144, unchangedProps: 64 },
-  'tab Home': { commits: 4, mounts: 1722, renders: 152, unchangedProps: 46 },
+  'tab Profile': { commits: 3, mounts: 115, renders: 114, unchangedProps: 49 },
+  'tab Home': { commits: 4, mounts: 1722, renders: 142, unchangedProps: 41 },
   'page 10': { commits: 2, mounts: 1101, renders: 22, unchangedProps: 4 },
 };
 

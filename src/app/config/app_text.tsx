@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
@@ -57,8 +57,11 @@ function textStyle(style: TextStyle): TextStyle {
   return made;
 }
 
-/** Every text of the app: Poppins, 12 points regular in navy unless told otherwise. */
-export function AppText({
+/**
+ * Every text of the app: Poppins, 12 points regular in navy unless told otherwise. Drawn from its
+ * props alone, so a parent that draws again with the same props leaves it as it is.
+ */
+export const AppText = memo(function AppText({
   text,
   size = 12,
   fontWeight = 400,
@@ -109,4 +112,4 @@ export function AppText({
       {text}
     </Text>
   );
-}
+});

@@ -13,9 +13,10 @@ const keyId = 'session';
 const lockedId = 'locked';
 
 // PBKDF2-SHA-256 rounds for the key that wraps the session key, run natively by WebCrypto: about
-// 55-90 ms of hashing on the test machines, and a whole check 150-430 ms with Chromium's CPU slowed
-// four times (e2e/app_lock.spec.ts measures both). Kept in the record, so a later build can change them.
-const browserIterations = 350_000;
+// 100 ms of hashing on a quiet test machine (450 000 rounds took 55 ms there, too close to the 50 ms
+// floor), and a whole check about 200 ms with Chromium's CPU slowed four times (e2e/app_lock.spec.ts
+// measures both). Kept in the record, so a later build can change them.
+const browserIterations = 800_000;
 
 /** The session key as the app lock keeps it: wrapped under the PIN's key, with the tries left. */
 interface LockedKey {
