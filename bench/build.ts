@@ -11,12 +11,14 @@ export const baselineDir = join(root, 'bench', 'baseline');
  * Builds the baseline app with the repository's own packages: Expo runs in bench/baseline, whose
  * package.json only names the entry, and Metro resolves every import from the root node_modules
  * two levels up, as Node does. The root's expo binary is called directly: npx would look for it in
- * bench/baseline only and then try the registry.
+ * bench/baseline only and then try the registry. `withAppPackages` builds the bundle floor: the
+ * baseline with the libraries the app adds (packages.ts).
  */
 export function buildBaseline(
   outDir: string,
   extraArgs: string[] = [],
   platforms: Platform[] = ['web'],
+  { withAppPackages = false } = {},
 ): Promise<void> {
   const expo = join(root, 'node_modules', '.bin', 'expo');
   const args = ['export', ...platformArgs(platforms), '--output-dir', outDir, '--clear', ...extraArgs];
@@ -24,7 +26,13 @@ export function buildBaseline(
     const child = spawn(expo, args, {
       cwd: baselineDir,
       stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_PUBLIC_BASELINE_PACKAGES: withAppPackages ? '1' : '0',
+      },
     });
     child.once('error', reject);
     child.once('exit', (code, signal) =>

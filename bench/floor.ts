@@ -26,15 +26,29 @@ export interface StaticScreenRun {
   drawn: Census;
 }
 
-/** Opens the baseline at `url`, taps its button and times the tap → the static screen painted. */
+/** The sign-in's requests, for the baseline to send before it draws (bench/baseline/App.tsx). */
+export interface SignInRequests {
+  loginUrl: string;
+  loginForm: string;
+  tenantUrl: string;
+  follow: string[];
+}
+
+/**
+ * Opens the baseline at `url`, taps its button and times the tap → the static screen painted; with
+ * `signIn`, the baseline sends those requests after the tap and draws once it has their answers.
+ */
 export async function staticScreenRun(
   browser: Browser,
   url: string,
   conditions: Condition[],
   cpu: CpuRate,
+  signIn?: SignInRequests,
 ): Promise<StaticScreenRun> {
   const context = await phoneContext(browser);
   try {
+    if (signIn)
+      await context.addInitScript({ content: `window.baselineSignIn = ${JSON.stringify(signIn)};` });
     const page = await phonePage(context, cpu);
     await page.goto(url);
     const button = page.getByRole('button', { name: 'Gambar', exact: true });

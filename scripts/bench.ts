@@ -11,7 +11,13 @@ import { dashboardConditions } from '../bench/app_driver';
 import { CPU_RATES, launchBrowser, type CpuRate } from '../bench/browser';
 import { buildAppPhones, buildBaseline, bundleSize, phonePlatforms } from '../bench/build';
 import { paintRun } from '../bench/first_paint';
-import { firstVisitBytes, staticScreenRun, staticScreenUrl, type VisitBytes } from '../bench/floor';
+import {
+  firstVisitBytes,
+  staticScreenRun,
+  staticScreenUrl,
+  type SignInRequests,
+  type VisitBytes,
+} from '../bench/floor';
 import { CARD_TEXT, type RenderCounts } from '../bench/count_table';
 import { longListRun } from '../bench/long_list';
 import { countRun } from '../bench/render_counts';
@@ -113,7 +119,11 @@ function paired(pairs: { app: number; reference: number }[]): Paired {
 interface AtCpu {
   cpu: CpuRate;
   firstPaint: Paired;
+  /** The baseline with the app's libraries against the baseline. */
+  firstPaintFloor: Paired;
   signIn: Paired;
+  /** The baseline's sign-in requests and then its static dashboard, against the static dashboard. */
+  signInFloor: Paired;
   signInDelayed: Paired;
   afterLoginAnswer: Spread;
   cards100: Paired;
@@ -169,19 +179,32 @@ async function main(): Promise<void> {
 
   step('Building the app');
   await buildWeb(appDist, loopbackBuildEnv({ centralPort, tenantPort }));
-  step('Building the baseline app');
+  step("Building the baseline app, alone and with the app's libraries");
   await buildBaseline(baselineDist);
+  const floorDist = join(tmp, 'bench-floor-dist');
+  await buildBaseline(floorDist, [], ['web'], { withAppPackages: true });
   const appBundle = bundleSize(appDist);
   const baselineBundle = bundleSize(baselineDist);
-  step('Building the phone bundles of the app and the baseline');
+  step("Building the phone bundles of the app, the baseline and the baseline with the app's libraries");
   const appPhoneDist = join(tmp, 'bench-phone-dist');
   const baselinePhoneDist = join(tmp, 'bench-baseline-phone-dist');
+  const floorPhoneDist = join(tmp, 'bench-floor-phone-dist');
   await buildAppPhones(appPhoneDist);
   await buildBaseline(baselinePhoneDist, [], [...phonePlatforms]);
+  await buildBaseline(floorPhoneDist, [], [...phonePlatforms], { withAppPackages: true });
   const phoneBundles = phonePlatforms.map((platform) => {
     const app = bundleSize(appPhoneDist, platform);
     const baseline = bundleSize(baselinePhoneDist, platform);
-    return { platform, app, baseline, ratio: app.raw / baseline.raw };
+    // The floor: the stack with the libraries the app adds, and none of the app's own code.
+    const floor = bundleSize(floorPhoneDist, platform);
+    return {
+      platform,
+      app,
+      baseline,
+      floor,
+      ratio: app.raw / baseline.raw,
+      floorRatio: floor.raw / baseline.raw,
+    };
   });
 
   step('Counts on the phone code paths (Jest)');
@@ -189,6 +212,7 @@ async function main(): Promise<void> {
 
   const servers = await startServers({ centralPort, tenantPort, webDir: appDist });
   const baselineServer = await startServers({ webDir: baselineDist });
+  const floorServer = await startServers({ webDir: floorDist });
   const browser = await launchBrowser();
   const log = new ServerLog(servers.centralUrl);
   const appUrl = servers.webUrl;
@@ -206,6 +230,18 @@ async function main(): Promise<void> {
     console.log(`  500 cards ${JSON.stringify(counts.cards500)}`);
     const dashboardLabels = dashboardConditions(mainMember).map(([text]) => text);
     const staticDashboard = staticScreenUrl(baselineUrl, counts.dashboard, 1, dashboardLabels);
+    // The same screen drawn after the sign-in's own requests and their answers: the floor of
+    // signing in with the network, without checking, storing or navigating.
+    const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+    const signInRequests: SignInRequests = {
+      loginUrl: `${servers.centralUrl}/login`,
+      loginForm: form({ username: mainMember.username, password: mainMember.password }),
+      tenantUrl: `http://{prefix}.localhost:${tenantPort}/api`,
+      follow: [
+        `profile?${form({ username: mainMember.username, password: mainMember.password })}`,
+        'summary',
+      ],
+    };
     const staticCards = (cards: number) =>
       staticScreenUrl(baselineUrl, cards === 100 ? counts.cards100 : counts.cards500, cards, [CARD_TEXT]);
 
@@ -231,6 +267,15 @@ async function main(): Promise<void> {
         async () => (await paintRun(browser, baselineUrl, cpu)).painted,
         (p) => p.painted,
       );
+      // The floor of the first paint: the same baseline, its bundle carrying the app's libraries.
+      await paintRun(browser, floorServer.webUrl, cpu);
+      const firstPaintFloor = await measurePairs(
+        paintPairs,
+        "baseline with the app's libraries / baseline",
+        async () => (await paintRun(browser, floorServer.webUrl, cpu)).painted,
+        async () => (await paintRun(browser, baselineUrl, cpu)).painted,
+        (painted) => painted,
+      );
 
       step(`Sign-in → dashboard at ${cpu}× CPU, app / baseline's static dashboard`);
       const dashboardFloor = async () =>
@@ -241,6 +286,22 @@ async function main(): Promise<void> {
         () => signInRun(browser, appUrl, mainMember, log, cpu),
         dashboardFloor,
         (s) => s.total,
+      );
+      const signInFloor = await measurePairs(
+        runs,
+        "the baseline's sign-in requests, then the static dashboard / the static dashboard",
+        async () =>
+          (
+            await staticScreenRun(
+              browser,
+              staticDashboard,
+              dashboardConditions(mainMember),
+              cpu,
+              signInRequests,
+            )
+          ).time,
+        dashboardFloor,
+        (time) => time,
       );
       const signInDelayed = await measurePairs(
         runs,
@@ -272,7 +333,9 @@ async function main(): Promise<void> {
       atCpu.push({
         cpu,
         firstPaint: firstPaint.paired,
+        firstPaintFloor: firstPaintFloor.paired,
         signIn: signIn.paired,
+        signInFloor: signInFloor.paired,
         signInDelayed: signInDelayed.paired,
         afterLoginAnswer: spread(signIn.results.map((s) => s.afterLoginAnswer)),
         cards100: lists.paired,
@@ -317,7 +380,12 @@ async function main(): Promise<void> {
       const phone = a.cpu === PHONE_CPU;
       return [
         pairedRow(`First paint (caption)${at}`, a.firstPaint, TARGETS.firstPaintRatio),
+        pairedRow(`First paint floor: the baseline with the app's libraries${at}`, a.firstPaintFloor),
         pairedRow(`Sign-in → dashboard painted${at}`, a.signIn, phone ? TARGETS.signInRatio : undefined),
+        pairedRow(
+          `Sign-in floor: the baseline's three requests, then the static dashboard${at}`,
+          a.signInFloor,
+        ),
         pairedRow(`Sign-in, answers ${ANSWER_DELAY_MS} ms late${at}`, a.signInDelayed),
         {
           figure: `Login answer → profile and summary sent${at}`,
@@ -358,6 +426,12 @@ async function main(): Promise<void> {
         ratio: times(p.ratio),
         target: `≤ ${times(TARGETS.phoneBundleRatio)}`,
         pass: p.ratio <= TARGETS.phoneBundleRatio,
+      })),
+      ...phoneBundles.map((p): Row => ({
+        figure: `${p.platform === 'ios' ? 'iOS' : 'Android'} floor: the baseline with the app's libraries`,
+        value: kib(p.floor.raw),
+        baseline: kib(p.baseline.raw),
+        ratio: times(p.floorRatio),
       })),
       {
         figure: 'Web bundle JS, gzip',
@@ -476,6 +550,7 @@ async function main(): Promise<void> {
     await browser.close();
     await servers.close();
     await baselineServer.close();
+    await floorServer.close();
   }
 }
 

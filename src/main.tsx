@@ -44,6 +44,12 @@ function SystemBack(): null {
   return null;
 }
 
+/** The splash is on screen: the native one gives way, and the other screens' code loads behind it. */
+function onNavigatorReady(): void {
+  nativeSplash.hide();
+  AppPages.preload();
+}
+
 /** True from the frame after the first: the dialog and toast hosts wait for it, so the splash paints first. */
 function useAfterFirstFrame(): boolean {
   const [ready, setReady] = useState(false);
@@ -71,7 +77,7 @@ function App(): ReactNode {
         theme={theme}
         backgroundColor={AppColors.backgroundApp}
         title="Kanvara"
-        onReady={nativeSplash.hide}
+        onReady={onNavigatorReady}
       />
       <SystemBack />
       <AppLockOverlay />

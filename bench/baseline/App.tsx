@@ -2,7 +2,9 @@
 // the Poppins font, drawing one text. The benchmark compares the app against this. On the web, an
 // address such as `?views=…&texts=…&images=…&cards=…&labels=a|b` adds a button that, on a tap,
 // draws a static screen of that many views, texts and images in `cards` equal cards, each with the
-// labels: the floor of the app's screens of the same size (its dashboard, its savings list).
+// labels: the floor of the app's screens of the same size (its dashboard, its savings list). With
+// the sign-in's requests set before the page loads (`baselineSignIn`), the tap first sends them and
+// reads their answers, and only then draws: the floor of signing in, network included.
 import { Poppins_400Regular, useFonts } from '@expo-google-fonts/poppins';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -47,6 +49,50 @@ function staticScreenAsked(): StaticScreen | null {
 }
 
 const asked = staticScreenAsked();
+
+/**
+ * The requests of a sign-in, for the floor that asks for them before drawing (set by the
+ * benchmark before the page loads): the login POST, then the two GETs to the cooperative's server
+ * at the address its answer names, sent together, with the same headers the app sends.
+ */
+interface SignInRequests {
+  loginUrl: string;
+  loginForm: string;
+  /** The cooperative's API address with `{prefix}` for the prefix the login answer gives. */
+  tenantUrl: string;
+  /** Paths with their query after the token, e.g. `profile?username=…`. */
+  follow: string[];
+}
+
+const signInRequests = (globalThis as { baselineSignIn?: SignInRequests }).baselineSignIn;
+
+const noStore = { 'Cache-Control': 'no-store' };
+
+async function answerOf(request: Promise<Response>): Promise<unknown> {
+  const response = await request;
+  return JSON.parse(await response.text());
+}
+
+/** Sends the sign-in's requests, reading every answer, as the app must before it draws. */
+async function signIn(requests: SignInRequests): Promise<void> {
+  const login = (await answerOf(
+    fetch(requests.loginUrl, {
+      method: 'POST',
+      cache: 'no-store',
+      headers: { ...noStore, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: requests.loginForm,
+    }),
+  )) as { data: { token: string; prefix: string } };
+  const base = requests.tenantUrl.replace('{prefix}', login.data.prefix);
+  await Promise.all(
+    requests.follow.map((path) => {
+      const [name, query] = path.split('?');
+      const tail = query ? `&${query}` : '';
+      const url = `${base}/${name}?token=${encodeURIComponent(login.data.token)}${tail}`;
+      return answerOf(fetch(url, { cache: 'no-store', headers: noStore }));
+    }),
+  );
+}
 
 // A 1×1 picture that needs no request.
 const pixel = {
@@ -102,7 +148,14 @@ const Home = observer(function Home() {
     <View style={styles.home}>
       <Text style={styles.text}>{caption.text}</Text>
       {asked && (
-        <Pressable accessibilityRole="button" onPress={() => setDrawn(true)} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            if (signInRequests) void signIn(signInRequests).then(() => setDrawn(true));
+            else setDrawn(true);
+          }}
+          style={styles.button}
+        >
           <Text style={styles.text}>Gambar</Text>
         </Pressable>
       )}

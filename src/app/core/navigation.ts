@@ -20,6 +20,26 @@ export type RouteEntry<P extends ParamList> = {
   };
 }[keyof P & string];
 
+/**
+ * A route-table entry whose screen is looked up when the route is first drawn. The build inlines
+ * imports where they are used (metro.config.js), so a screen's module, and every widget it
+ * imports, runs then and not when the route table is made: the splash paints without waiting for
+ * the code of every other screen.
+ */
+export function routeEntry<N extends string, A>(
+  name: N,
+  page: () => ComponentType,
+  binding: Binding<A>,
+): { readonly name: N; readonly page: ComponentType; readonly binding: Binding<A> } {
+  return {
+    name,
+    get page() {
+      return page();
+    },
+    binding,
+  };
+}
+
 /** The root navigator's handle; only this module steers it. */
 export const rootNavigator = createNavigationContainerRef<ParamList>();
 

@@ -1,6 +1,6 @@
 import type { AppParamList } from '@/config/app_routes';
 import { Routes } from '@/config/app_routes';
-import type { RouteEntry } from '@/core/navigation';
+import { routeEntry, type RouteEntry } from '@/core/navigation';
 import { DetailBillBinding } from '@/modules/detail_bill/bindings/detail_bill_binding';
 import { DetailBillView } from '@/modules/detail_bill/views/detail_bill_view';
 import { DetailPinjamanBinding } from '@/modules/detail_pinjaman/bindings/detail_pinjaman_binding';
@@ -25,18 +25,34 @@ export const AppPages = {
   /** The route table: every route name with its screen and binding, in this order. */
   routes: [
     tabPages.home,
-    { name: Routes.splash, page: SplashView, binding: new SplashBinding() },
-    { name: Routes.login, page: LoginView, binding: new LoginBinding() },
-    { name: Routes.forgotPass, page: ForgotPassView, binding: new ForgotPassBinding() },
-    { name: Routes.tabs, page: TabsView, binding: new TabsBinding() },
+    routeEntry(Routes.splash, () => SplashView, new SplashBinding()),
+    routeEntry(Routes.login, () => LoginView, new LoginBinding()),
+    routeEntry(Routes.forgotPass, () => ForgotPassView, new ForgotPassBinding()),
+    routeEntry(Routes.tabs, () => TabsView, new TabsBinding()),
     tabPages.simpanan,
     tabPages.pinjaman,
     tabPages.bill,
     tabPages.profile,
-    { name: Routes.detailBill, page: DetailBillView, binding: new DetailBillBinding() },
-    { name: Routes.detailSimpanan, page: DetailSimpananView, binding: new DetailSimpananBinding() },
-    { name: Routes.detailPinjaman, page: DetailPinjamanView, binding: new DetailPinjamanBinding() },
-    { name: Routes.jadwalPinjaman, page: JadwalPinjamanView, binding: new JadwalPinjamanBinding() },
-    { name: Routes.transaksiPinjaman, page: TransaksiPinjamanView, binding: new TransaksiPinjamanBinding() },
+    routeEntry(Routes.detailBill, () => DetailBillView, new DetailBillBinding()),
+    routeEntry(Routes.detailSimpanan, () => DetailSimpananView, new DetailSimpananBinding()),
+    routeEntry(Routes.detailPinjaman, () => DetailPinjamanView, new DetailPinjamanBinding()),
+    routeEntry(Routes.jadwalPinjaman, () => JadwalPinjamanView, new JadwalPinjamanBinding()),
+    routeEntry(Routes.transaksiPinjaman, () => TransaksiPinjamanView, new TransaksiPinjamanBinding()),
   ] as const satisfies readonly RouteEntry<AppParamList>[],
+
+  /**
+   * Runs the code of every screen ahead of its first visit: from the frame after the call, one
+   * screen per task, so that the splash is painted first and keeps drawing.
+   */
+  preload(): void {
+    const pending: RouteEntry<AppParamList>[] = [...AppPages.routes];
+    const next = () => {
+      const route = pending.shift();
+      if (!route) return;
+      // Looking the screen up is what loads its module (see routeEntry).
+      void route.page;
+      setTimeout(next, 0);
+    };
+    requestAnimationFrame(() => setTimeout(next, 0));
+  },
 };

@@ -1,5 +1,6 @@
 import type { TabPage } from '@/bottom_bar/bottom_bar_view';
 import { Routes } from '@/config/app_routes';
+import { routeEntry } from '@/core/navigation';
 import { BillBinding } from '@/modules/bill/bindings/bill_binding';
 import { BillView } from '@/modules/bill/views/bill_view';
 import { HomeBinding } from '@/modules/home/bindings/home_binding';
@@ -13,9 +14,9 @@ import { SimpananView } from '@/modules/simpanan/views/simpanan_view';
 
 /** The screens of the five tab routes, shown by the tab shell's own navigator. */
 export const tabPages = {
-  home: { name: Routes.home, page: HomeView, binding: new HomeBinding() },
-  simpanan: { name: Routes.simpanan, page: SimpananView, binding: new SimpananBinding() },
-  pinjaman: { name: Routes.pinjaman, page: PinjamanView, binding: new PinjamanBinding() },
-  bill: { name: Routes.bill, page: BillView, binding: new BillBinding() },
-  profile: { name: Routes.profile, page: ProfileView, binding: new ProfileBinding() },
+  home: routeEntry(Routes.home, () => HomeView, new HomeBinding()),
+  simpanan: routeEntry(Routes.simpanan, () => SimpananView, new SimpananBinding()),
+  pinjaman: routeEntry(Routes.pinjaman, () => PinjamanView, new PinjamanBinding()),
+  bill: routeEntry(Routes.bill, () => BillView, new BillBinding()),
+  profile: routeEntry(Routes.profile, () => ProfileView, new ProfileBinding()),
 } as const satisfies Record<string, TabPage>;
