@@ -1,9 +1,9 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AppColors } from '@/config/app_colors';
@@ -66,12 +66,24 @@ function useAfterFirstFrame(): boolean {
   return ready;
 }
 
+/**
+ * Phones know the safe area before the first frame. A browser measures it after that frame, and the
+ * provider would draw nothing until then: there the app starts from the window with no insets,
+ * which the measurement then corrects if the browser has any.
+ */
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 function App(): ReactNode {
+  const [metrics] = useState(initialMetrics);
   const hostsReady = useAfterFirstFrame();
   const [fontsLoaded, fontError] = useFonts(appFonts);
   if (nativeSplash.waitsForFonts && !fontsLoaded && !fontError) return <View style={styles.boot} />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <StatusBar style="dark" />
       <RootNavigator
         theme={theme}
@@ -98,6 +110,10 @@ function CheckedApp(): ReactNode {
 
 /** The application: theme, route table starting at "/splash", dialog and toast hosts. */
 export function main(): ComponentType {
+  // The fonts start loading before the first frame rather than after it: the splash's caption is
+  // painted once its font is there. The app's useFonts waits for these same loads and reports a
+  // failure itself.
+  loadAsync(appFonts).catch(() => {});
   return isCheckedBuild ? CheckedApp : App;
 }
 
