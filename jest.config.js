@@ -8,9 +8,11 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|mobx|mobx-react-lite|lossless-json)',
   ],
-  // The SVG stand-in first: it takes `@assets/...svg` too. The aliases are those of tsconfig.json.
+  // Each SVG file becomes a stand-in component of its own (this entry comes before the preset's
+  // asset transform, which also matches SVG files).
+  transform: { '\\.svg$': '<rootDir>/src/test/svg_transform.js' },
+  // The aliases are those of tsconfig.json.
   moduleNameMapper: {
-    '\\.svg$': '<rootDir>/src/test/svg_mock.tsx',
     '^@/(.*)$': '<rootDir>/src/app/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
   },

@@ -126,6 +126,8 @@ interface AtCpu {
   signInFloor: Paired;
   signInDelayed: Paired;
   afterLoginAnswer: Spread;
+  /** The same with every answer 150 ms late: the login answer then comes after the tap's own work. */
+  afterLateLoginAnswer: Spread;
   cards100: Paired;
   cards500: Paired;
   page50VsPage10: Spread;
@@ -338,6 +340,7 @@ async function main(): Promise<void> {
         signInFloor: signInFloor.paired,
         signInDelayed: signInDelayed.paired,
         afterLoginAnswer: spread(signIn.results.map((s) => s.afterLoginAnswer)),
+        afterLateLoginAnswer: spread(signInDelayed.results.map((s) => s.afterLoginAnswer)),
         cards100: lists.paired,
         cards500,
         page50VsPage10: pairRatios(
@@ -396,6 +399,10 @@ async function main(): Promise<void> {
                 pass: a.afterLoginAnswer.median <= TARGETS.afterLoginAnswerMs,
               }
             : {}),
+        },
+        {
+          figure: `Login answer → profile and summary sent, answers ${ANSWER_DELAY_MS} ms late${at}`,
+          value: msSpread(a.afterLateLoginAnswer),
         },
         pairedRow(
           `Scroll → page 10 painted (100 cards)${at}`,

@@ -2,21 +2,26 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AppColors } from '@/config/app_colors';
 import { appFonts } from '@/config/app_fonts';
+import { DialogFocus } from '@/core/dialog_focus';
 import { DialogHost } from '@/core/dialog_host';
+import { FadeIn } from '@/core/fade_in';
+import { preloadInTurn } from '@/core/preload';
 import { createRootNavigator } from '@/core/root_navigator';
 import { nativeSplash } from '@/core/native_splash';
 import { listenToSystemBack } from '@/core/system_back';
 import { isCheckedBuild } from '@/core/checked_build';
+import { CustomDialog } from '@/extensiens/loading_dialog';
 import { toastConfig } from '@/extensiens/toast_component';
 import { registerAppLock } from '@/modules/app_lock/bindings/app_lock_binding';
 import { AppLockOverlay } from '@/modules/app_lock/views/app_lock_view';
 import { AppPages } from '@/routes/app_pages';
+import { Spinner } from '@/widget/spinner';
 import { Routes } from '@/config/app_routes';
 
 const theme: Theme = {
@@ -44,10 +49,17 @@ function SystemBack(): null {
   return null;
 }
 
-/** The splash is on screen: the native one gives way, and the other screens' code loads behind it. */
+/**
+ * The splash is on screen: the native one gives way, and behind it loads the code of every other
+ * screen and of the first dialog a member meets (the sign-in's loading dialog), so that neither
+ * adds its styles to the page in the middle of a tap.
+ */
 function onNavigatorReady(): void {
   nativeSplash.hide();
-  AppPages.preload();
+  preloadInTurn([
+    ...AppPages.routes.map((route) => () => route.page),
+    () => [DialogFocus, FadeIn, CustomDialog, Spinner, ActivityIndicator],
+  ]);
 }
 
 /** True from the frame after the first: the dialog and toast hosts wait for it, so the splash paints first. */

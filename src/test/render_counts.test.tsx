@@ -2,6 +2,11 @@
 // way the benchmark counts the browser build: a change that makes a scenario commit, mount or
 // re-render more fails here. After a deliberate change, run this file and write the figures it
 // prints below.
+//
+// Two builds are counted. A member's build runs without StrictMode and without React Native's
+// development-only parts (`__DEV__` false: Pressable's debug overlay, for one). A checked build, the
+// one the tests and the demo run, draws under StrictMode in development, which runs an observer's
+// first draw once more; its keys start with "checked build: ".
 import { sinceLastCommit, takeRenderCounts } from './count_renders';
 
 import { DefaultTheme } from '@react-navigation/native';
@@ -36,14 +41,23 @@ import { AppPages } from '@/routes/app_pages';
 
 const benchMember = DEMO_MEMBERS.filter((member) => member.username === 'bench')[0];
 
+const CHECKED = 'checked build: ';
+
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 9, mounts: 1875, renders: 148, unchangedProps: 47 },
-  'tab Simpanan': { commits: 4, mounts: 1125, renders: 56, unchangedProps: 28 },
-  'tab Pinjaman': { commits: 4, mounts: 1107, renders: 56, unchangedProps: 22 },
-  'tab Tagihan': { commits: 4, mounts: 1042, renders: 56, unchangedProps: 28 },
-  'tab Profile': { commits: 3, mounts: 115, renders: 114, unchangedProps: 49 },
-  'tab Home': { commits: 4, mounts: 1722, renders: 142, unchangedProps: 41 },
-  'page 10': { commits: 2, mounts: 1101, renders: 22, unchangedProps: 4 },
+  'sign-in': { commits: 8, mounts: 1856, renders: 53, unchangedProps: 21 },
+  'tab Simpanan': { commits: 3, mounts: 1126, renders: 25, unchangedProps: 5 },
+  'tab Pinjaman': { commits: 3, mounts: 1088, renders: 25, unchangedProps: 5 },
+  'tab Tagihan': { commits: 3, mounts: 1043, renders: 25, unchangedProps: 5 },
+  'tab Profile': { commits: 2, mounts: 123, renders: 22, unchangedProps: 4 },
+  'tab Home': { commits: 3, mounts: 1717, renders: 30, unchangedProps: 10 },
+  'page 10': { commits: 2, mounts: 1093, renders: 24, unchangedProps: 4 },
+  [`${CHECKED}sign-in`]: { commits: 9, mounts: 1879, renders: 89, unchangedProps: 42 },
+  [`${CHECKED}tab Simpanan`]: { commits: 4, mounts: 1136, renders: 31, unchangedProps: 9 },
+  [`${CHECKED}tab Pinjaman`]: { commits: 4, mounts: 1118, renders: 31, unchangedProps: 9 },
+  [`${CHECKED}tab Tagihan`]: { commits: 4, mounts: 1053, renders: 31, unchangedProps: 9 },
+  [`${CHECKED}tab Profile`]: { commits: 3, mounts: 125, renders: 26, unchangedProps: 8 },
+  [`${CHECKED}tab Home`]: { commits: 4, mounts: 1735, renders: 35, unchangedProps: 15 },
+  [`${CHECKED}page 10`]: { commits: 2, mounts: 1103, renders: 24, unchangedProps: 4 },
 };
 
 const metrics = {
@@ -123,18 +137,32 @@ async function takeWhenQuiet(): Promise<RenderCounts> {
   return takeRenderCounts();
 }
 
-/** The app's tree as a checked phone build draws it, opened on the login screen. */
-function renderApp(): void {
+interface Build {
+  /** Put before each scenario's name. */
+  prefix: string;
+  checked: boolean;
+}
+
+const builds: Build[] = [
+  { prefix: '', checked: false },
+  { prefix: CHECKED, checked: true },
+];
+
+const globals = globalThis as unknown as { __DEV__: boolean };
+const development = globals.__DEV__;
+
+/** The app's tree as a phone build draws it, opened on the login screen. */
+function renderApp({ checked }: Build): void {
+  globals.__DEV__ = checked && development;
   const Root = createRootNavigator(AppPages.routes, Routes.login);
-  render(
-    <StrictMode>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Root theme={DefaultTheme} backgroundColor={AppColors.backgroundApp} />
-        <AppLockOverlay />
-        <DialogHost />
-      </SafeAreaProvider>
-    </StrictMode>,
+  const app = (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Root theme={DefaultTheme} backgroundColor={AppColors.backgroundApp} />
+      <AppLockOverlay />
+      <DialogHost />
+    </SafeAreaProvider>
   );
+  render(checked ? <StrictMode>{app}</StrictMode> : app);
 }
 
 async function signIn(member: DemoMember): Promise<RenderCounts> {
@@ -193,30 +221,35 @@ function report(actual: Record<string, RenderCounts>): void {
 }
 
 // The routes of one test leave with it, so that the next one starts signed out on the login screen.
-afterEach(() => appScope.syncChildren([]));
-
-it('counts commits, mounts and re-renders of sign-in and of every tab switch', async () => {
-  renderApp();
-  const actual: Record<string, RenderCounts> = {};
-  actual['sign-in'] = await signIn(DEMO_MEMBERS[0]);
-  for (const [label, title] of TAB_TITLES) {
-    fireEvent.press(screen.getByRole('tab', { name: label }));
-    await screen.findAllByText(title, {}, { timeout: 10_000 });
-    actual[`tab ${label}`] = await takeWhenQuiet();
-  }
-  report(actual);
-  expect(countDeviations(actual, EXPECTED)).toEqual([]);
+afterEach(() => {
+  appScope.syncChildren([]);
+  globals.__DEV__ = development;
 });
 
-it('counts commits, mounts and re-renders of loading page 10 of the savings list', async () => {
-  renderApp();
-  await signIn(benchMember);
-  fireEvent.press(screen.getByRole('tab', { name: 'Simpanan' }));
-  await untilCards(PAGE_SIZE);
-  for (let cards = 2 * PAGE_SIZE; cards < 10 * PAGE_SIZE; cards += PAGE_SIZE) await scrollUntilCards(cards);
-  await takeWhenQuiet();
-  await scrollUntilCards(10 * PAGE_SIZE);
-  const actual = { 'page 10': await takeWhenQuiet() };
-  report(actual);
-  expect(countDeviations(actual, EXPECTED)).toEqual([]);
+describe.each(builds)('a $prefix phone build', (build) => {
+  it('counts commits, mounts and re-renders of sign-in and of every tab switch', async () => {
+    renderApp(build);
+    const actual: Record<string, RenderCounts> = {};
+    actual[`${build.prefix}sign-in`] = await signIn(DEMO_MEMBERS[0]);
+    for (const [label, title] of TAB_TITLES) {
+      fireEvent.press(screen.getByRole('tab', { name: label }));
+      await screen.findAllByText(title, {}, { timeout: 10_000 });
+      actual[`${build.prefix}tab ${label}`] = await takeWhenQuiet();
+    }
+    report(actual);
+    expect(countDeviations(actual, EXPECTED)).toEqual([]);
+  });
+
+  it('counts commits, mounts and re-renders of loading page 10 of the savings list', async () => {
+    renderApp(build);
+    await signIn(benchMember);
+    fireEvent.press(screen.getByRole('tab', { name: 'Simpanan' }));
+    await untilCards(PAGE_SIZE);
+    for (let cards = 2 * PAGE_SIZE; cards < 10 * PAGE_SIZE; cards += PAGE_SIZE) await scrollUntilCards(cards);
+    await takeWhenQuiet();
+    await scrollUntilCards(10 * PAGE_SIZE);
+    const actual = { [`${build.prefix}page 10`]: await takeWhenQuiet() };
+    report(actual);
+    expect(countDeviations(actual, EXPECTED)).toEqual([]);
+  });
 });

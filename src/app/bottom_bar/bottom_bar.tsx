@@ -17,13 +17,17 @@ const selectionEasing: SelectionEasing = {
 const barHeight = 80;
 
 interface BottomBarProps {
-  currentIndex: number;
   items: readonly BottomBarItem[];
+  /** Whether item `index` is the selected one; an observable read, followed by each item alone. */
+  isSelected: (index: number) => boolean;
   onTap: (index: number) => void;
 }
 
-/** The white strip of tab items under the tab pages; item `currentIndex` is the selected one. */
-export function BottomBar({ currentIndex, items, onTap }: BottomBarProps): ReactNode {
+/**
+ * The white strip of tab items under the tab pages. The strip itself never changes: a change of
+ * selection redraws only the two items it moves between.
+ */
+export function BottomBar({ items, isSelected, onTap }: BottomBarProps): ReactNode {
   // The strip keeps its height; on phones with a gesture area, white continues below it.
   const { bottom } = useSafeAreaInsets();
   return (
@@ -33,7 +37,7 @@ export function BottomBar({ currentIndex, items, onTap }: BottomBarProps): React
           <BottomBarItemWidget
             key={item.label}
             index={index}
-            isSelected={index === currentIndex}
+            isSelected={isSelected}
             activeColor={item.activeColor}
             inactiveColor={item.inactiveColor}
             activeIcon={item.activeIcon}

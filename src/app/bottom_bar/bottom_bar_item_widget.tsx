@@ -1,4 +1,5 @@
-import { memo, type ComponentType, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
@@ -10,7 +11,8 @@ import type { SelectionEasing } from './selection_icon_types';
 
 interface BottomBarItemWidgetProps {
   index: number;
-  isSelected: boolean;
+  /** Whether item `index` is the selected one; read while drawing, so the item follows it. */
+  isSelected: (index: number) => boolean;
   activeColor: string;
   inactiveColor: string;
   activeIcon: ComponentType<SvgProps>;
@@ -23,13 +25,12 @@ interface BottomBarItemWidgetProps {
 }
 
 /**
- * One tab of the bar: the icon blends into its new colour, the caption switches at once. Its
- * properties change only with the selection, so a tab switch redraws just the two items it moves
- * between.
+ * One tab of the bar: the icon blends into its new colour, the caption switches at once. It follows
+ * only its own selection, so a tab switch redraws just the two items it moves between.
  */
-export const BottomBarItemWidget = memo(function BottomBarItemWidget({
+export const BottomBarItemWidget = observer(function BottomBarItemWidget({
   index,
-  isSelected,
+  isSelected: selectedAt,
   activeColor,
   inactiveColor,
   activeIcon,
@@ -39,6 +40,7 @@ export const BottomBarItemWidget = memo(function BottomBarItemWidget({
   easing,
   onTap,
 }: BottomBarItemWidgetProps): ReactNode {
+  const isSelected = selectedAt(index);
   return (
     <Tappable
       onPress={() => onTap(index)}
@@ -55,7 +57,7 @@ export const BottomBarItemWidget = memo(function BottomBarItemWidget({
         duration={duration}
         easing={easing}
       />
-      <View style={styles.gap} />
+      {gap}
       <AppText
         text={label}
         size={FontSize.caption}
@@ -72,3 +74,6 @@ const styles = StyleSheet.create({
   item: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
   gap: { height: Spacing.iconCaption },
 });
+
+// Made once: the same element on every draw is left alone when the item draws again.
+const gap = <View style={styles.gap} />;

@@ -1,3 +1,5 @@
+import { takeRenderCounts } from '../../test/count_renders';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -23,17 +25,21 @@ const active = '#161843ff';
 const inactive = '#c7c7cccf';
 const tabRoutes: readonly TabRoute[] = ['/home', '/simpanan', '/pinjaman', '/bill', '/profile'];
 const labels = ['Home', 'Simpanan', 'Pinjaman', 'Tagihan', 'Profile'];
-const iconDrawn = jest.fn();
-function CountingIcon(props: SvgProps): ReactNode {
-  iconDrawn();
-  return <SvgMock {...props} />;
+/** Which icons were drawn, as "<label> active" or "<label> inactive". */
+const iconDrawn = jest.fn<void, [string]>();
+function countingIcon(name: string): ComponentType<SvgProps> {
+  return function CountingIcon(props: SvgProps): ReactNode {
+    iconDrawn(name);
+    return <SvgMock {...props} />;
+  };
 }
+// Each tab its own two pictures, as the app's tabs have.
 const tabs: readonly BottomBarTab[] = tabRoutes.map((route, i) => ({
   route,
   item: new BottomBarItem({
     label: labels[i],
-    activeIcon: CountingIcon,
-    inactiveIcon: CountingIcon,
+    activeIcon: countingIcon(`${labels[i]} active`),
+    inactiveIcon: countingIcon(`${labels[i]} inactive`),
     activeColor: active,
     inactiveColor: inactive,
   }),
@@ -209,10 +215,17 @@ describe('BottomBarView', () => {
     act(() => jest.advanceTimersByTime(800));
     const settled = commits();
     iconDrawn.mockClear();
+    takeRenderCounts();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     // Only the two items the selection moves between are drawn again, each its icon's two copies
-    // (StrictMode draws twice).
-    expect(iconDrawn).toHaveBeenCalledTimes(2 * 2 * 2);
+    // in the picture of its new state (StrictMode draws twice).
+    expect(iconDrawn.mock.calls.map(([name]) => name).sort()).toEqual(
+      ['Home inactive', 'Profile active'].flatMap((name) => [name, name, name, name]),
+    );
+    // The two items, 11 components each (the item, its tap area, the pressable with its view and
+    // debug view, the icon with the three views that hold its copies, the caption and its text),
+    // and the page's navigator and host; the bar and the other three items are left alone.
+    expect(takeRenderCounts().renders).toBe(2 * 11 + 2);
     expect(drawn('Profile').caption).toBe(active);
     expect(drawn('Home').caption).toBe(inactive);
     // And only they blend: the new one towards its colour, the old one back to grey.

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { computed, type IComputedValue } from 'mobx';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -36,14 +36,21 @@ export class BottomBarState {
 
   readonly items: readonly BottomBarItem[];
 
+  // Per item whether it is the selected one: an item is told only when its own answer changes.
+  private readonly selection: readonly IComputedValue<boolean>[];
+
   constructor(private readonly props: BottomBarViewProps) {
     this.items = props.tabs.map((tab) => tab.item);
+    this.selection = this.items.map((_, index) => computed(() => this.selectedIndex === index));
   }
 
   /** The selected item: the tab whose page is on top of the tab pages' navigator. */
   get selectedIndex(): number {
     return tabIndexOf(this.props.tabs, this.props.stack.top?.name);
   }
+
+  /** Whether item `index` is the selected one. */
+  readonly isSelected = (index: number): boolean => this.selection[index].get();
 
   /** A tap on item `index`: another tab gets a freshly built page; the selected one is left alone. */
   readonly changePage = (index: number): void => {
@@ -81,17 +88,9 @@ export class BottomBarState {
   }
 }
 
-const SelectedBottomBar = observer(function SelectedBottomBar({
-  state,
-}: {
-  state: BottomBarState;
-}): ReactNode {
-  return <BottomBar currentIndex={state.selectedIndex} items={state.items} onTap={state.changePage} />;
-});
-
 /**
  * The tab shell's body: the tab pages' own navigator above the bar. A change of selection redraws
- * only the bar and the page.
+ * only the two items it moves between and the page.
  */
 export function BottomBarView(props: BottomBarViewProps): ReactNode {
   // Plain wiring, no controller: the shell never changes these properties.
@@ -105,7 +104,7 @@ export function BottomBarView(props: BottomBarViewProps): ReactNode {
           onGenerateRoute={state.onGenerateRoute}
         />
       </View>
-      <SelectedBottomBar state={state} />
+      <BottomBar items={state.items} isSelected={state.isSelected} onTap={state.changePage} />
     </View>
   );
 }

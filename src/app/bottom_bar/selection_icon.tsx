@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { iconAreaSize, type SelectionIconProps } from './selection_icon_types';
@@ -30,13 +30,17 @@ export function SelectionIcon({
     animation.start();
     return () => animation.stop();
   }, [share, isSelected, duration, easing]);
-  return (
-    <View style={styles.icon}>
-      <Icon width={iconAreaSize} height={iconAreaSize} color={inactiveColor} />
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: share }]}>
-        <Icon width={iconAreaSize} height={iconAreaSize} color={activeColor} />
-      </Animated.View>
-    </View>
+  // The copies do not depend on the selection: a new selection starts the blend and leaves them be.
+  return useMemo(
+    () => (
+      <View style={styles.icon}>
+        <Icon width={iconAreaSize} height={iconAreaSize} color={inactiveColor} />
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: share }]}>
+          <Icon width={iconAreaSize} height={iconAreaSize} color={activeColor} />
+        </Animated.View>
+      </View>
+    ),
+    [Icon, share, activeColor, inactiveColor],
   );
 }
 

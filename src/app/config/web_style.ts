@@ -14,12 +14,16 @@ interface CssOnlyStyle {
   transitionTimingFunction?: string;
   /** On a view: the colour its SVG icons draw with (`currentColor`). */
   color?: ColorValue;
+  willChange?: string;
+  /** `block`: children stacked in normal flow, which a browser lays out far faster than a flex column. */
+  display?: ViewStyle['display'] | 'block';
 }
 
 /** A view's style in the browser: React Native's keys and the CSS ones. */
-type WebViewStyle = ViewStyle & CssOnlyStyle;
+type WebViewStyle = Omit<ViewStyle, 'display'> & CssOnlyStyle;
 
 /** A browser view style, checked key by key, as React Native's style type takes it. */
 export function webStyle(style: WebViewStyle): ViewStyle {
-  return style;
+  // react-native-web hands every key to the browser; only its type lacks the CSS-only values.
+  return style as ViewStyle;
 }

@@ -86,6 +86,9 @@ export const secureStorage: SecureStorage = {
     await afterInstallCheck();
     await clearAll();
   },
+  async prepare() {
+    await afterInstallCheck().catch(() => {});
+  },
 };
 
 // The app lock's record sits in the store beside the session, so that logout removes it too.

@@ -170,6 +170,37 @@ describe('the browser session store', () => {
     expect(await load().session.hasSession()).toBe(true);
   });
 
+  it('prepared ahead, lets the sign-in write with no key to create and no database to open', async () => {
+    const { storage, session } = load();
+    await storage.prepare?.();
+    expect(diskKeys()).toHaveLength(1);
+    const open = jest.spyOn(browser.indexedDB, 'open');
+    const generateKey = jest.spyOn(crypto.subtle, 'generateKey');
+    try {
+      await signIn(session);
+      expect(open).not.toHaveBeenCalled();
+      expect(generateKey).not.toHaveBeenCalled();
+    } finally {
+      open.mockRestore();
+      generateKey.mockRestore();
+    }
+    expect(await load().session.hasSession()).toBe(true);
+  });
+
+  it('prepared while the lock is on, waits for the PIN and leaves the locked key alone', async () => {
+    const first = load();
+    await signIn(first.session);
+    await first.lock.enable('123456');
+
+    const { storage, session, lock } = load();
+    const prepared = storage.prepare?.();
+    expect(await stillWaiting(prepared ?? Promise.resolve())).toBe(true);
+    expect(diskKeys()).toEqual([]);
+    expect(await lock.check('123456')).toEqual({ right: true });
+    await prepared;
+    expect(await session.getString('token')).toBe('T0K3N');
+  });
+
   it('with the lock on, keeps on disk no key that opens the session, and opens it with the PIN', async () => {
     const first = load();
     await signIn(first.session);

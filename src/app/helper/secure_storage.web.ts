@@ -143,6 +143,10 @@ export const secureStorage: SecureStorage = {
   async removeItem(name) {
     localStorage.removeItem(prefix + name);
   },
+  async prepare() {
+    // While the lock is on, this waits for the PIN like every read.
+    await sessionKey().catch(() => {});
+  },
   async clear() {
     if (await readLocked()) {
       // The lock goes with the session; the next session gets a fresh key of its own.

@@ -5,6 +5,12 @@ export interface SecureStorage {
   removeItem(key: string): Promise<void>;
   /** Removes every entry. */
   clear(): Promise<void>;
+  /**
+   * Does ahead of need the set-up the first write would do (the browser creates its key), so that
+   * a sign-in's writes are only the writes. Never fails: a failed set-up is done again by the write.
+   * A store that needs none leaves it out.
+   */
+  prepare?(): Promise<void>;
 }
 
 /** The app lock as stored: never the PIN, only what checks it, and how many wrong tries are left. */

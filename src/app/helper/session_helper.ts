@@ -53,6 +53,10 @@ class RememberedStorage implements SecureStorage {
     await this.change(null, () => this.store.clear());
   }
 
+  async prepare(): Promise<void> {
+    await this.store.prepare?.();
+  }
+
   /**
    * Runs a change of `key`'s entry (null: of all entries); true when no other change ran meanwhile,
    * so the entry is known to hold what was written.
@@ -98,7 +102,7 @@ export class SessionHelper {
 
   private readonly clearedListeners = new Set<() => void>();
 
-  private readonly storage: SecureStorage;
+  private readonly storage: RememberedStorage;
 
   constructor(storage: SecureStorage) {
     this.storage = new RememberedStorage(storage);
@@ -108,6 +112,11 @@ export class SessionHelper {
   whenCleared(listener: () => void): () => void {
     this.clearedListeners.add(listener);
     return () => this.clearedListeners.delete(listener);
+  }
+
+  /** Readies the store for the sign-in's writes (see `SecureStorage.prepare`); never fails. */
+  async prepare(): Promise<void> {
+    await this.storage.prepare();
   }
 
   /** The stored text, or "" when there is none. */

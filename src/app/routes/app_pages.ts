@@ -39,20 +39,4 @@ export const AppPages = {
     routeEntry(Routes.jadwalPinjaman, () => JadwalPinjamanView, new JadwalPinjamanBinding()),
     routeEntry(Routes.transaksiPinjaman, () => TransaksiPinjamanView, new TransaksiPinjamanBinding()),
   ] as const satisfies readonly RouteEntry<AppParamList>[],
-
-  /**
-   * Runs the code of every screen ahead of its first visit: from the frame after the call, one
-   * screen per task, so that the splash is painted first and keeps drawing.
-   */
-  preload(): void {
-    const pending: RouteEntry<AppParamList>[] = [...AppPages.routes];
-    const next = () => {
-      const route = pending.shift();
-      if (!route) return;
-      // Looking the screen up is what loads its module (see routeEntry).
-      void route.page;
-      setTimeout(next, 0);
-    };
-    requestAnimationFrame(() => setTimeout(next, 0));
-  },
 };

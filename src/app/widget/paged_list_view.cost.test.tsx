@@ -145,4 +145,17 @@ describe.each(lists)('the %s list', (_name, list) => {
     expect(screen.getAllByText(list.anyName)).toHaveLength(20);
     for (let name = 1; name <= 20; name++) expect(screen.getByText(list.shows(name))).toBeTruthy();
   });
+
+  it('draws every record of pages longer than ten, whose cards share blocks across pages', async () => {
+    const longPage = (n: number) =>
+      page(Array.from({ length: 15 }, (_, i) => list.record(n * 100 + i, n * 100 + i)));
+    open(list, longPage);
+    expect(await screen.findByText(list.shows(114))).toBeTruthy();
+    scrollToEnd();
+    await act(settle);
+    expect(screen.getAllByText(list.anyName)).toHaveLength(30);
+    for (const n of [1, 2]) {
+      for (let i = 0; i < 15; i++) expect(screen.getByText(list.shows(n * 100 + i))).toBeTruthy();
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useCallback, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -7,6 +7,7 @@ import { AppText } from '@/config/app_text';
 import type { PagedListController } from '@/core/paged_list_controller';
 import { AppBarCustom } from './app_bar_custom';
 import { LoadFailure } from './load_failure';
+import { pagedListStyles } from './paged_list_styles';
 import { RefreshScrollView } from './refresh_scroll_view';
 
 interface PagedListViewProps<Item> {
@@ -43,6 +44,43 @@ function cardKeys<Item>(items: readonly Item[], idOf: (item: Item) => string | n
   });
 }
 
+/** Cards per block of the list: a page's worth. */
+const cardsPerBlock = 10;
+
+interface CardBlockProps<Item> {
+  items: readonly Item[];
+  keys: readonly string[];
+  renderItem: (item: Item) => ReactNode;
+}
+
+const blockStarts = (count: number) =>
+  Array.from({ length: Math.ceil(count / cardsPerBlock) }, (_, block) => block * cardsPerBlock);
+
+const sameEntries = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((entry, i) => entry === b[i]);
+
+/**
+ * One block of `cardsPerBlock` cards. Pages only ever add to the end, so a card stays in its block,
+ * and a block whose records are the same is not drawn again: a page draws its own block, not the
+ * list. A browser, too, lays out and paints the new block and only steps over the others (see
+ * `pagedListStyles`).
+ */
+const CardBlock = memo(
+  function CardBlock<Item>({ items, keys, renderItem }: CardBlockProps<Item>): ReactNode {
+    return (
+      <View>
+        {items.map((item, i) => (
+          <Fragment key={keys[i]}>{renderItem(item)}</Fragment>
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.renderItem === after.renderItem &&
+    sameEntries(before.items, after.items) &&
+    sameEntries(before.keys, after.keys),
+) as <Item>(props: CardBlockProps<Item>) => ReactNode;
+
 /**
  * A tab of one of the member's paged lists: its title bar, placeholders while a page loads, the
  * cards of every page loaded (or "Data Tidak Tersedia"), with pull-to-refresh and the next page
@@ -65,12 +103,16 @@ function PagedListViewImpl<Item>({
   // A phone delivers a gesture's scroll events in batches: a bounce at the end reaches the end again
   // after the next page was asked for but before the placeholders are drawn.
   const loading = useCallback(() => controller.isLoading, [controller]);
-  const placeholders = (
-    <View style={styles.content} accessibilityLabel={loadingLabel}>
-      {Array.from({ length: placeholderCount }, (_, i) => (
-        <View key={i}>{placeholder}</View>
-      ))}
-    </View>
+  // The same element on every draw, so that a redraw while loading leaves the placeholders alone.
+  const placeholders = useMemo(
+    () => (
+      <View style={styles.content} accessibilityLabel={loadingLabel}>
+        {Array.from({ length: placeholderCount }, (_, i) => (
+          <View key={i}>{placeholder}</View>
+        ))}
+      </View>
+    ),
+    [loadingLabel, placeholderCount, placeholder],
   );
 
   const { isLoading, listData, hasError } = controller;
@@ -90,7 +132,11 @@ function PagedListViewImpl<Item>({
   // load or a reload has no cards to keep.
   const list =
     isLoading && listData.length === 0 ? null : (
-      <View key="list" style={[styles.list, isLoading && styles.hidden]} aria-hidden={isLoading}>
+      <View
+        key="list"
+        style={[styles.list, pagedListStyles.layer, isLoading && styles.hidden]}
+        aria-hidden={isLoading}
+      >
         <RefreshScrollView
           onRefresh={reload}
           scrollController={controller.scrollController}
@@ -103,9 +149,16 @@ function PagedListViewImpl<Item>({
             </View>
           ) : (
             <>
-              {listData.map((item, i) => (
-                <Fragment key={keys[i]}>{renderItem(item)}</Fragment>
-              ))}
+              <View style={pagedListStyles.cards}>
+                {blockStarts(listData.length).map((start) => (
+                  <CardBlock
+                    key={start}
+                    items={listData.slice(start, start + cardsPerBlock)}
+                    keys={keys.slice(start, start + cardsPerBlock)}
+                    renderItem={renderItem}
+                  />
+                ))}
+              </View>
               {hasError ? <LoadFailure onRetry={retry} /> : footer}
             </>
           )}

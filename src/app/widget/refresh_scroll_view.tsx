@@ -1,11 +1,11 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { scrollStyles, useTrackedScroll, type RefreshScrollViewProps } from './refresh_scroll_view_types';
 
-/** Phones: the platform's own pull-to-refresh. */
-export function RefreshScrollView({
+/** Phones: the platform's own pull-to-refresh. Drawn again only when its props change: give it a lasting `onRefresh`. */
+export const RefreshScrollView = memo(function RefreshScrollView({
   onRefresh,
   children,
   style,
@@ -36,4 +36,4 @@ export function RefreshScrollView({
       </ScrollView>
     </View>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -96,8 +96,8 @@ function usePull(scrollRef: RefObject<ScrollView | null>, onRefresh: () => Promi
   return state;
 }
 
-/** Browsers: the pull gesture above, with its own indicator. */
-export function RefreshScrollView({
+/** Browsers: the pull gesture above, with its own indicator. Drawn again only when its props change. */
+export const RefreshScrollView = memo(function RefreshScrollView({
   onRefresh,
   children,
   style,
@@ -126,7 +126,7 @@ export function RefreshScrollView({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   indicator: {

@@ -11,14 +11,11 @@ import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
-import { LoadFailure } from '@/widget/load_failure';
 import { RefreshScrollView } from '@/widget/refresh_scroll_view';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 import { HomeController } from '@/modules/home/controllers/home_controller';
-import { BillingWidget } from './component/billings';
-import { LoansWidget } from './component/loans';
-import { SavingWidget } from './component/saving';
+import { HomeSections } from './component/home_sections';
 
 const sideMargin = Spacing.xxl;
 
@@ -49,9 +46,19 @@ const BellIcon = memo(function BellIcon(): ReactNode {
 });
 
 const HomeAppBar = observer(function HomeAppBar({ tabs }: { tabs: TabsController }): ReactNode {
-  const insets = useSafeAreaInsets();
   const company = tabs.profile.company;
-  const logo = company?.logo ?? '';
+  return <HomeAppBarContent logo={company?.logo ?? ''} companyName={company?.company_name ?? '-'} />;
+});
+
+/** The app bar as HomeAppBar read it: drawn again only when the cooperative changes. */
+const HomeAppBarContent = memo(function HomeAppBarContent({
+  logo,
+  companyName,
+}: {
+  logo: string;
+  companyName: string;
+}): ReactNode {
+  const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.appBarRow}>
@@ -72,7 +79,7 @@ const HomeAppBar = observer(function HomeAppBar({ tabs }: { tabs: TabsController
             fontWeight={600}
             color={AppColors.textColor2}
           />
-          <AppText text={`Di ${company?.company_name ?? '-'}`} color={AppColors.textColor2} />
+          <AppText text={`Di ${companyName}`} color={AppColors.textColor2} />
         </View>
         <Pressable
           onPress={() => {}}
@@ -108,10 +115,36 @@ const PoweredBy = memo(function PoweredBy(): ReactNode {
 });
 
 const MemberCard = observer(function MemberCard({ tabs }: { tabs: TabsController }): ReactNode {
+  const { fulname, nip, department } = tabs.profile;
+  return (
+    <MemberCardContent
+      tabs={tabs}
+      loading={tabs.isLoading}
+      fulname={fulname}
+      nip={nip}
+      department={department}
+    />
+  );
+});
+
+interface MemberCardContentProps {
+  tabs: TabsController;
+  loading: boolean;
+  fulname: string | null;
+  nip: string | null;
+  department: string | null;
+}
+
+/** The member card as MemberCard read it: drawn again only when the member's data changes. */
+const MemberCardContent = memo(function MemberCardContent({
+  tabs,
+  loading,
+  fulname,
+  nip,
+  department,
+}: MemberCardContentProps): ReactNode {
   const { width } = useWindowDimensions();
   const cardWidth = width - 2 * sideMargin;
-  const { fulname, nip, department } = tabs.profile;
-  const loading = tabs.isLoading;
   return (
     <View style={[styles.memberCard, { width: cardWidth }]} testID="member-card">
       <Image source={require('@assets/img/Union.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
@@ -176,8 +209,11 @@ const MemberCard = observer(function MemberCard({ tabs }: { tabs: TabsController
   );
 });
 
-/** The dashboard: greeting, member card, and the savings, loans and bills sections. */
-export const HomeView = observer(function HomeView(): ReactNode {
+/**
+ * The dashboard: greeting, member card, and the savings, loans and bills sections. It reads no
+ * state itself: each part follows what it shows.
+ */
+export function HomeView(): ReactNode {
   const tabs = useFind(TabsController);
   const home = useFind(HomeController);
   const refresh = useCallback(() => home.reloadPage(), [home]);
@@ -186,28 +222,11 @@ export const HomeView = observer(function HomeView(): ReactNode {
       <HomeAppBar tabs={tabs} />
       <RefreshScrollView onRefresh={refresh} contentContainerStyle={styles.content}>
         <MemberCard tabs={tabs} />
-        <HomeSections home={home} />
+        <HomeSections />
       </RefreshScrollView>
     </View>
   );
-});
-
-/**
- * One request fills the three sections, so one failure stands for them, where they would be. A
- * refresh that fails keeps the cards already shown. Only this part follows the summary's state, so
- * the page around it stays as it is when the summary arrives.
- */
-const HomeSections = observer(function HomeSections({ home }: { home: HomeController }): ReactNode {
-  return home.hasError && home.isEmpty ? (
-    <LoadFailure onRetry={() => void home.getSummary()} style={styles.failure} />
-  ) : (
-    <>
-      <SavingWidget />
-      <LoansWidget />
-      <BillingWidget />
-    </>
-  );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundApp },
@@ -232,7 +251,6 @@ const styles = StyleSheet.create({
   bell: { padding: Spacing.sm, borderRadius: Radius.bell },
   pressed: { backgroundColor: AppColors.backgroundApp },
   content: { paddingHorizontal: sideMargin, paddingTop: Spacing.xxl, paddingBottom: Spacing.xxxl },
-  failure: { marginTop: Spacing.failureTop },
   memberCard: { minHeight: 175, borderRadius: Radius.memberCard, overflow: 'hidden' },
   memberContent: { flex: 1, padding: Spacing.cardLines, gap: Spacing.xl },
   namePill: {

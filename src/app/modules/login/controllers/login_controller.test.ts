@@ -55,6 +55,21 @@ const settleSoon = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
 
 const ok = (body: unknown, statusCode = 200): HttpResponse => ({ statusCode, body: JSON.stringify(body) });
 
+describe('LoginController.onInit', () => {
+  it('readies the store while the member types, not when the controller is built', () => {
+    const storage = { ...memoryStorage(), prepare: jest.fn(async () => {}) };
+    const session = new SessionHelper(storage);
+    const controller = new LoginController(
+      new ApiServices({ send: jest.fn() }, session, config),
+      session,
+      config,
+    );
+    expect(storage.prepare).not.toHaveBeenCalled();
+    controller.onInit();
+    expect(storage.prepare).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('LoginController.onLogin', () => {
   let dialog: jest.SpyInstance;
   let back: jest.SpyInstance;

@@ -34,6 +34,12 @@ export class LoginController extends Controller {
     super();
   }
 
+  override onInit(): void {
+    // The member types meanwhile: the sign-in's writes then find the store ready.
+    void this.sessionHelper.prepare();
+    super.onInit();
+  }
+
   /**
    * Signs in with the typed credentials. The loading dialog blocks the screen meanwhile and is
    * closed exactly once on every path; any failure leaves the member on this screen, signed out.

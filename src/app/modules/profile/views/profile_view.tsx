@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import CopyIcon from '@assets/icon/copy.svg';
@@ -13,6 +13,7 @@ import { Card } from '@/widget/card';
 import { LoadingPage } from '@/widget/loading_page';
 import { Tappable } from '@/widget/tappable';
 import { AppLockController } from '@/modules/app_lock/controllers/app_lock_controller';
+import type { Company, ProfileData } from '@/data/profile_response';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 import { ProfileController } from '@/modules/profile/controllers/profile_controller';
 
@@ -66,14 +67,33 @@ function SwitchRow({
 const LockSettings = observer(function LockSettings() {
   const lock = useFind(AppLockController);
   return (
+    <LockCard
+      lock={lock}
+      enabled={lock.enabled}
+      biometrics={lock.enabled && lock.biometricsAvailable ? lock.biometrics : null}
+    />
+  );
+});
+
+/** The switches as read by LockSettings; `biometrics` null while that switch is not offered. */
+const LockCard = memo(function LockCard({
+  lock,
+  enabled,
+  biometrics,
+}: {
+  lock: AppLockController;
+  enabled: boolean;
+  biometrics: boolean | null;
+}) {
+  return (
     <Card style={styles.lockCard}>
-      <SwitchRow label="Kunci Aplikasi" value={lock.enabled} onChange={(on) => lock.toggle(on)} />
-      {lock.enabled && lock.biometricsAvailable ? (
+      <SwitchRow label="Kunci Aplikasi" value={enabled} onChange={(on) => lock.toggle(on)} />
+      {biometrics !== null ? (
         <>
           <View style={styles.gapField} />
           <SwitchRow
             label="Gunakan Biometrik"
-            value={lock.biometrics}
+            value={biometrics}
             onChange={(on) => void lock.setBiometrics(on)}
           />
         </>
@@ -90,11 +110,37 @@ function Rule() {
 export const ProfileView = observer(function ProfileView(): ReactNode {
   const controller = useFind(ProfileController);
   const tabs = useFind(TabsController);
-  const { profile, company } = tabs;
+  return (
+    <ProfileBody
+      controller={controller}
+      tabs={tabs}
+      loading={tabs.isLoading}
+      profile={tabs.profile}
+      company={tabs.company}
+    />
+  );
+});
+
+interface ProfileBodyProps {
+  controller: ProfileController;
+  tabs: TabsController;
+  loading: boolean;
+  profile: ProfileData;
+  company: Company;
+}
+
+/** The page as ProfileView read it: drawn again only when what it shows changes. */
+const ProfileBody = memo(function ProfileBody({
+  controller,
+  tabs,
+  loading,
+  profile,
+  company,
+}: ProfileBodyProps): ReactNode {
   return (
     <View style={styles.page}>
       <AppBarCustom title="Profile" />
-      {tabs.isLoading ? (
+      {loading ? (
         <LoadingPage />
       ) : (
         <ScrollView>

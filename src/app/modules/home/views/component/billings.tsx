@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
@@ -7,7 +6,6 @@ import Calendar from '@assets/icon/calendar.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing } from '@/config/app_theme';
-import { useFind } from '@/core/route_host';
 import type { Billing } from '@/data/summary_response';
 import { FormatCustom } from '@/helper/format_number';
 import { openTabs } from '@/modules/tabs/tab_table';
@@ -17,8 +15,8 @@ import { DotLine } from '@/widget/dot_line';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { BillStatusBadge } from '@/widget/status_badge';
 import { Tappable } from '@/widget/tappable';
-import { HomeController } from '@/modules/home/controllers/home_controller';
 import { SectionHeader } from './section_header';
+import { useSummary } from './summary_context';
 
 const cardWidth = 190;
 const radius = Radius.card;
@@ -99,17 +97,25 @@ const BillPlaceholder = memo(function BillPlaceholder(): ReactNode {
 
 const seeAllBills = () => openTabs(Routes.bill);
 
-/** The dashboard's latest bills, in a strip that scrolls sideways. */
-export const BillingWidget = observer(function BillingWidget(): ReactNode {
-  const home = useFind(HomeController);
-  const loading = home.isLoading;
+/** The strip's cards: placeholders while the summary loads, then the latest bills. */
+function BillingStrip(): ReactNode {
+  const summary = useSummary();
+  return summary.loading
+    ? [0, 1, 2, 3, 4].map((i) => <BillPlaceholder key={i} />)
+    : summary.billingList.map((bill, i) => <BillCard key={`${bill.date ?? 'bill'}-${i}`} bill={bill} />);
+}
+
+/**
+ * The dashboard's latest bills, in a strip that scrolls sideways. The header and the strip's cards
+ * follow the summary each on their own, so the section and the strip stay as they are.
+ */
+export function BillingWidget(): ReactNode {
   return (
     <View style={styles.section}>
       <SectionHeader
         title="Tagihan Terakhir"
         onSeeAll={seeAllBills}
         seeAllLabel="Lihat semua tagihan"
-        loading={loading}
         loadingTitleWidth={170}
       />
       <ScrollView
@@ -118,13 +124,11 @@ export const BillingWidget = observer(function BillingWidget(): ReactNode {
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
       >
-        {loading
-          ? [0, 1, 2, 3, 4].map((i) => <BillPlaceholder key={i} />)
-          : home.billingList.map((bill, i) => <BillCard key={`${bill.date ?? 'bill'}-${i}`} bill={bill} />)}
+        <BillingStrip />
       </ScrollView>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   border: { position: 'absolute', top: 0.5, left: 0.5, right: 0.5, bottom: 0.5, overflow: 'visible' },

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { lazyPut } from '@/core/controller';
 import { handleSystemBack, interceptBack, rootNavigator } from '@/core/navigation';
@@ -7,8 +6,7 @@ import { ToastCustom } from '@/extensiens/toast_component';
 import { ok, recordingApi } from '../../../../../test/fakes';
 import { renderRoute, rootRouteNames } from '../../../../../test/render_route';
 import { HomeController } from '@/modules/home/controllers/home_controller';
-import { BillingWidget } from './billings';
-import { LoansWidget } from './loans';
+import { HomeSections } from './home_sections';
 
 const body = JSON.stringify({
   success: true,
@@ -20,18 +18,9 @@ const body = JSON.stringify({
   },
 });
 
-function Sections(): ReactNode {
-  return (
-    <>
-      <LoansWidget />
-      <BillingWidget />
-    </>
-  );
-}
-
 function renderSections() {
   const { api } = recordingApi(() => ok(body));
-  renderRoute(Sections, () =>
+  renderRoute(HomeSections, () =>
     lazyPut(HomeController, () => new HomeController(api, { getProfile: async () => {} })),
   );
 }

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -6,15 +5,14 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppColors } from '@/config/app_colors';
 import { Radius, Spacing, ThemeColor } from '@/config/app_theme';
 import { useCloseOnBack } from '@/core/close_on_back';
-import { useFind } from '@/core/route_host';
 import type { Loan } from '@/data/summary_response';
 import { openTabs } from '@/modules/tabs/tab_table';
 import { Routes, type DetailRoute } from '@/config/app_routes';
-import { HomeController } from '@/modules/home/controllers/home_controller';
 import { CustomPopupMenuItem } from './custom_popup_menu_item';
 import { LoanSkeletonCard } from '@/modules/pinjaman/views/loan_skeleton_card';
 import { LoanSummary, loanScreens, openLoanScreen } from '@/modules/pinjaman/views/loan_summary';
 import { SectionHeader } from './section_header';
+import { useSummary } from './summary_context';
 
 const menuWidth = 168;
 const menuPadding = Spacing.md;
@@ -110,32 +108,38 @@ function LoanMenuButton({ loan }: { loan: Loan }): ReactNode {
 
 const seeAllLoans = () => openTabs(Routes.pinjaman);
 
-/** The dashboard's loans: every loan of the summary as a card with its menu. */
-export const LoansWidget = observer(function LoansWidget(): ReactNode {
-  const home = useFind(HomeController);
-  const loading = home.isLoading;
+/** The loan cards: placeholders while the summary loads, then every loan of it with its menu. */
+function LoansList(): ReactNode {
+  const summary = useSummary();
+  return summary.loading
+    ? [0, 1, 2].map((i) => <LoanSkeletonCard key={i} />)
+    : summary.loanList.map((loan, i) => (
+        <LoanSummary
+          key={`${loan.loan_id ?? 'loan'}-${i}`}
+          loan={loan}
+          look="dashboard"
+          titleAction={<LoanMenuButton loan={loan} />}
+        />
+      ));
+}
+
+/**
+ * The dashboard's loans: every loan of the summary as a card with its menu. The header and the
+ * cards follow the summary each on their own, so the section around them stays as it is.
+ */
+export function LoansWidget(): ReactNode {
   return (
     <View style={styles.section}>
       <SectionHeader
         title="Pinjaman"
         onSeeAll={seeAllLoans}
         seeAllLabel="Lihat semua pinjaman"
-        loading={loading}
         loadingTitleWidth={110}
       />
-      {loading
-        ? [0, 1, 2].map((i) => <LoanSkeletonCard key={i} />)
-        : home.loanList.map((loan, i) => (
-            <LoanSummary
-              key={`${loan.loan_id ?? 'loan'}-${i}`}
-              loan={loan}
-              look="dashboard"
-              titleAction={<LoanMenuButton loan={loan} />}
-            />
-          ))}
+      <LoansList />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   section: { marginTop: Spacing.xxl },

@@ -1,7 +1,7 @@
 import { takeRenderCounts } from '../../../../../test/count_renders';
 
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import { lazyPut } from '@/core/controller';
 import { SessionHelper } from '@/helper/session_helper';
@@ -11,20 +11,8 @@ import { memoryStorage, ok, recordingApi, settle } from '../../../../../test/fak
 import { renderRoute } from '../../../../../test/render_route';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 import { HomeController } from '@/modules/home/controllers/home_controller';
+import { HomeSections } from './home_sections';
 import { HomeView } from '@/modules/home/views/home_view';
-import { BillingWidget } from './billings';
-import { LoansWidget } from './loans';
-import { SavingWidget } from './saving';
-
-function Sections(): ReactNode {
-  return (
-    <>
-      <SavingWidget />
-      <LoansWidget />
-      <BillingWidget />
-    </>
-  );
-}
 
 const putHome = (api: ApiServices) =>
   lazyPut(HomeController, () => new HomeController(api, { getProfile: async () => {} }));
@@ -40,7 +28,7 @@ function expectAtMost(actual: RenderCounts, most: RenderCounts): void {
 // The figures are what these re-render today, shimmer included; fewer is fine, more means a
 // placeholder, header, title or frame draws again with nothing new to show.
 it.each<[string, ComponentType, (api: ApiServices) => void, RenderCounts, RenderCounts]>([
-  ['the dashboard sections', Sections, putHome, counts(64, 18), counts(16, 3)],
+  ['the dashboard sections', HomeSections, putHome, counts(17, 7), counts(8, 6)],
   [
     'the dashboard',
     HomeView,
@@ -48,8 +36,8 @@ it.each<[string, ComponentType, (api: ApiServices) => void, RenderCounts, Render
       lazyPut(TabsController, () => new TabsController(api, new SessionHelper(memoryStorage())));
       putHome(api);
     },
-    counts(118, 38),
-    counts(16, 3),
+    counts(36, 15),
+    counts(8, 6),
   ],
 ])(
   '%s draw again only what changes, while the summary loads and when it arrives',

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,14 +5,13 @@ import WalletCheck from '@assets/icon/wallet-check.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
-import { useFind } from '@/core/route_host';
 import type { Saving } from '@/data/summary_response';
 import { FormatCustom } from '@/helper/format_number';
 import { Nav, Routes } from '@/config/app_routes';
 import { Card } from '@/widget/card';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { Tappable } from '@/widget/tappable';
-import { HomeController } from '@/modules/home/controllers/home_controller';
+import { useSummary } from './summary_context';
 
 function SavingFrame({ children }: { children: ReactNode }): ReactNode {
   const { width } = useWindowDimensions();
@@ -66,9 +64,21 @@ const SavingHeader = memo(function SavingHeader(): ReactNode {
   );
 });
 
-/** The dashboard's savings accounts, in a strip that scrolls sideways. */
-export const SavingWidget = observer(function SavingWidget(): ReactNode {
-  const home = useFind(HomeController);
+/** The strip's cards: placeholders while the summary loads, then the member's accounts. */
+function SavingStrip(): ReactNode {
+  const summary = useSummary();
+  return summary.loading
+    ? [0, 1, 2, 3, 4].map((i) => <SavingPlaceholder key={i} />)
+    : summary.savingList.map((saving, i) => (
+        <SavingCard key={`${saving.saving_id ?? 'saving'}-${i}`} saving={saving} />
+      ));
+}
+
+/**
+ * The dashboard's savings accounts, in a strip that scrolls sideways. Only the strip's cards follow
+ * the summary, so the header and the strip itself stay as they are when it arrives.
+ */
+export function SavingWidget(): ReactNode {
   return (
     <View>
       <SavingHeader />
@@ -78,15 +88,11 @@ export const SavingWidget = observer(function SavingWidget(): ReactNode {
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
       >
-        {home.isLoading
-          ? [0, 1, 2, 3, 4].map((i) => <SavingPlaceholder key={i} />)
-          : home.savingList.map((saving, i) => (
-              <SavingCard key={`${saving.saving_id ?? 'saving'}-${i}`} saving={saving} />
-            ))}
+        <SavingStrip />
       </ScrollView>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   header: { minHeight: 30, justifyContent: 'center', marginTop: Spacing.xxl, marginBottom: Spacing.md },

@@ -5,29 +5,28 @@ import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { Tappable } from '@/widget/tappable';
 import { SkeletonCard } from '@/widget/skeleton_card';
+import { useSummary } from './summary_context';
 
 interface SectionHeaderProps {
   title: string;
   /** What "Lihat semua" opens, and how it is announced. */
   onSeeAll: () => void;
   seeAllLabel: string;
-  loading: boolean;
   /** Width of the shimmering bar that stands for the title while loading. */
   loadingTitleWidth: number;
 }
 
 /**
  * A dashboard section's title with its "Lihat semua" link; shimmering bars while the summary loads.
- * Give it a lasting `onSeeAll`: it draws again only when its props change.
+ * Give it a lasting `onSeeAll`: it draws again only when its props or the summary change.
  */
 export const SectionHeader = memo(function SectionHeader({
   title,
   onSeeAll,
   seeAllLabel,
-  loading,
   loadingTitleWidth,
 }: SectionHeaderProps): ReactNode {
-  if (loading) {
+  if (useSummary().loading) {
     return (
       <View style={styles.header}>
         <SkeletonCard width={loadingTitleWidth} height={20} />

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { lazyPut } from '@/core/controller';
 import { Nav } from '@/config/app_routes';
@@ -7,9 +6,7 @@ import type { HttpResponse } from '@/modules/services/http_client';
 import { ok, recordingApi } from '../../../../../test/fakes';
 import { renderRoute } from '../../../../../test/render_route';
 import { HomeController } from '@/modules/home/controllers/home_controller';
-import { BillingWidget } from './billings';
-import { LoansWidget } from './loans';
-import { SavingWidget } from './saving';
+import { HomeSections } from './home_sections';
 
 const loans = [
   {
@@ -30,19 +27,9 @@ const billings = [
 ];
 const summary = (data: object) => ok({ success: true, message: 'ok', data });
 
-function Sections(): ReactNode {
-  return (
-    <>
-      <SavingWidget />
-      <LoansWidget />
-      <BillingWidget />
-    </>
-  );
-}
-
 function renderSections(answer: () => HttpResponse | Promise<HttpResponse>) {
   const { api, requests } = recordingApi(answer);
-  renderRoute(Sections, () =>
+  renderRoute(HomeSections, () =>
     lazyPut(HomeController, () => new HomeController(api, { getProfile: async () => {} })),
   );
   return requests;

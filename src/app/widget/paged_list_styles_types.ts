@@ -1,0 +1,9 @@
+import type { ViewStyle } from 'react-native';
+
+/** What a long list needs laid out differently in a browser, for its cost not to grow with its cards. */
+export interface PagedListStyles {
+  /** The layer holding the cards, made transparent while the next page loads. */
+  layer: ViewStyle;
+  /** The column of the blocks of cards. */
+  cards: ViewStyle;
+}
