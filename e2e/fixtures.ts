@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { loopbackCookieValue } from '../scripts/lib';
@@ -143,6 +143,26 @@ export async function signIn(page: Page, username = mainMember.username, passwor
 }
 
 /** Saves a screenshot into e2e/screenshots/, kept by the test run for anyone to look at. */
+/**
+ * Waits until `toast` is wholly on screen and has stopped moving: toasts slide in by script, which
+ * a screenshot's `animations: 'disabled'` does not stop, so a shot taken sooner catches them anywhere.
+ */
+export async function toastSettled(toast: Locator): Promise<void> {
+  await expect(toast).toBeInViewport({ ratio: 1 });
+  let last = JSON.stringify(await toast.boundingBox());
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await toast.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   // Transitions jump to their end state, so that two runs of the same screen give the same pixels.
   await page.screenshot({ path: join(__dirname, 'screenshots', `${name}.png`), animations: 'disabled' });

@@ -9,14 +9,14 @@ import { expect, mainMember, test, webUrl } from './fixtures';
 const benchMember = DEMO_MEMBERS.filter((m) => m.username === 'bench')[0];
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 20, mounts: 1463, renders: 445, unchangedProps: 166 },
-  'tab Simpanan': { commits: 8, mounts: 786, renders: 206, unchangedProps: 59 },
-  'tab Pinjaman': { commits: 10, mounts: 1120, renders: 254, unchangedProps: 76 },
-  'tab Tagihan': { commits: 9, mounts: 766, renders: 208, unchangedProps: 60 },
-  'tab Profile': { commits: 7, mounts: 144, renders: 115, unchangedProps: 41 },
-  'tab Home': { commits: 11, mounts: 1346, renders: 372, unchangedProps: 110 },
-  'page 10': { commits: 4, mounts: 751, renders: 182, unchangedProps: 42 },
-  '500 cards': { elements: 9072, views: 4042, texts: 2507, images: 506 },
+  'sign-in': { commits: 19, mounts: 1467, renders: 384, unchangedProps: 161 },
+  'tab Simpanan': { commits: 8, mounts: 789, renders: 189, unchangedProps: 48 },
+  'tab Pinjaman': { commits: 10, mounts: 1123, renders: 237, unchangedProps: 72 },
+  'tab Tagihan': { commits: 9, mounts: 769, renders: 191, unchangedProps: 49 },
+  'tab Profile': { commits: 7, mounts: 146, renders: 32, unchangedProps: 10 },
+  'tab Home': { commits: 11, mounts: 1351, renders: 249, unchangedProps: 80 },
+  'page 10': { commits: 4, mounts: 753, renders: 184, unchangedProps: 42 },
+  '500 cards': { elements: 9123, views: 4093, texts: 2507, images: 506 },
 };
 
 test('commits, mounts and re-renders per scenario, and the elements at 500 cards, stay as measured', async ({

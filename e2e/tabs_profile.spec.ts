@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { findCooperative } from '../server/seed';
 import { present } from '../src/test/present';
-import { expect, mainMember, seededMember, shot, signIn, test, webUrl } from './fixtures';
+import { expect, mainMember, seededMember, shot, signIn, test, toastSettled, webUrl } from './fixtures';
 
 const tabLabels = ['Home', 'Simpanan', 'Pinjaman', 'Tagihan', 'Profile'];
 const longNameMember = seededMember('3174015508900002');
@@ -95,6 +95,7 @@ test('"Keluar" logs out to the login screen, and a reload shows the splash and t
   await expect(page.getByText('Berhasil Logout')).toBeVisible();
   await expect(page.getByPlaceholder('Masukan NIP/NIK')).toBeVisible();
   await expect(tab(page, 'Profile')).toHaveCount(0);
+  await toastSettled(page.getByText('Berhasil Logout'));
   await shot(page, 'tabs-04-logged-out');
 
   await page.reload();
@@ -121,6 +122,7 @@ test('the browser back button: another tab goes to Home, Home asks once more and
   await page.goBack();
   await expect(page.getByText('Tekan sekali lagi untuk keluar.')).toBeVisible();
   expect(page.url()).toContain(new URL(webUrl()).host);
+  await toastSettled(page.getByText('Tekan sekali lagi untuk keluar.'));
   await shot(page, 'tabs-05-exit-hint');
 
   await page.goBack();
