@@ -32,6 +32,7 @@ export interface SignInRequests {
   loginForm: string;
   tenantUrl: string;
   follow: string[];
+  placeholders?: boolean;
 }
 
 /**

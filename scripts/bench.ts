@@ -124,6 +124,8 @@ interface AtCpu {
   signIn: Paired;
   /** The baseline's sign-in requests and then its static dashboard, against the static dashboard. */
   signInFloor: Paired;
+  /** The same, drawn in the design's stages: a loading box, the placeholders, the dashboard. */
+  signInDesignFloor: Paired;
   signInDelayed: Paired;
   afterLoginAnswer: Spread;
   /** The same with every answer 150 ms late: the login answer then comes after the tap's own work. */
@@ -305,6 +307,19 @@ async function main(): Promise<void> {
         dashboardFloor,
         (time) => time,
       );
+      const signInDesignFloor = await measurePairs(
+        runs,
+        "the baseline's sign-in in the stages of the design / the static dashboard",
+        async () =>
+          (
+            await staticScreenRun(browser, staticDashboard, dashboardConditions(mainMember), cpu, {
+              ...signInRequests,
+              placeholders: true,
+            })
+          ).time,
+        dashboardFloor,
+        (time) => time,
+      );
       const signInDelayed = await measurePairs(
         runs,
         `sign-in, answers ${ANSWER_DELAY_MS} ms late`,
@@ -338,6 +353,7 @@ async function main(): Promise<void> {
         firstPaintFloor: firstPaintFloor.paired,
         signIn: signIn.paired,
         signInFloor: signInFloor.paired,
+        signInDesignFloor: signInDesignFloor.paired,
         signInDelayed: signInDelayed.paired,
         afterLoginAnswer: spread(signIn.results.map((s) => s.afterLoginAnswer)),
         afterLateLoginAnswer: spread(signInDelayed.results.map((s) => s.afterLoginAnswer)),
@@ -388,6 +404,10 @@ async function main(): Promise<void> {
         pairedRow(
           `Sign-in floor: the baseline's three requests, then the static dashboard${at}`,
           a.signInFloor,
+        ),
+        pairedRow(
+          `Sign-in floor of the design: loading box, placeholders after the login, then the dashboard${at}`,
+          a.signInDesignFloor,
         ),
         pairedRow(`Sign-in, answers ${ANSWER_DELAY_MS} ms late${at}`, a.signInDelayed),
         {

@@ -4,7 +4,8 @@
 // draws a static screen of that many views, texts and images in `cards` equal cards, each with the
 // labels: the floor of the app's screens of the same size (its dashboard, its savings list). With
 // the sign-in's requests set before the page loads (`baselineSignIn`), the tap first sends them and
-// reads their answers, and only then draws: the floor of signing in, network included.
+// reads their answers, and only then draws: the floor of signing in, network included; with
+// `placeholders`, it draws in the stages of the app's design on the way.
 import { Poppins_400Regular, useFonts } from '@expo-google-fonts/poppins';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -62,6 +63,12 @@ interface SignInRequests {
   tenantUrl: string;
   /** Paths with their query after the token, e.g. `profile?username=…`. */
   follow: string[];
+  /**
+   * Drawn as the app's design draws a sign-in: a loading box at the tap, a screen as large as the
+   * final one but without its texts (the app's placeholders) once the login answer is read, and the
+   * final screen once the other two answers are read.
+   */
+  placeholders?: boolean;
 }
 
 const signInRequests = (globalThis as { baselineSignIn?: SignInRequests }).baselineSignIn;
@@ -73,8 +80,11 @@ async function answerOf(request: Promise<Response>): Promise<unknown> {
   return JSON.parse(await response.text());
 }
 
-/** Sends the sign-in's requests, reading every answer, as the app must before it draws. */
-async function signIn(requests: SignInRequests): Promise<void> {
+/**
+ * Sends the sign-in's requests, reading every answer, as the app must before it draws; tells
+ * `loggedIn` when the login answer is read.
+ */
+async function signIn(requests: SignInRequests, loggedIn: () => void): Promise<void> {
   const login = (await answerOf(
     fetch(requests.loginUrl, {
       method: 'POST',
@@ -83,6 +93,7 @@ async function signIn(requests: SignInRequests): Promise<void> {
       body: requests.loginForm,
     }),
   )) as { data: { token: string; prefix: string } };
+  loggedIn();
   const base = requests.tenantUrl.replace('{prefix}', login.data.prefix);
   await Promise.all(
     requests.follow.map((path) => {
@@ -133,32 +144,36 @@ function StaticCard({ screen, index }: { screen: StaticScreen; index: number }):
   );
 }
 
+type Stage = 'start' | 'loading' | 'placeholders' | 'drawn';
+
 const Home = observer(function Home() {
-  const [drawn, setDrawn] = useState(false);
-  if (asked && drawn) {
+  const [stage, setStage] = useState<Stage>('start');
+  if (asked && (stage === 'drawn' || stage === 'placeholders')) {
+    // The placeholders: the same cards with every text a figure, none of the awaited labels.
+    const screen = stage === 'drawn' ? asked : { ...asked, labels: [] };
     return (
-      <ScrollView style={styles.screen}>
+      <ScrollView key={stage} style={styles.screen}>
         {Array.from({ length: asked.cards }, (_, index) => (
-          <StaticCard key={index} screen={asked} index={index} />
+          <StaticCard key={index} screen={screen} index={index} />
         ))}
       </ScrollView>
     );
   }
+  const tap = () => {
+    if (!signInRequests) return setStage('drawn');
+    const design = signInRequests.placeholders === true;
+    if (design) setStage('loading');
+    void signIn(signInRequests, () => design && setStage('placeholders')).then(() => setStage('drawn'));
+  };
   return (
     <View style={styles.home}>
       <Text style={styles.text}>{caption.text}</Text>
       {asked && (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            if (signInRequests) void signIn(signInRequests).then(() => setDrawn(true));
-            else setDrawn(true);
-          }}
-          style={styles.button}
-        >
+        <Pressable accessibilityRole="button" onPress={tap} style={styles.button}>
           <Text style={styles.text}>Gambar</Text>
         </Pressable>
       )}
+      {stage === 'loading' && <Text style={styles.text}>Memuat</Text>}
     </View>
   );
 });
