@@ -1,22 +1,9 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, mainMember, seededMember, signIn, test } from './fixtures';
+import { scrollToEnd } from './screens';
 
 const bench = seededMember('bench');
-
-/** Jumps the scroll view holding `inside` to its very end, as a fling to the bottom does. */
-async function scrollToEnd(inside: Locator) {
-  await inside.evaluate((element) => {
-    let node: HTMLElement | null = element as HTMLElement;
-    while (
-      node &&
-      !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
-    ) {
-      node = node.parentElement;
-    }
-    if (node) node.scrollTop = node.scrollHeight;
-  });
-}
 
 interface CardBox {
   left: number;

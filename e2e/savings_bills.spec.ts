@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, mainMember, seededMember, shot, signIn, test, type ServerControl } from './fixtures';
-import { rupiah, longDate } from './screens';
+import { rupiah, longDate, scrollToEnd } from './screens';
 
 const member = seededMember(mainMember.username);
 
@@ -9,20 +9,6 @@ async function openTab(page: Page, label: string) {
   await signIn(page);
   await page.getByRole('tab', { name: label, exact: true }).click();
   await expect(page.getByRole('heading', { name: label, exact: true })).toBeVisible();
-}
-
-/** Jumps the scroll view holding `inside` to its very end, as a fling to the bottom does. */
-async function scrollToEnd(inside: Locator) {
-  await inside.evaluate((element) => {
-    let node: HTMLElement | null = element as HTMLElement;
-    while (
-      node &&
-      !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
-    ) {
-      node = node.parentElement;
-    }
-    if (node) node.scrollTop = node.scrollHeight;
-  });
 }
 
 // Screens under a pushed detail stay in the page, hidden: only what shows counts.

@@ -127,3 +127,17 @@ export async function aliveControllers(page: Page): Promise<number> {
     (globalThis as unknown as { kanvaraAliveControllers: () => number }).kanvaraAliveControllers(),
   );
 }
+
+/** Jumps the scroll view holding `inside` to its very end, as a fling to the bottom does. */
+export async function scrollToEnd(inside: Locator) {
+  await inside.evaluate((element) => {
+    let node: HTMLElement | null = element as HTMLElement;
+    while (
+      node &&
+      !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+    ) {
+      node = node.parentElement;
+    }
+    if (node) node.scrollTop = node.scrollHeight;
+  });
+}
