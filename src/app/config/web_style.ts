@@ -15,6 +15,8 @@ interface CssOnlyStyle {
   /** On a view: the colour its SVG icons draw with (`currentColor`). */
   color?: ColorValue;
   willChange?: string;
+  contentVisibility?: 'visible' | 'auto' | 'hidden';
+  containIntrinsicSize?: string;
   /** `block`: children stacked in normal flow, which a browser lays out far faster than a flex column. */
   display?: ViewStyle['display'] | 'block';
 }

@@ -14,4 +14,8 @@ import type { PagedListStyles } from './paged_list_styles_types';
 export const pagedListStyles: PagedListStyles = StyleSheet.create({
   layer: webStyle({ willChange: 'opacity' }),
   cards: webStyle({ display: 'block' }),
+  // Off screen, a block is neither styled, laid out nor painted: the page drawn below it costs the
+  // same however many blocks are above. Its height stays the one it had when last drawn (ten
+  // or so cards until then), so the list's length does not change.
+  block: webStyle({ contentVisibility: 'auto', containIntrinsicSize: 'auto 1180px' }),
 });

@@ -6,4 +6,6 @@ export interface PagedListStyles {
   layer: ViewStyle;
   /** The column of the blocks of cards. */
   cards: ViewStyle;
+  /** One block of cards. */
+  block: ViewStyle;
 }

@@ -68,7 +68,7 @@ const sameEntries = (a: readonly unknown[], b: readonly unknown[]) =>
 const CardBlock = memo(
   function CardBlock<Item>({ items, keys, renderItem }: CardBlockProps<Item>): ReactNode {
     return (
-      <View>
+      <View style={pagedListStyles.block}>
         {items.map((item, i) => (
           <Fragment key={keys[i]}>{renderItem(item)}</Fragment>
         ))}
