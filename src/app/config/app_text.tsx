@@ -43,18 +43,54 @@ interface AppTextProps {
   fit?: boolean;
 }
 
+/** How a text looks: what of AppText's props goes into its style. */
+export type TextLook = Pick<
+  AppTextProps,
+  'size' | 'fontWeight' | 'color' | 'decoration' | 'height' | 'textAlign' | 'maxScale'
+>;
+
 // The screens use a few dozen combinations of these; each is made into a style sheet entry once,
 // which the browser build turns into a CSS class instead of setting every property on every text.
 const textStyles = new Map<string, TextStyle>();
 
-function textStyle(style: TextStyle): TextStyle {
-  const key = JSON.stringify(style);
-  let made = textStyles.get(key);
-  if (!made) {
-    made = StyleSheet.create({ text: style }).text;
-    textStyles.set(key, made);
+function lookStyle({
+  size = 12,
+  fontWeight = 400,
+  color = AppColors.primaryColor,
+  decoration,
+  height,
+  textAlign = 'left',
+  maxScale = maxFontScale,
+}: TextLook): { style: TextStyle; fontSize: number; lineHeight: number | undefined } {
+  const scale = Math.min(fontScale, maxScale);
+  const fontSize = size * scale;
+  const lineHeight = height === undefined ? undefined : height * fontSize;
+  const entry: TextStyle = {
+    fontFamily: poppinsFamily[fontWeight],
+    fontStyle: 'normal',
+    fontSize,
+    color,
+    textAlign,
+    textDecorationLine: decoration,
+    lineHeight,
+  };
+  const key = JSON.stringify(entry);
+  let style = textStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ text: entry }).text;
+    textStyles.set(key, style);
   }
-  return made;
+  return { style, fontSize, lineHeight };
+}
+
+/**
+ * Makes the style entry of texts that look like `look` before their first draw. In a browser a
+ * new entry is a rule added to the page's style sheet, which makes the next style pass re-read
+ * the sheet: a text that has to appear at once (the loading dialog's) is prepared when its module
+ * loads, so that drawing it adds no rule.
+ */
+export function prepareTextLook(look: TextLook): void {
+  lookStyle(look);
 }
 
 /**
@@ -63,33 +99,15 @@ function textStyle(style: TextStyle): TextStyle {
  */
 export const AppText = memo(function AppText({
   text,
-  size = 12,
-  fontWeight = 400,
-  color = AppColors.primaryColor,
-  decoration,
-  height,
   maxLines,
   overflow = 'visible',
-  textAlign = 'left',
   style,
-  maxScale = maxFontScale,
   fit = false,
+  ...look
 }: AppTextProps): ReactNode {
-  const scale = Math.min(fontScale, maxScale);
-  const fontSize = size * scale;
-  const lineHeight = height === undefined ? undefined : height * fontSize;
-  const drawn = [
-    textStyle({
-      fontFamily: poppinsFamily[fontWeight],
-      fontStyle: 'normal',
-      fontSize,
-      color,
-      textAlign,
-      textDecorationLine: decoration,
-      lineHeight,
-    }),
-    style,
-  ];
+  const { maxScale = maxFontScale } = look;
+  const { style: lookEntry, fontSize, lineHeight } = lookStyle(look);
+  const drawn = [lookEntry, style];
   if (fit) {
     return (
       <FitText

@@ -2,16 +2,20 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { AppText } from '@/config/app_text';
+import { AppText, prepareTextLook, type TextLook } from '@/config/app_text';
 import { Spinner } from '@/widget/spinner';
 import { Nav } from '@/config/app_routes';
+
+const label = { fontWeight: 600, color: AppColors.textColor1, decoration: 'none' } satisfies TextLook;
+// The box shows the moment "Masuk" is tapped: its text's style is made before that.
+prepareTextLook(label);
 
 function LoadingBox(): ReactNode {
   return (
     <View style={styles.box} accessibilityLabel="Loading..." accessibilityRole="progressbar">
       <Spinner color={AppColors.textColor1} />
       <View style={styles.gap} />
-      <AppText text="Loading..." fontWeight={600} color={AppColors.textColor1} decoration="none" />
+      <AppText text="Loading..." {...label} />
     </View>
   );
 }
