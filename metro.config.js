@@ -1,5 +1,6 @@
 // SVG files are imported as components (react-native-svg), so they leave the asset list.
 const { createHash } = require('node:crypto');
+const { existsSync, readdirSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -20,12 +21,36 @@ const [expoStore] = config.cacheStores;
 config.cacheStores = [
   new expoStore.constructor({ root: join(tmpdir(), 'metro-cache-kanvara', settingsKey) }),
 ];
+/**
+ * The source files that run their imports when they load, instead of where each import is first
+ * used: the screens reached after the start (all but the splash and the lock drawn over it) and
+ * the widgets and tab bar they are made of. main.tsx loads every screen while the splash shows;
+ * for one of these, that runs all of its code and makes all of its styles, so its first visit
+ * (the dashboard after signing in) draws with nothing left to load.
+ */
+function loadedWhole() {
+  const app = join(__dirname, 'src', 'app');
+  const folders = [join(app, 'widget'), join(app, 'bottom_bar')];
+  for (const module of readdirSync(join(app, 'modules'))) {
+    if (module === 'splash' || module === 'app_lock') continue;
+    folders.push(join(app, 'modules', module, 'views'));
+  }
+  const files = {};
+  for (const folder of folders.filter((folder) => existsSync(folder))) {
+    for (const name of readdirSync(folder, { recursive: true })) {
+      if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) files[join(folder, name)] = true;
+    }
+  }
+  return files;
+}
+
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
-  // Modules load when first used, so the splash paints before every screen's code has run.
+  // Modules load when first used, so the splash paints before every screen's code has run; the
+  // files of `loadedWhole` load theirs with them.
   getTransformOptions: async () => ({
-    transform: { experimentalImportSupport: false, inlineRequires: true },
+    transform: { experimentalImportSupport: false, inlineRequires: { blockList: loadedWhole() } },
   }),
 };
 // The `@/` and `@assets/` import aliases are tsconfig.json's `paths`: the Expo CLI's Metro reads

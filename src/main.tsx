@@ -21,6 +21,7 @@ import { toastConfig } from '@/extensiens/toast_component';
 import { registerAppLock } from '@/modules/app_lock/bindings/app_lock_binding';
 import { AppLockOverlay } from '@/modules/app_lock/views/app_lock_view';
 import { AppPages } from '@/routes/app_pages';
+import { tabPages } from '@/modules/tabs/tab_pages';
 import { Spinner } from '@/widget/spinner';
 import { Routes } from '@/config/app_routes';
 
@@ -51,13 +52,13 @@ function SystemBack(): null {
 
 /**
  * The splash is on screen: the native one gives way, and behind it loads the code of every other
- * screen and of the first dialog a member meets (the sign-in's loading dialog), so that neither
- * adds its styles to the page in the middle of a tap.
+ * screen, the tabs' among them, and of the first dialog a member meets (the sign-in's loading
+ * dialog), so that none runs its code or adds its styles to the page in the middle of a tap.
  */
 function onNavigatorReady(): void {
   nativeSplash.hide();
   preloadInTurn([
-    ...AppPages.routes.map((route) => () => route.page),
+    ...[...AppPages.routes, ...Object.values(tabPages)].map((route) => () => route.page),
     () => [DialogFocus, FadeIn, CustomDialog, Spinner, ActivityIndicator],
   ]);
 }
