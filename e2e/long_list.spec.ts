@@ -40,11 +40,19 @@ function cardBoxes(cards: Locator): Promise<CardBox[]> {
 }
 
 const lists = [
-  { tab: 'Simpanan', member: bench, card: /^Detail /, pages: 4 },
-  { tab: 'Tagihan', member: seededMember(mainMember.username), card: /^Tagihan \d/, pages: 3 },
+  // Four pages down, the first block of savings cards is far above the screen; three pages of bills
+  // end with a short page, which leaves the screen near the first block.
+  { tab: 'Simpanan', member: bench, card: /^Detail /, pages: 4, firstBlockFar: true },
+  {
+    tab: 'Tagihan',
+    member: seededMember(mainMember.username),
+    card: /^Tagihan \d/,
+    pages: 3,
+    firstBlockFar: false,
+  },
 ];
 
-for (const { tab, member, card, pages } of lists) {
+for (const { tab, member, card, pages, firstBlockFar } of lists) {
   test(`the ${tab} cards of ${pages} pages fill the list's width and follow one another without gaps`, async ({
     page,
   }) => {
@@ -57,6 +65,12 @@ for (const { tab, member, card, pages } of lists) {
       await scrollToEnd(cards.last());
       await expect.poll(() => cards.count()).toBeGreaterThan(before);
     }
+    // The browser skips the blocks of cards far off the screen: neither styled, laid out nor
+    // painted, so a page costs the same however many cards are above it.
+    const skipped = (card: Locator) =>
+      card.evaluate((element) => !element.checkVisibility({ contentVisibilityAuto: true }));
+    if (firstBlockFar) await expect.poll(() => skipped(cards.first())).toBe(true);
+    expect(await skipped(cards.last())).toBe(false);
     const boxes = await cardBoxes(cards);
     expect(boxes.length).toBeGreaterThan(20);
     const left = boxes[0]?.left;

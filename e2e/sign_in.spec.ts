@@ -41,6 +41,26 @@ test('"Lupa Password?" and back keep what was typed', async ({ page }) => {
   await expect(page.getByPlaceholder('Masukan NIP/NIK')).toHaveValue('12345 ');
 });
 
+test('the loading dialog is ready before "Masuk" is tapped: drawing it adds no style rule to the page', async ({
+  page,
+  servers,
+}) => {
+  await servers.fault({ mode: 'delay', path: 'login', delayMs: 1500, times: 1 });
+  await openLogin(page);
+  await page.getByPlaceholder('Masukan NIP/NIK').fill(mainMember.username);
+  await page.getByPlaceholder('******').fill(mainMember.password);
+  // A rule added makes the browser's next style pass read the page's rules again, in the tap's frame.
+  const styleRules = () =>
+    page.evaluate(() =>
+      Array.from(document.styleSheets).reduce((sum, sheet) => sum + sheet.cssRules.length, 0),
+    );
+  const before = await styleRules();
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await expect(page.getByText('Loading...')).toBeVisible();
+  expect(await styleRules()).toBe(before);
+  await expect(page.getByText('Profile', { exact: true }).last()).toBeVisible({ timeout: 15_000 });
+});
+
 test('signing in stores the session encrypted, and a reload goes from the splash to the tab shell', async ({
   page,
   servers,
