@@ -10,7 +10,11 @@ const loans = seededMember(mainMember.username).loans.map((loan) => loan.list);
 
 const detailButtons = (page: Page) => onScreen(page.getByRole('button', { name: 'Detail', exact: true }));
 
-/** The text of every loan card on screen, top to bottom (each card holds one "Detail" button). */
+/**
+ * The text of every loan card in the list, top to bottom (each card holds one "Detail" button). Its
+ * text content, not its rendered text: the browser does not render the cards far off the screen,
+ * and gives no rendered text for them.
+ */
 function loanCards(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('[aria-label="Detail"]'))
@@ -18,7 +22,7 @@ function loanCards(page: Page): Promise<string[]> {
       .map((button) => {
         let card: Element | null = button;
         while (card && !(card.textContent ?? '').includes('Pokok Pinjaman')) card = card.parentElement;
-        return (card as HTMLElement | null)?.innerText ?? '';
+        return card?.textContent ?? '';
       }),
   );
 }
