@@ -23,22 +23,30 @@ config.cacheStores = [
 ];
 /**
  * The source files that run their imports when they load, instead of where each import is first
- * used: the screens reached after the start (all but the splash and the lock drawn over it) and
- * the widgets and tab bar they are made of. main.tsx loads every screen while the splash shows;
- * for one of these, that runs all of its code and makes all of its styles, so its first visit
- * (the dashboard after signing in) draws with nothing left to load.
+ * used: the screens reached after the start (all but the splash and the lock drawn over it) with
+ * their controllers, the widgets and tab bar they are made of, the requests and the readers of the
+ * answers, and the JSON parser those readers use. main.tsx loads every screen while the splash
+ * shows, and the login screen the answer's reader while the member types; for one of these, that
+ * runs all of its code and makes all of its styles, so its first use (the login answer, the
+ * dashboard after signing in) runs with nothing left to load.
  */
 function loadedWhole() {
   const app = join(__dirname, 'src', 'app');
-  const folders = [join(app, 'widget'), join(app, 'bottom_bar')];
+  const folders = [
+    join(app, 'widget'),
+    join(app, 'bottom_bar'),
+    join(app, 'data'),
+    join(app, 'modules', 'services'),
+    join(__dirname, 'node_modules', 'lossless-json', 'lib', 'esm'),
+  ];
   for (const module of readdirSync(join(app, 'modules'))) {
-    if (module === 'splash' || module === 'app_lock') continue;
-    folders.push(join(app, 'modules', module, 'views'));
+    if (module === 'splash' || module === 'app_lock' || module === 'services') continue;
+    folders.push(join(app, 'modules', module, 'views'), join(app, 'modules', module, 'controllers'));
   }
   const files = {};
   for (const folder of folders.filter((folder) => existsSync(folder))) {
     for (const name of readdirSync(folder, { recursive: true })) {
-      if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) files[join(folder, name)] = true;
+      if (/\.[jt]sx?$/.test(name) && !/\.test\.[jt]sx?$/.test(name)) files[join(folder, name)] = true;
     }
   }
   return files;

@@ -1,7 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { phoneContext, phonePage, watch, waitForHit, type Condition, type CpuRate } from './browser';
+import {
+  phoneContext,
+  phonePage,
+  resources,
+  watch,
+  waitForHit,
+  type Condition,
+  type CpuRate,
+} from './browser';
 import { census, type Census } from './render_counts';
+import { afterLoginAnswer } from './sign_in';
 
 /** A static screen of the baseline: as many views, texts and images as `census`, in `cards` cards. */
 export function staticScreenUrl(
@@ -24,6 +33,8 @@ export interface StaticScreenRun {
   time: number;
   /** What the screen was made of once drawn, to set beside the app's. */
   drawn: Census;
+  /** With the sign-in's requests: ms from the login answer to the later follow-up being sent. */
+  afterLoginAnswer: number;
 }
 
 /** The sign-in's requests, for the baseline to send before it draws (bench/baseline/App.tsx). */
@@ -59,7 +70,12 @@ export async function staticScreenRun(
     await button.tap();
     const hit = await waitForHit(page, 'static');
     const tap = (await page.evaluate('window.__bench.tapAt')) as number;
-    return { time: hit.frame - tap, drawn: await census(page) };
+    const api = signIn ? await resources(page) : [];
+    return {
+      time: hit.frame - tap,
+      drawn: await census(page),
+      afterLoginAnswer: signIn ? afterLoginAnswer(api, ['profile', 'summary']) : NaN,
+    };
   } finally {
     await context.close();
   }

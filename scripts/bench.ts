@@ -124,10 +124,12 @@ interface AtCpu {
   signIn: Paired;
   /** The baseline's sign-in requests and then its static dashboard, against the static dashboard. */
   signInFloor: Paired;
-  /** The same, drawn in the design's stages: a loading box, the placeholders, the dashboard. */
+  /** The same, drawn in the design's stages: a loading dialog, the placeholders, the dashboard. */
   signInDesignFloor: Paired;
   signInDelayed: Paired;
   afterLoginAnswer: Spread;
+  /** The same in the design's floor: its loading dialog is drawn when the login answer arrives. */
+  afterLoginAnswerFloor: Spread;
   /** The same with every answer 150 ms late: the login answer then comes after the tap's own work. */
   afterLateLoginAnswer: Spread;
   cards100: Paired;
@@ -310,15 +312,13 @@ async function main(): Promise<void> {
       const signInDesignFloor = await measurePairs(
         runs,
         "the baseline's sign-in in the stages of the design / the static dashboard",
-        async () =>
-          (
-            await staticScreenRun(browser, staticDashboard, dashboardConditions(mainMember), cpu, {
-              ...signInRequests,
-              placeholders: true,
-            })
-          ).time,
+        () =>
+          staticScreenRun(browser, staticDashboard, dashboardConditions(mainMember), cpu, {
+            ...signInRequests,
+            placeholders: true,
+          }),
         dashboardFloor,
-        (time) => time,
+        (run) => run.time,
       );
       const signInDelayed = await measurePairs(
         runs,
@@ -356,6 +356,7 @@ async function main(): Promise<void> {
         signInDesignFloor: signInDesignFloor.paired,
         signInDelayed: signInDelayed.paired,
         afterLoginAnswer: spread(signIn.results.map((s) => s.afterLoginAnswer)),
+        afterLoginAnswerFloor: spread(signInDesignFloor.results.map((s) => s.afterLoginAnswer)),
         afterLateLoginAnswer: spread(signInDelayed.results.map((s) => s.afterLoginAnswer)),
         cards100: lists.paired,
         cards500,
@@ -406,7 +407,7 @@ async function main(): Promise<void> {
           a.signInFloor,
         ),
         pairedRow(
-          `Sign-in floor of the design: loading box, placeholders after the login, then the dashboard${at}`,
+          `Sign-in floor of the design: loading dialog, placeholders after the login, then the dashboard${at}`,
           a.signInDesignFloor,
         ),
         pairedRow(`Sign-in, answers ${ANSWER_DELAY_MS} ms late${at}`, a.signInDelayed),
@@ -419,6 +420,10 @@ async function main(): Promise<void> {
                 pass: a.afterLoginAnswer.median <= TARGETS.afterLoginAnswerMs,
               }
             : {}),
+        },
+        {
+          figure: `Login answer → profile and summary sent, floor of the design (its loading dialog)${at}`,
+          value: msSpread(a.afterLoginAnswerFloor),
         },
         {
           figure: `Login answer → profile and summary sent, answers ${ANSWER_DELAY_MS} ms late${at}`,

@@ -57,6 +57,14 @@ function SystemBack(): null {
  */
 function onNavigatorReady(): void {
   nativeSplash.hide();
+  // A browser draws before the fonts are there and paints the splash's texts once they are: the
+  // loads wait for them, so that none holds up that paint. Phones have them before this runs.
+  void loadAsync(appFonts)
+    .catch(() => {})
+    .then(preloadScreens);
+}
+
+function preloadScreens(): void {
   preloadInTurn([
     ...[...AppPages.routes, ...Object.values(tabPages)].map((route) => () => route.page),
     () => [DialogFocus, FadeIn, CustomDialog, Spinner, ActivityIndicator],

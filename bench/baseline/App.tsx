@@ -5,14 +5,24 @@
 // labels: the floor of the app's screens of the same size (its dashboard, its savings list). With
 // the sign-in's requests set before the page loads (`baselineSignIn`), the tap first sends them and
 // reads their answers, and only then draws: the floor of signing in, network included; with
-// `placeholders`, it draws in the stages of the app's design on the way.
+// `placeholders`, it draws in the stages of the app's design on the way: a loading dialog at the
+// tap, placeholders once the login is answered.
 import { Poppins_400Regular, useFonts } from '@expo-google-fonts/poppins';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 class Caption {
   text = 'Aplikasi Koperasi Digital';
@@ -144,6 +154,27 @@ function StaticCard({ screen, index }: { screen: StaticScreen; index: number }):
   );
 }
 
+/**
+ * A static copy of the app's loading dialog: a barrier over the whole screen that fades in, a box
+ * with a spinner and a text, and the keyboard focus moved into the box.
+ */
+function LoadingDialog(): ReactNode {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    (box.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, []);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.fade]}>
+      <View style={styles.barrier}>
+        <View ref={box} tabIndex={-1} style={styles.dialog}>
+          <ActivityIndicator color="#161843" />
+          <Text style={styles.text}>Memuat</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 type Stage = 'start' | 'loading' | 'placeholders' | 'drawn';
 
 const Home = observer(function Home() {
@@ -173,7 +204,7 @@ const Home = observer(function Home() {
           <Text style={styles.text}>Gambar</Text>
         </Pressable>
       )}
-      {stage === 'loading' && <Text style={styles.text}>Memuat</Text>}
+      {stage === 'loading' && <LoadingDialog />}
     </View>
   );
 });
@@ -198,4 +229,31 @@ const styles = StyleSheet.create({
   card: { margin: 8, padding: 8, borderRadius: 8, backgroundColor: '#FFFFFF' },
   box: { height: 2, backgroundColor: '#ECF5FF' },
   image: { width: 16, height: 16 },
+  // The fade is a style animation on the web, as the app's.
+  fade:
+    Platform.OS === 'web'
+      ? ({
+          animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+          animationDuration: '150ms',
+          animationTimingFunction: 'ease-in-out',
+          animationFillMode: 'both',
+        } as object)
+      : {},
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: 160,
+    height: 80,
+    padding: 10,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    backgroundColor: '#ECF5FF',
+  },
 });

@@ -1,6 +1,5 @@
 import { AppConfig } from '@/config/base_url';
 import { Controller } from '@/core/controller';
-import { preloadInTurn } from '@/core/preload';
 import { wait } from '@/core/paged_list_controller';
 import { registerSecret } from '@/core/debug_log';
 import { FieldReader } from '@/data/json_fields';
@@ -36,10 +35,8 @@ export class LoginController extends Controller {
   }
 
   override onInit(): void {
-    // The member types meanwhile: the sign-in's writes then find the store ready, and the code
-    // that reads its answer and asks for the dashboard is loaded before the answer is there.
+    // The member types meanwhile: the sign-in's writes then find the store ready.
     void this.sessionHelper.prepare();
-    preloadInTurn([() => [readLoginAnswer, FieldReader, DashboardHeadStart]]);
     super.onInit();
   }
 
