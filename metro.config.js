@@ -26,9 +26,9 @@ config.cacheStores = [
  * used: the screens reached after the start (all but the splash and the lock drawn over it) with
  * their controllers, the widgets and tab bar they are made of, the requests and the readers of the
  * answers, and the JSON parser those readers use. main.tsx loads every screen while the splash
- * shows, and the login screen the answer's reader while the member types; for one of these, that
- * runs all of its code and makes all of its styles, so its first use (the login answer, the
- * dashboard after signing in) runs with nothing left to load.
+ * shows; for one of these, that runs all of its code (its controller's, and the readers and
+ * requests the controller uses) and makes all of its styles, so its first use (the login answer,
+ * the dashboard after signing in) runs with nothing left to load.
  */
 function loadedWhole() {
   const app = join(__dirname, 'src', 'app');

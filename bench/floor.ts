@@ -10,7 +10,7 @@ import {
   type CpuRate,
 } from './browser';
 import { census, type Census } from './render_counts';
-import { afterLoginAnswer } from './sign_in';
+import { afterLoginAnswer, LOGIN_FOLLOW_UPS } from './sign_in';
 
 /** A static screen of the baseline: as many views, texts and images as `census`, in `cards` cards. */
 export function staticScreenUrl(
@@ -70,11 +70,10 @@ export async function staticScreenRun(
     await button.tap();
     const hit = await waitForHit(page, 'static');
     const tap = (await page.evaluate('window.__bench.tapAt')) as number;
-    const api = signIn ? await resources(page) : [];
     return {
       time: hit.frame - tap,
       drawn: await census(page),
-      afterLoginAnswer: signIn ? afterLoginAnswer(api, ['profile', 'summary']) : NaN,
+      afterLoginAnswer: signIn ? afterLoginAnswer(await resources(page), LOGIN_FOLLOW_UPS) : NaN,
     };
   } finally {
     await context.close();

@@ -24,6 +24,9 @@ export interface SignInRun {
 /** Signing in asks for exactly these, once each. */
 export const SIGN_IN_REQUESTS = ['POST login', 'profile', 'summary'];
 
+/** The requests that follow the login answer. */
+export const LOGIN_FOLLOW_UPS = ['profile', 'summary'];
+
 const endpoint = (resource: ResourceTime) => new URL(resource.name).pathname.replace(/^\/api\//, '');
 
 /** ms from the login answer to the last of the requests that follow it being sent. */
@@ -64,7 +67,7 @@ export async function signInRun(
       total: painted - tap,
       network,
       own: painted - tap - network,
-      afterLoginAnswer: afterLoginAnswer(api, ['profile', 'summary']),
+      afterLoginAnswer: afterLoginAnswer(api, LOGIN_FOLLOW_UPS),
       requests: received.map(endpointName),
       defects: requestDefects(SIGN_IN_REQUESTS, received),
     };

@@ -2,7 +2,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -21,7 +21,6 @@ import { toastConfig } from '@/extensiens/toast_component';
 import { registerAppLock } from '@/modules/app_lock/bindings/app_lock_binding';
 import { AppLockOverlay } from '@/modules/app_lock/views/app_lock_view';
 import { AppPages } from '@/routes/app_pages';
-import { tabPages } from '@/modules/tabs/tab_pages';
 import { Spinner } from '@/widget/spinner';
 import { Routes } from '@/config/app_routes';
 
@@ -52,8 +51,9 @@ function SystemBack(): null {
 
 /**
  * The splash is on screen: the native one gives way, and behind it loads the code of every other
- * screen, the tabs' among them, and of the first dialog a member meets (the sign-in's loading
- * dialog), so that none runs its code or adds its styles to the page in the middle of a tap.
+ * screen (the route table holds the tabs' too) and of the first dialog a member meets (the
+ * sign-in's loading dialog; the spinner, a widget, brings its indicator), so that none runs its
+ * code or adds its styles to the page in the middle of a tap.
  */
 function onNavigatorReady(): void {
   nativeSplash.hide();
@@ -66,8 +66,8 @@ function onNavigatorReady(): void {
 
 function preloadScreens(): void {
   preloadInTurn([
-    ...[...AppPages.routes, ...Object.values(tabPages)].map((route) => () => route.page),
-    () => [DialogFocus, FadeIn, CustomDialog, Spinner, ActivityIndicator],
+    ...AppPages.routes.map((route) => () => route.page),
+    () => [DialogFocus, FadeIn, CustomDialog, Spinner],
   ]);
 }
 
