@@ -14,6 +14,11 @@ export function launchBrowser(): Promise<Browser> {
 export interface Watch {
   name: string;
   conditions: Condition[];
+  /**
+   * Timed by the browser's own paint time of the text (element timing): the hit waits for it,
+   * which comes late when the page is busy after its paint.
+   */
+  awaitElement?: boolean;
 }
 
 /**
@@ -35,8 +40,8 @@ export async function phoneContext(
   });
   await context.addInitScript({ path: probePath });
   if (counting) await context.addInitScript({ path: counterPath });
-  for (const { name, conditions } of initialWatches) {
-    await context.addInitScript({ content: watchCall(name, conditions) });
+  for (const { name, conditions, awaitElement = false } of initialWatches) {
+    await context.addInitScript({ content: watchCall(name, conditions, awaitElement) });
   }
   return context;
 }
@@ -72,8 +77,8 @@ export async function watch(page: Page, name: string, conditions: Condition[]): 
   await page.evaluate(watchCall(name, conditions));
 }
 
-function watchCall(name: string, conditions: Condition[]): string {
-  return `window.__bench.watch(${JSON.stringify(name)}, ${JSON.stringify(conditions)})`;
+function watchCall(name: string, conditions: Condition[], awaitElement = false): string {
+  return `window.__bench.watch(${JSON.stringify(name)}, ${JSON.stringify(conditions)}, ${awaitElement})`;
 }
 
 /** Waits until the watch has hit and its frame has been painted. */

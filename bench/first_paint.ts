@@ -17,7 +17,9 @@ export interface PaintRun {
 
 /** Opens `url` in a fresh context and times the caption's first paint. */
 export async function paintRun(browser: Browser, url: string, cpu: CpuRate): Promise<PaintRun> {
-  const context = await phoneContext(browser, [{ name: 'caption', conditions: [[CAPTION, 1, true]] }]);
+  const context = await phoneContext(browser, [
+    { name: 'caption', conditions: [[CAPTION, 1, true]], awaitElement: true },
+  ]);
   try {
     const page = await phonePage(context, cpu);
     await page.goto(url);

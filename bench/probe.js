@@ -10,6 +10,8 @@
     watches: [],
     /** name → promise of its hit. */
     waiting: {},
+    /** name → ends the wait of an `awaitElement` watch for its element timing entry. */
+    elementWaits: {},
     /** Resource timing of every request: { name, start, end }. */
     resources: [],
     /** Paint timing entries (first-paint, first-contentful-paint). */
@@ -54,8 +56,12 @@
     });
   }
 
-  // Element timing is reported a little after the frame that painted the element.
+  // Element timing is reported a little after the frame that painted the element, and later still
+  // when the page's main thread is busy after that frame (the entries come in a task of their own).
+  // A watch that is timed by it waits for the entry, up to `elementWaitMs`; the others give it
+  // `elementGraceMs`.
   const elementGraceMs = 50;
+  const elementWaitMs = 3000;
 
   function check() {
     if (bench.watches.length === 0) return;
@@ -68,16 +74,30 @@
       markElement(watch.name, text, exact);
       afterNextPaint((t) => {
         hit.frame = t;
-        setTimeout(() => watch.done(hit), elementGraceMs);
+        if (!watch.awaitElement) {
+          setTimeout(() => watch.done(hit), elementGraceMs);
+          return;
+        }
+        const timer = setTimeout(() => watch.done(hit), elementWaitMs);
+        bench.elementWaits[watch.name] = () => {
+          clearTimeout(timer);
+          watch.done(hit);
+        };
+        if (hit.element !== null) bench.elementWaits[watch.name]();
       });
       return false;
     });
   }
 
-  /** Watches for `conditions`; the promise gives the hit once its frame has been painted. */
-  bench.watch = (name, conditions) => {
+  /**
+   * Watches for `conditions`; the promise gives the hit once its frame has been painted and, with
+   * `awaitElement`, once the browser has reported the text's paint (or has not, within
+   * `elementWaitMs`).
+   */
+  bench.watch = (name, conditions, awaitElement = false) => {
     delete bench.hits[name];
-    const watch = { name, conditions, done: () => {} };
+    delete bench.elementWaits[name];
+    const watch = { name, conditions, awaitElement, done: () => {} };
     bench.waiting[name] = new Promise((resolve) => {
       watch.done = resolve;
     });
@@ -126,7 +146,11 @@
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const hit = bench.hits[entry.identifier];
-      if (hit && hit.element === null) hit.element = entry.renderTime || entry.loadTime;
+      if (hit && hit.element === null) {
+        hit.element = entry.renderTime || entry.loadTime;
+        const endWait = bench.elementWaits[entry.identifier];
+        if (endWait) endWait();
+      }
     }
   }).observe({ type: 'element', buffered: true });
 

@@ -266,21 +266,34 @@ async function main(): Promise<void> {
       // One unmeasured load of each warms the browser alike.
       await paintRun(browser, appUrl, cpu);
       await paintRun(browser, baselineUrl, cpu);
+      // Every side is timed by element timing; a run the browser gave no entry for falls back to
+      // a later clock, which would favour the other side, so the log says how many did.
+      const frameClocked = new Map<string, number>();
+      const painted = async (url: string, side: string) => {
+        const run = await paintRun(browser, url, cpu);
+        if (run.source === 'frame') frameClocked.set(side, (frameClocked.get(side) ?? 0) + 1);
+        return run.painted;
+      };
       const firstPaint = await measurePairs(
         paintPairs,
         'app / baseline',
-        () => paintRun(browser, appUrl, cpu),
-        async () => (await paintRun(browser, baselineUrl, cpu)).painted,
-        (p) => p.painted,
+        () => painted(appUrl, 'app'),
+        () => painted(baselineUrl, 'baseline'),
+        (p) => p,
       );
       // The floor of the first paint: the same baseline, its bundle carrying the app's libraries.
       await paintRun(browser, floorServer.webUrl, cpu);
       const firstPaintFloor = await measurePairs(
         paintPairs,
         "baseline with the app's libraries / baseline",
-        async () => (await paintRun(browser, floorServer.webUrl, cpu)).painted,
-        async () => (await paintRun(browser, baselineUrl, cpu)).painted,
-        (painted) => painted,
+        () => painted(floorServer.webUrl, "baseline with the app's libraries"),
+        () => painted(baselineUrl, 'baseline'),
+        (p) => p,
+      );
+      console.log(
+        frameClocked.size === 0
+          ? '  every first paint above was timed by element timing'
+          : `  timed by the frame after the caption, for want of an element timing entry: ${[...frameClocked].map(([side, count]) => `${side} ${count}×`).join(', ')}`,
       );
 
       step(`Sign-in → dashboard at ${cpu}× CPU, app / baseline's static dashboard`);
