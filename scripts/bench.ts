@@ -2,7 +2,7 @@
 // servers on loopback and measures them in headless Chromium at 390×844, at the machine's CPU speed
 // and at a phone's (4× slower). Every time is given as a ratio to a reference measured in the same
 // run, pair by pair. Prints a table and writes bench/results.json. `--runs N` sets the runs per
-// figure (at least 5, the default); first paint takes at least 15 pairs.
+// figure (at least 5, the default); first paint takes at least 25 pairs.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -44,7 +44,9 @@ const TARGETS = {
 
 /** The phone's CPU: the targets of the times hold at this speed unless said otherwise. */
 const PHONE_CPU: CpuRate = 4;
-const MIN_PAINT_PAIRS = 15;
+// Runs of one build's first paint spread by ±25 %, so a median over 15 pairs moved by about ±4 % from
+// run to run; 25 pairs narrow that by a fifth.
+const MIN_PAINT_PAIRS = 25;
 /** The fake servers' delay of every answer in the sign-in with a slow network. */
 const ANSWER_DELAY_MS = 150;
 

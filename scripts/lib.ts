@@ -86,6 +86,9 @@ export async function buildWeb(outDir: string, env: Env, { checked = false } = {
     NODE_ENV: checked ? 'development' : 'production',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    // A development build loads a script split off the entry through Metro's dev server, and
+    // reloads the page when there is none: the checked build, served as files, stays in one script.
+    ...(checked ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {}),
   });
   await checkWebBuildSettings(outDir, env);
 }

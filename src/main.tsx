@@ -51,9 +51,9 @@ function SystemBack(): null {
 
 /**
  * The splash is on screen: the native one gives way, and behind it loads the code of every other
- * screen (the route table holds the tabs' too) and of the first dialog a member meets (the
- * sign-in's loading dialog; the spinner, a widget, brings its indicator), so that none runs its
- * code or adds its styles to the page in the middle of a tap.
+ * screen (in a script of its own on the web; the route table holds the tabs' too) and of the first
+ * dialog a member meets (the sign-in's loading dialog; the spinner, a widget, brings its
+ * indicator), so that none runs its code or adds its styles to the page in the middle of a tap.
  */
 function onNavigatorReady(): void {
   nativeSplash.hide();
@@ -66,6 +66,7 @@ function onNavigatorReady(): void {
 
 function preloadScreens(): void {
   preloadInTurn([
+    AppPages.loadScreens,
     ...AppPages.routes.map((route) => () => route.page),
     () => [DialogFocus, FadeIn, CustomDialog, Spinner],
   ]);

@@ -102,6 +102,7 @@ const nodeHttpClient: HttpClient = {
 
 beforeAll(async () => {
   servers = await startServers({ centralPort: 0, tenantPort: 0 });
+  await AppPages.loadScreens();
   // Animations and timers run on a clock of the test's own, frame by frame, so that their renders
   // do not depend on how fast the machine is; the servers' answers come in for real.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

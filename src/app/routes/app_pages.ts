@@ -1,42 +1,35 @@
 import type { AppParamList } from '@/config/app_routes';
 import { Routes } from '@/config/app_routes';
+import { laterRoutes } from '@/core/later_routes';
 import { routeEntry, type RouteEntry } from '@/core/navigation';
-import { DetailBillBinding } from '@/modules/detail_bill/bindings/detail_bill_binding';
-import { DetailBillView } from '@/modules/detail_bill/views/detail_bill_view';
-import { DetailPinjamanBinding } from '@/modules/detail_pinjaman/bindings/detail_pinjaman_binding';
-import { DetailPinjamanView } from '@/modules/detail_pinjaman/views/detail_pinjaman_view';
-import { DetailSimpananBinding } from '@/modules/detail_simpanan/bindings/detail_simpanan_binding';
-import { DetailSimpananView } from '@/modules/detail_simpanan/views/detail_simpanan_view';
-import { ForgotPassBinding } from '@/modules/forgot_pass/bindings/forgot_pass_binding';
-import { ForgotPassView } from '@/modules/forgot_pass/views/forgot_pass_view';
-import { JadwalPinjamanBinding } from '@/modules/jadwal_pinjaman/bindings/jadwal_pinjaman_binding';
-import { JadwalPinjamanView } from '@/modules/jadwal_pinjaman/views/jadwal_pinjaman_view';
-import { LoginBinding } from '@/modules/login/bindings/login_binding';
-import { LoginView } from '@/modules/login/views/login_view';
 import { SplashBinding } from '@/modules/splash/bindings/splash_binding';
 import { SplashView } from '@/modules/splash/views/splash_view';
-import { TransaksiPinjamanBinding } from '@/modules/transaksi_pinjaman/bindings/transaksi_pinjaman_binding';
-import { TransaksiPinjamanView } from '@/modules/transaksi_pinjaman/views/transaksi_pinjaman_view';
-import { TabsBinding } from '@/modules/tabs/bindings/tabs_binding';
-import { tabPages } from '@/modules/tabs/tab_pages';
-import { TabsView } from '@/modules/tabs/views/tabs_view';
+
+import type { laterScreens } from './app_screens';
+
+// The splash is drawn from the start; the code of every other screen loads while it shows.
+const later = laterRoutes<(typeof laterScreens)[number]>(() =>
+  import('./app_screens').then((module) => module.laterScreens),
+);
 
 export const AppPages = {
   /** The route table: every route name with its screen and binding, in this order. */
   routes: [
-    tabPages.home,
+    later.entry(Routes.home),
     routeEntry(Routes.splash, () => SplashView, new SplashBinding()),
-    routeEntry(Routes.login, () => LoginView, new LoginBinding()),
-    routeEntry(Routes.forgotPass, () => ForgotPassView, new ForgotPassBinding()),
-    routeEntry(Routes.tabs, () => TabsView, new TabsBinding()),
-    tabPages.simpanan,
-    tabPages.pinjaman,
-    tabPages.bill,
-    tabPages.profile,
-    routeEntry(Routes.detailBill, () => DetailBillView, new DetailBillBinding()),
-    routeEntry(Routes.detailSimpanan, () => DetailSimpananView, new DetailSimpananBinding()),
-    routeEntry(Routes.detailPinjaman, () => DetailPinjamanView, new DetailPinjamanBinding()),
-    routeEntry(Routes.jadwalPinjaman, () => JadwalPinjamanView, new JadwalPinjamanBinding()),
-    routeEntry(Routes.transaksiPinjaman, () => TransaksiPinjamanView, new TransaksiPinjamanBinding()),
+    later.entry(Routes.login),
+    later.entry(Routes.forgotPass),
+    later.entry(Routes.tabs),
+    later.entry(Routes.simpanan),
+    later.entry(Routes.pinjaman),
+    later.entry(Routes.bill),
+    later.entry(Routes.profile),
+    later.entry(Routes.detailBill),
+    later.entry(Routes.detailSimpanan),
+    later.entry(Routes.detailPinjaman),
+    later.entry(Routes.jadwalPinjaman),
+    later.entry(Routes.transaksiPinjaman),
   ] as const satisfies readonly RouteEntry<AppParamList>[],
+  /** Loads the code of every screen but the splash (once; again after a failure). */
+  loadScreens: later.load,
 };

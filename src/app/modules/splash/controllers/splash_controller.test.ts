@@ -18,6 +18,9 @@ function lockWith(on: boolean, opens = true) {
   };
 }
 
+/** The other screens' code, already there. */
+const loaded = async () => {};
+
 function storageWith(entries: Record<string, string>) {
   const storage = memoryStorage();
   for (const [key, value] of Object.entries(entries)) storage.entries.set(key, value);
@@ -52,7 +55,7 @@ describe('SplashController', () => {
     'with %s: the destination after three seconds, and what stays',
     async (_case, entries, destination, kept) => {
       const storage = storageWith(entries);
-      new SplashController(new SessionHelper(storage), lockWith(false)).onInit();
+      new SplashController(new SessionHelper(storage), lockWith(false), loaded).onInit();
       await jest.advanceTimersByTimeAsync(2999);
       expect(replaceAll).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
@@ -63,7 +66,7 @@ describe('SplashController', () => {
 
   it('decides on the session read at start, not on one stored during the wait', async () => {
     const storage = storageWith({});
-    new SplashController(new SessionHelper(storage), lockWith(false)).onInit();
+    new SplashController(new SessionHelper(storage), lockWith(false), loaded).onInit();
     await jest.advanceTimersByTimeAsync(1000);
     for (const [key, value] of Object.entries(signedIn)) storage.entries.set(key, value);
     await jest.advanceTimersByTimeAsync(2000);
@@ -73,7 +76,7 @@ describe('SplashController', () => {
   it('goes to login when the store cannot be read, and removes each of the three entries', async () => {
     const storage = storageWith(signedIn);
     const reads = jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('locked'));
-    new SplashController(new SessionHelper(storage), lockWith(false)).onInit();
+    new SplashController(new SessionHelper(storage), lockWith(false), loaded).onInit();
     await jest.advanceTimersByTimeAsync(3000);
     expect(replaceAll.mock.calls).toEqual([['/login']]);
     expect(reads).toHaveBeenCalled();
@@ -89,7 +92,7 @@ describe('SplashController', () => {
       const storage = storageWith(entries);
       const reads = jest.spyOn(storage, 'getItem');
       const lock = lockWith(true, opens);
-      new SplashController(new SessionHelper(storage), lock).onInit();
+      new SplashController(new SessionHelper(storage), lock, loaded).onInit();
       await jest.advanceTimersByTimeAsync(2999);
       // The browser's store opens with the PIN only: nothing is read before the lock screen.
       expect(lock.unlock).not.toHaveBeenCalled();
@@ -98,6 +101,44 @@ describe('SplashController', () => {
       expect(lock.unlock).toHaveBeenCalledTimes(1);
       expect(replaceAll.mock.calls).toEqual(navigations);
       expect(lock.giveUp).toHaveBeenCalledTimes(givenUp);
+    });
+  });
+
+  describe("while the other screens' code loads", () => {
+    it('stays past the three seconds until the code is there', async () => {
+      let arrive = () => {};
+      const load = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+      new SplashController(new SessionHelper(storageWith({})), lockWith(false), load).onInit();
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(replaceAll).not.toHaveBeenCalled();
+      arrive();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(replaceAll.mock.calls).toEqual([['/login']]);
+    });
+
+    it('tries a failed load again a second later, and leaves once one succeeds', async () => {
+      const load = jest
+        .fn<Promise<void>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue();
+      new SplashController(new SessionHelper(storageWith(signedIn)), lockWith(false), load).onInit();
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(load).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(1001);
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(replaceAll.mock.calls).toEqual([['/tabs']]);
+    });
+
+    it('stops trying once the splash has gone', async () => {
+      const load = jest.fn(() => Promise.reject(new Error('offline')));
+      const splash = new SplashController(new SessionHelper(storageWith({})), lockWith(false), load);
+      splash.onInit();
+      await jest.advanceTimersByTimeAsync(1500);
+      splash.close();
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(replaceAll).not.toHaveBeenCalled();
     });
   });
 });

@@ -5,6 +5,10 @@ import { Nav, Routes } from '@/config/app_routes';
 
 /** How long the splash screen stays, counted from the moment the token has been read. */
 const splashDelayMs = 3000;
+/** After a failed load of the other screens' code (a browser offline), the next try comes this much later. */
+const screensRetryMs = 1000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class SplashController extends Controller {
   readonly caption = 'Aplikasi Koperasi Digital';
@@ -12,6 +16,8 @@ export class SplashController extends Controller {
   constructor(
     private readonly sessionHelper: SessionHelper,
     private readonly appLock: Pick<AppLockController, 'isOn' | 'unlock' | 'giveUp'>,
+    /** Loads the code of the screens the splash leads to (core/later_routes.ts). */
+    private readonly loadScreens: () => Promise<void>,
   ) {
     super();
   }
@@ -28,7 +34,8 @@ export class SplashController extends Controller {
     const locked = await this.appLock.isOn();
     // A session that cannot be read whole is removed there, and the member signs in again.
     let signedIn = locked || (await this.sessionHelper.hasSession());
-    await new Promise<void>((resolve) => setTimeout(resolve, splashDelayMs));
+    // The screens' code has all of the three seconds to arrive; the splash stays until it has.
+    await Promise.all([pause(splashDelayMs), this.screensLoaded()]);
     if (this.isClosed) return;
     if (locked) {
       if (!(await this.appLock.unlock()) || this.isClosed) return;
@@ -38,5 +45,15 @@ export class SplashController extends Controller {
       if (!signedIn) return this.appLock.giveUp();
     }
     Nav.replaceAll(signedIn ? Routes.tabs : Routes.login);
+  }
+
+  private async screensLoaded(): Promise<void> {
+    while (!this.isClosed) {
+      try {
+        return await this.loadScreens();
+      } catch {
+        await pause(screensRetryMs);
+      }
+    }
   }
 }

@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startServers, type RunningServers } from '../server/servers';
+import { buildWeb, freePort, loopbackBuildEnv, root } from '../scripts/lib';
+
+// The rest of the suite runs the checked build, which is one script. The store build members get
+// splits the code of every screen but the splash off the entry script; here it runs as members get it.
+const storeDir = join(root, '.tmp', `e2e-store-dist-${process.pid}`);
+const scriptsDir = join(storeDir, '_expo', 'static', 'js', 'web');
+let servers: RunningServers & { webUrl: string };
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(300_000);
+  const centralPort = await freePort();
+  const tenantPort = await freePort();
+  await buildWeb(storeDir, loopbackBuildEnv({ centralPort, tenantPort }));
+  servers = await startServers({ centralPort, tenantPort, webDir: storeDir });
+});
+
+test.afterAll(async () => {
+  await servers?.close();
+  rmSync(storeDir, { recursive: true, force: true });
+});
+
+test('the page loads the entry script, which draws the splash; the login screen is in the other script', () => {
+  const scripts = readdirSync(scriptsDir).filter((name) => name.endsWith('.js'));
+  const text = (name: string) => readFileSync(join(scriptsDir, name), 'utf8');
+  const html = readFileSync(join(storeDir, 'index.html'), 'utf8');
+  const entry = scripts.filter((name) => html.includes(name));
+  const later = scripts.filter((name) => !html.includes(name));
+  expect(entry).toHaveLength(1);
+  expect(later).toHaveLength(1);
+  expect(text(entry[0])).toContain('Aplikasi Koperasi Digital');
+  expect(text(entry[0])).not.toContain('Silahkan Untuk Memasukan NIP/NIK dan Password');
+  expect(text(later[0])).toContain('Silahkan Untuk Memasukan NIP/NIK dan Password');
+});
+
+test('the splash loads the other screens while it shows, and then opens the login form', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    const opened = Date.now();
+    await page.goto(servers.webUrl);
+    await expect(page.getByText('Aplikasi Koperasi Digital', { exact: true })).toBeVisible();
+    await expect.poll(() => scripts.length).toBe(2);
+    await expect(page.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible({ timeout: 15_000 });
+    // The splash's three seconds hold, and the page never reloaded on the way.
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(3000);
+    expect(loads).toBe(1);
+    expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
+    expect(scripts[1]).toMatch(/\/app_screens-[0-9a-f]+\.js$/);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
