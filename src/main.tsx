@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { AppColors } from '@/config/app_colors';
 import { appFonts } from '@/config/app_fonts';
+import { poppinsFamily } from '@/config/app_text';
 import { DialogFocus } from '@/core/dialog_focus';
 import { DialogHost } from '@/core/dialog_host';
 import { FadeIn } from '@/core/fade_in';
@@ -34,6 +35,9 @@ const theme: Theme = {
   },
 };
 
+/** The splash draws in the regular weight alone: that font loads first, the others behind the splash. */
+const splashFonts = { [poppinsFamily[400]]: appFonts[poppinsFamily[400]] };
+
 const RootNavigator = createRootNavigator(AppPages.routes, Routes.splash);
 registerAppLock();
 
@@ -50,22 +54,24 @@ function SystemBack(): null {
 }
 
 /**
- * The splash is on screen: the native one gives way, and behind it loads the code of every other
- * screen (in a script of its own on the web; the route table holds the tabs' too) and of the first
- * dialog a member meets (the sign-in's loading dialog; the spinner, a widget, brings its
- * indicator), so that none runs its code or adds its styles to the page in the middle of a tap.
+ * The splash is on screen: the native one gives way, and behind it load the other font weights,
+ * the code of every other screen (in a script of its own on the web; the route table holds the
+ * tabs' too) and of the first dialog a member meets (the sign-in's loading dialog; the spinner, a
+ * widget, brings its indicator), so that none runs its code or adds its styles to the page in the
+ * middle of a tap.
  */
 function onNavigatorReady(): void {
   nativeSplash.hide();
-  // A browser draws before the fonts are there and paints the splash's texts once they are: the
-  // loads wait for them, so that none holds up that paint. Phones have them before this runs.
-  void loadAsync(appFonts)
+  // A browser draws before the font is there and paints the splash's texts once it is: the loads
+  // wait for it, so that none holds up that paint. Phones have the fonts before this runs.
+  void loadAsync(splashFonts)
     .catch(() => {})
     .then(preloadScreens);
 }
 
 function preloadScreens(): void {
   preloadInTurn([
+    () => void loadAsync(appFonts).catch(() => {}),
     AppPages.loadScreens,
     ...AppPages.routes.map((route) => () => route.page),
     () => [DialogFocus, FadeIn, CustomDialog, Spinner],
@@ -102,7 +108,7 @@ function initialMetrics(): Metrics {
 function App(): ReactNode {
   const [metrics] = useState(initialMetrics);
   const hostsReady = useAfterFirstFrame();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(splashFonts);
   if (nativeSplash.waitsForFonts && !fontsLoaded && !fontError) return <View style={styles.boot} />;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
@@ -132,10 +138,10 @@ function CheckedApp(): ReactNode {
 
 /** The application: theme, route table starting at "/splash", dialog and toast hosts. */
 export function main(): ComponentType {
-  // The fonts start loading before the first frame rather than after it: the splash's caption is
-  // painted once its font is there. The app's useFonts waits for these same loads and reports a
+  // The splash's font starts loading before the first frame rather than after it: its caption is
+  // painted once the font is there. The app's useFonts waits for this same load and reports a
   // failure itself.
-  loadAsync(appFonts).catch(() => {});
+  loadAsync(splashFonts).catch(() => {});
   return isCheckedBuild ? CheckedApp : App;
 }
 
