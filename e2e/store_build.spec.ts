@@ -10,6 +10,7 @@ import { buildWeb, freePort, loopbackBuildEnv, root } from '../scripts/lib';
 const storeDir = join(root, '.tmp', `e2e-store-dist-${process.pid}`);
 const scriptsDir = join(storeDir, '_expo', 'static', 'js', 'web');
 let servers: RunningServers & { webUrl: string };
+const loginWords = 'Silahkan Untuk Memasukan NIP/NIK dan Password';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -34,9 +35,11 @@ test('the page loads the entry script, which draws the splash; the login screen 
   const later = scripts.filter((name) => !html.includes(name));
   expect(entry).toHaveLength(1);
   expect(later).toHaveLength(1);
-  expect(text(entry[0])).toContain('Aplikasi Koperasi Digital');
-  expect(text(entry[0])).not.toContain('Silahkan Untuk Memasukan NIP/NIK dan Password');
-  expect(text(later[0])).toContain('Silahkan Untuk Memasukan NIP/NIK dan Password');
+  // Booleans, so that a failure names the script rather than printing a megabyte of it.
+  const has = (name: string, words: string) => text(name).includes(words);
+  expect(has(entry[0], 'Aplikasi Koperasi Digital'), 'the splash caption in the entry script').toBe(true);
+  expect(has(entry[0], loginWords), 'the login text in the entry script').toBe(false);
+  expect(has(later[0], loginWords), 'the login text in the other script').toBe(true);
 });
 
 test('the splash loads the other screens while it shows, and then opens the login form', async ({
