@@ -12,23 +12,28 @@ const later = laterRoutes<(typeof laterScreens)[number]>(() =>
   import('./app_screens').then((module) => module.laterScreens),
 );
 
+/** The routes after the splash, in the table's order (their screens are in app_screens.ts). */
+const laterNames = [
+  Routes.login,
+  Routes.forgotPass,
+  Routes.tabs,
+  Routes.simpanan,
+  Routes.pinjaman,
+  Routes.bill,
+  Routes.profile,
+  Routes.detailBill,
+  Routes.detailSimpanan,
+  Routes.detailPinjaman,
+  Routes.jadwalPinjaman,
+  Routes.transaksiPinjaman,
+] as const;
+
 export const AppPages = {
   /** The route table: every route name with its screen and binding, in this order. */
   routes: [
     later.entry(Routes.home),
     routeEntry(Routes.splash, () => SplashView, new SplashBinding()),
-    later.entry(Routes.login),
-    later.entry(Routes.forgotPass),
-    later.entry(Routes.tabs),
-    later.entry(Routes.simpanan),
-    later.entry(Routes.pinjaman),
-    later.entry(Routes.bill),
-    later.entry(Routes.profile),
-    later.entry(Routes.detailBill),
-    later.entry(Routes.detailSimpanan),
-    later.entry(Routes.detailPinjaman),
-    later.entry(Routes.jadwalPinjaman),
-    later.entry(Routes.transaksiPinjaman),
+    ...laterNames.map((name) => later.entry(name)),
   ] as const satisfies readonly RouteEntry<AppParamList>[],
   /** Loads the code of every screen but the splash (once; again after a failure). */
   loadScreens: later.load,
