@@ -47,6 +47,9 @@ const PHONE_CPU: CpuRate = 4;
 // Runs of one build's first paint spread by ±25 %, so a median over 15 pairs moved by about ±4 % from
 // run to run; 25 pairs narrow that by a fifth.
 const MIN_PAINT_PAIRS = 25;
+// One list's page 50 against its page 10 spreads from 0.7× to 2.0× at 4× CPU, so a median over 5 lists
+// moved from 0.94× to 1.38× between runs of the same code; 11 lists narrow that by a third.
+const MIN_LIST_RUNS = 11;
 /** The fake servers' delay of every answer in the sign-in with a slow network. */
 const ANSWER_DELAY_MS = 150;
 
@@ -176,6 +179,7 @@ const countsText = (c: RenderCounts) =>
 async function main(): Promise<void> {
   const runs = runsFromArgs();
   const paintPairs = Math.max(MIN_PAINT_PAIRS, runs);
+  const listRuns = Math.max(MIN_LIST_RUNS, runs);
   // Other work on the machine slows every figure but the bundle: the results keep the load beside them.
   const loadBefore = loadavg()[0];
   const tmp = join(root, '.tmp');
@@ -345,14 +349,14 @@ async function main(): Promise<void> {
 
       step(`Long list at ${cpu}× CPU: scroll → page painted, app / baseline's static list`);
       const lists = await measurePairs(
-        runs,
+        listRuns,
         'page 10 → 100 cards',
         () => longListRun(browser, appUrl, listMember, 50, [10, 50], cpu),
         async () => (await staticScreenRun(browser, staticCards(100), [[CARD_TEXT, 100, true]], cpu)).time,
         (l) => l.afterScroll[10],
       );
       const floor500: number[] = [];
-      for (let run = 0; run < runs; run++) {
+      for (let run = 0; run < listRuns; run++) {
         const drawn = await staticScreenRun(browser, staticCards(500), [[CARD_TEXT, 500, true]], cpu);
         if (run === 0) console.log(`  the static 500 cards: ${JSON.stringify(drawn.drawn)}`);
         floor500.push(drawn.time);
@@ -541,7 +545,7 @@ async function main(): Promise<void> {
     ];
 
     console.log(
-      `\nMedians (min–max) of ${runs} runs (first paint: ${paintPairs} pairs), ratios per pair; ` +
+      `\nMedians (min–max) of ${runs} runs (first paint: ${paintPairs} pairs, long list: ${listRuns} lists), ratios per pair; ` +
         `${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, Chromium ${browser.version()}, ` +
         `load average ${loadBefore.toFixed(1)} → ${loadavg()[0].toFixed(1)}:\n`,
     );
@@ -566,6 +570,7 @@ async function main(): Promise<void> {
       },
       runs,
       paintPairs,
+      listRuns,
       targets: TARGETS,
       bundle: {
         app: appBundle,
