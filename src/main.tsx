@@ -38,6 +38,9 @@ const theme: Theme = {
 /** The splash draws in the regular weight alone: that font loads first, the others behind the splash. */
 const splashFonts = { [poppinsFamily[400]]: appFonts[poppinsFamily[400]] };
 
+/** Starts loading fonts; a failure is the app's useFonts to report, which waits for the same load. */
+const startLoading = (fonts: typeof appFonts) => loadAsync(fonts).catch(() => {});
+
 const RootNavigator = createRootNavigator(AppPages.routes, Routes.splash);
 registerAppLock();
 
@@ -64,14 +67,12 @@ function onNavigatorReady(): void {
   nativeSplash.hide();
   // A browser draws before the font is there and paints the splash's texts once it is: the loads
   // wait for it, so that none holds up that paint. Phones have the fonts before this runs.
-  void loadAsync(splashFonts)
-    .catch(() => {})
-    .then(preloadScreens);
+  void startLoading(splashFonts).then(preloadScreens);
 }
 
 function preloadScreens(): void {
   preloadInTurn([
-    () => void loadAsync(appFonts).catch(() => {}),
+    () => void startLoading(appFonts),
     AppPages.loadScreens,
     ...AppPages.routes.map((route) => () => route.page),
     () => [DialogFocus, FadeIn, CustomDialog, Spinner],
@@ -139,9 +140,8 @@ function CheckedApp(): ReactNode {
 /** The application: theme, route table starting at "/splash", dialog and toast hosts. */
 export function main(): ComponentType {
   // The splash's font starts loading before the first frame rather than after it: its caption is
-  // painted once the font is there. The app's useFonts waits for this same load and reports a
-  // failure itself.
-  loadAsync(splashFonts).catch(() => {});
+  // painted once the font is there.
+  void startLoading(splashFonts);
   return isCheckedBuild ? CheckedApp : App;
 }
 

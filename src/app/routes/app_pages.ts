@@ -12,7 +12,7 @@ const later = laterRoutes<(typeof laterScreens)[number]>(() =>
   import('./app_screens').then((module) => module.laterScreens),
 );
 
-/** The routes after the splash, in the table's order (their screens are in app_screens.ts). */
+/** The later routes that follow the splash in the table, in order (their screens are in app_screens.ts). */
 const laterNames = [
   Routes.login,
   Routes.forgotPass,
