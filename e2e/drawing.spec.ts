@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { expect, signIn, test } from './fixtures';
 
@@ -90,6 +91,58 @@ test('the loading placeholders shimmer in step as a style animation', async ({ p
   const spread = Math.max(...phases) - Math.min(...phases);
   // Placeholders started in different frames still share the phase (a wrap at 1500 ms aside).
   expect(Math.min(spread, 1500 - spread)).toBeLessThan(40);
+});
+
+test('the highlight sweeps each placeholder from one block width left of it to one right', async ({
+  page,
+  servers,
+}) => {
+  await servers.fault({ mode: 'delay', path: 'summary', delayMs: 4000, times: 1 });
+  await signIn(page);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(10);
+  // The widest placeholder block on screen: the box that clips the moving highlight.
+  const block = await page.evaluate(() => {
+    const sweeps = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations === Infinity);
+    const blocks = sweeps.map((animation) => {
+      let element = (animation.effect as KeyframeEffect | null)?.target ?? null;
+      while (element && getComputedStyle(element).overflow !== 'hidden') element = element.parentElement;
+      if (!element) throw new Error('a moving highlight outside a placeholder block');
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    const onScreen = blocks.filter(
+      ({ x, y, width, height }) => x >= 0 && y >= 0 && x + width <= innerWidth && y + height <= innerHeight,
+    );
+    return onScreen.sort((a, b) => b.width - a.width)[0];
+  });
+  expect(block.width).toBeGreaterThan(100);
+  for (const [ms, centre] of [
+    [375, 0],
+    [562.5, 0.25],
+    [750, 0.5],
+    [937.5, 0.75],
+    [1125, 1],
+  ]) {
+    await page.evaluate((ms) => {
+      for (const animation of document.getAnimations()) {
+        animation.pause();
+        animation.currentTime = ms;
+      }
+    }, ms);
+    const shot = PNG.sync.read(await page.screenshot({ clip: block, animations: 'allow' }));
+    // The brightest column along the block's middle row is the highlight's centre.
+    const row = Math.floor(shot.height / 2);
+    let brightest = 0;
+    let at = 0;
+    for (let x = 0; x < shot.width; x++) {
+      const i = (row * shot.width + x) * 4;
+      const light = shot.data[i] + shot.data[i + 1] + shot.data[i + 2];
+      if (light > brightest) [brightest, at] = [light, x];
+    }
+    expect(Math.abs(at / shot.width - centre), `highlight at ${ms} ms`).toBeLessThan(0.03);
+  }
 });
 
 /** Starts noting, frame by frame for `ms`, the colour the icon of the tab `label` takes. */

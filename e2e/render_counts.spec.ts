@@ -9,13 +9,13 @@ import { expect, mainMember, test, webUrl } from './fixtures';
 const benchMember = DEMO_MEMBERS.filter((m) => m.username === 'bench')[0];
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 19, mounts: 1467, renders: 384, unchangedProps: 161 },
-  'tab Simpanan': { commits: 8, mounts: 789, renders: 189, unchangedProps: 48 },
-  'tab Pinjaman': { commits: 10, mounts: 1123, renders: 237, unchangedProps: 72 },
-  'tab Tagihan': { commits: 9, mounts: 769, renders: 191, unchangedProps: 49 },
+  'sign-in': { commits: 19, mounts: 1382, renders: 384, unchangedProps: 161 },
+  'tab Simpanan': { commits: 8, mounts: 729, renders: 189, unchangedProps: 48 },
+  'tab Pinjaman': { commits: 10, mounts: 1090, renders: 237, unchangedProps: 72 },
+  'tab Tagihan': { commits: 9, mounts: 709, renders: 191, unchangedProps: 49 },
   'tab Profile': { commits: 7, mounts: 146, renders: 32, unchangedProps: 10 },
-  'tab Home': { commits: 11, mounts: 1351, renders: 249, unchangedProps: 80 },
-  'page 10': { commits: 4, mounts: 753, renders: 184, unchangedProps: 42 },
+  'tab Home': { commits: 11, mounts: 1269, renders: 249, unchangedProps: 80 },
+  'page 10': { commits: 4, mounts: 693, renders: 184, unchangedProps: 42 },
   '500 cards': { elements: 9123, views: 4093, texts: 2507, images: 506 },
 };
 

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Radius } from '@/config/app_theme';
-import { Shine } from './skeleton_shine';
+import { ShineBlock } from './skeleton_shine';
 
 interface SkeletonCardProps {
   width: DimensionValue;
@@ -15,15 +15,7 @@ interface SkeletonCardProps {
  * alone, so a screen redrawing around its placeholders does not draw them again.
  */
 export const SkeletonCard = memo(function SkeletonCard({ width, height }: SkeletonCardProps): ReactNode {
-  return (
-    <View
-      style={[styles.block, { width, height }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Shine />
-    </View>
-  );
+  return <ShineBlock style={[styles.block, { width, height }]} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { shineColors, sweepMs, type ShineComponent } from './skeleton_shine_types';
+import { hiddenFromReaders, shineColors, sweepMs, type ShineBlockComponent } from './skeleton_shine_types';
 
 // One clock for every skeleton on a phone screen, so that they shimmer in step and cost one
 // animation. It runs on the native side: no script and no redraw on any frame.
@@ -43,20 +43,22 @@ function useSweep(): void {
   }, []);
 }
 
-/** The highlight moving across the block, driven by the shared clock; drawn once. */
-export const Shine: ShineComponent = function Shine(): ReactNode {
+/** The block, and the highlight moving across it driven by the shared clock; drawn once. */
+export const ShineBlock: ShineBlockComponent = function ShineBlock({ style }): ReactNode {
   useSweep();
   return (
-    <Animated.View style={[styles.pivot, { transform: [{ scaleX: stretch }] }]}>
-      <Animated.View style={[styles.highlight, { transform: [{ scaleX: squeeze }] }]}>
-        <LinearGradient
-          colors={shineColors}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+    <View style={style} {...hiddenFromReaders}>
+      <Animated.View style={[styles.pivot, { transform: [{ scaleX: stretch }] }]}>
+        <Animated.View style={[styles.highlight, { transform: [{ scaleX: squeeze }] }]}>
+          <LinearGradient
+            colors={shineColors}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
       </Animated.View>
-    </Animated.View>
+    </View>
   );
 };
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { webStyle } from '@/config/web_style';
-import { shineColors, sweepMs, type ShineComponent } from './skeleton_shine_types';
+import { hiddenFromReaders, shineColors, sweepMs, type ShineBlockComponent } from './skeleton_shine_types';
 
 // Blocks put on the page in this commit, their animations not yet set to the page clock's phase.
 const unaligned = new Set<Element>();
@@ -23,12 +23,14 @@ function alignToPageClock(): void {
 }
 
 /**
- * In the browser the highlight is a style animation: it needs neither the block's width nor script
- * on every frame. Once the blocks of a commit are on the page, before they are painted, their
- * animations are set to the page clock's phase (as if they had started at the page's time zero), so
- * that all shimmer in step however long apart they were drawn.
+ * In the browser the block is its own highlight: a gradient three blocks wide drawn as the block's
+ * background and moved across it by a style animation, so that it needs neither the block's width,
+ * nor script on every frame, nor an element and a compositing layer of its own. Once the blocks of a
+ * commit are on the page, before they are painted, their animations are set to the page clock's
+ * phase (as if they had started at the page's time zero), so that all shimmer in step however long
+ * apart they were drawn.
  */
-export const Shine: ShineComponent = function Shine(): ReactNode {
+export const ShineBlock: ShineBlockComponent = function ShineBlock({ style }): ReactNode {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     // In the browser a view's handle is its element.
@@ -44,15 +46,20 @@ export const Shine: ShineComponent = function Shine(): ReactNode {
       unaligned.delete(element);
     };
   }, []);
-  return <View ref={ref} style={[StyleSheet.absoluteFill, styles.sweep]} />;
+  return <View ref={ref} style={[style, styles.sweep]} {...hiddenFromReaders} />;
 };
+
+// The highlight's gradient fills the middle third of the background. Moving the background from its
+// right end to its left end takes the highlight from one block width left of the block to one block
+// width right of it, as a highlight the block's width moved by a transform would go.
+const [base, highlight] = shineColors;
+const third = 100 / 3;
 
 const styles = StyleSheet.create({
   sweep: webStyle({
-    backgroundImage: `linear-gradient(to right, ${shineColors.join(', ')})`,
-    animationKeyframes: [
-      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
-    ],
+    backgroundImage: `linear-gradient(to right, ${base} ${third}%, ${highlight} 50%, ${base} ${2 * third}%)`,
+    backgroundSize: '300% 100%',
+    animationKeyframes: [{ '0%': { backgroundPosition: '100% 0' }, '100%': { backgroundPosition: '0% 0' } }],
     animationDuration: `${sweepMs}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',

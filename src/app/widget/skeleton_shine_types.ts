@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 
@@ -12,5 +13,14 @@ export const shineColors = [
   AppColors.shimmerBase,
 ] as const;
 
-/** The highlight that sweeps across a skeleton block again and again, filling the block. */
-export type ShineComponent = () => ReactNode;
+/**
+ * A skeleton block: a box of `style` (its size, corners and base colour) with the highlight sweeping
+ * across it again and again. Screen readers skip it.
+ */
+export type ShineBlockComponent = (props: { style: StyleProp<ViewStyle> }) => ReactNode;
+
+/** A placeholder's block says nothing to a screen reader. */
+export const hiddenFromReaders = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
