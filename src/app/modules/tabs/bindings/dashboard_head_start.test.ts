@@ -12,6 +12,7 @@ import { enterRoute } from '../../../../test/enter_route';
 import { memoryStorage, ok, RecordingHttpClient, settle, testConfig } from '../../../../test/fakes';
 import { present } from '../../../../test/present';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
+import { DashboardHeadStart } from './dashboard_head_start';
 import { TabsBinding } from './tabs_binding';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -53,9 +54,10 @@ function app(answers: Partial<Record<'profile' | 'summary', () => HttpResponse>>
   const api = new ApiServices(client, session, testConfig, { refused });
   jest.spyOn(ApiServices, 'instance', 'get').mockReturnValue(api);
   jest.spyOn(SessionHelper, 'instance', 'get').mockReturnValue(session);
-  // The profile and the summary leave together, in no fixed order.
-  const sent = () => client.requests.map(({ url }) => new URL(url).pathname.replace(/^\/api\//, '')).sort();
-  return { api, session, sent, reads, refused };
+  const inOrder = () => client.requests.map(({ url }) => new URL(url).pathname.replace(/^\/api\//, ''));
+  // Sorted, for the checks that count what left rather than its order.
+  const sent = () => inOrder().sort();
+  return { api, session, sent, inOrder, reads, refused };
 }
 
 async function signIn(login: LoginController) {
@@ -104,6 +106,20 @@ describe('the dashboard asked for by the sign-in', () => {
     openShell();
     await settle();
     expect(sent()).toEqual(['login', 'profile', 'profile', 'summary', 'summary', 'summary']);
+  });
+
+  it('sends the profile first and the summary right behind it, the summary even without credentials', async () => {
+    const { api, session, inOrder } = app();
+    await signIn(new LoginController(api, session, testConfig));
+    // As the shell and Home ask on their own: both answers then tend to come back in that order.
+    expect(inOrder()).toEqual(['login', 'profile', 'summary']);
+
+    await session.remove('user');
+    DashboardHeadStart.start(api, session);
+    await settle();
+    expect(inOrder()).toEqual(['login', 'profile', 'summary', 'summary']);
+    await expect(DashboardHeadStart.take('profile')).rejects.toThrow('No stored credentials');
+    await expect(DashboardHeadStart.take('summary')).resolves.toMatchObject({ statusCode: 200 });
   });
 
   it('shows a failed summary as today, and "Coba Lagi" asks again', async () => {

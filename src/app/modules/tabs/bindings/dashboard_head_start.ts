@@ -1,13 +1,18 @@
 import type { SessionHelper } from '@/helper/session_helper';
 import type { ApiServices, HttpResponse } from '@/modules/services/api_services';
 
-/** The tab shell's profile request: the stored credentials beside the token, in this order. */
-export async function requestProfile(api: ApiServices, session: SessionHelper): Promise<HttpResponse> {
+/** The stored credentials the profile request sends beside the token, in this order. */
+async function storedCredentials(session: SessionHelper): Promise<{ username: unknown; password: unknown }> {
   const user = await session.getObject();
   if (typeof user !== 'object' || user === null || Array.isArray(user))
     throw new Error('No stored credentials');
   const { username, password } = user as Record<string, unknown>;
-  return api.getData('profile', { username, password });
+  return { username, password };
+}
+
+/** The tab shell's profile request: the stored credentials beside the token, in this order. */
+export async function requestProfile(api: ApiServices, session: SessionHelper): Promise<HttpResponse> {
+  return api.getData('profile', await storedCredentials(session));
 }
 
 type Part = 'profile' | 'summary';
@@ -21,10 +26,18 @@ type Part = 'profile' | 'summary';
 export class DashboardHeadStart {
   private static waiting = new Map<Part, Promise<HttpResponse>>();
 
-  /** Sends both requests now, in the order the dashboard sends them; replaces an earlier head start. */
+  /**
+   * Sends both requests now, in the order the dashboard sends them: the summary leaves right after
+   * the profile, once the credentials the profile needs have been read (whether or not there are
+   * any). Replaces an earlier head start.
+   */
   static start(api: ApiServices, session: SessionHelper): void {
-    const profile = requestProfile(api, session);
-    const summary = api.getData('summary');
+    const credentials = storedCredentials(session);
+    const profile = credentials.then((params) => api.getData('profile', params));
+    const summary = credentials.then(
+      () => api.getData('summary'),
+      () => api.getData('summary'),
+    );
     // Whoever takes an answer judges it; one nobody takes must not surface as an unhandled failure.
     for (const answer of [profile, summary]) answer.catch(() => {});
     DashboardHeadStart.waiting = new Map([
