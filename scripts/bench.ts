@@ -2,7 +2,8 @@
 // servers on loopback and measures them in headless Chromium at 390×844, at the machine's CPU speed
 // and at a phone's (4× slower). Every time is given as a ratio to a reference measured in the same
 // run, pair by pair. Prints a table and writes bench/results.json. `--runs N` sets the runs per
-// figure (at least 5, the default); first paint takes at least 25 pairs.
+// figure (at least 5, the default); first paint takes at least 25 pairs, the sign-in 11 runs and the
+// long list 11 lists.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -50,6 +51,10 @@ const MIN_PAINT_PAIRS = 25;
 // One list's page 50 against its page 10 spreads from 0.7× to 2.0× at 4× CPU, so a median over 5 lists
 // moved from 0.94× to 1.38× between runs of the same code; 11 lists narrow that by a third.
 const MIN_LIST_RUNS = 11;
+// One sign-in at 4× CPU spreads from 2.5× to 3.7× its static dashboard within a run, so a median over
+// 5 sign-ins moved from 2.5× to 3.5× between runs of nearly the same code: the sign-in and its floors
+// take as many runs as the long list.
+const MIN_SIGN_IN_RUNS = MIN_LIST_RUNS;
 /** The fake servers' delay of every answer in the sign-in with a slow network. */
 const ANSWER_DELAY_MS = 150;
 
@@ -180,6 +185,7 @@ async function main(): Promise<void> {
   const runs = runsFromArgs();
   const paintPairs = Math.max(MIN_PAINT_PAIRS, runs);
   const listRuns = Math.max(MIN_LIST_RUNS, runs);
+  const signInRuns = Math.max(MIN_SIGN_IN_RUNS, runs);
   // Other work on the machine slows every figure but the bundle: the results keep the load beside them.
   const loadBefore = loadavg()[0];
   const tmp = join(root, '.tmp');
@@ -306,14 +312,14 @@ async function main(): Promise<void> {
       const dashboardFloor = async () =>
         (await staticScreenRun(browser, staticDashboard, dashboardConditions(mainMember), cpu)).time;
       const signIn = await measurePairs(
-        runs,
+        signInRuns,
         'sign-in',
         () => signInRun(browser, appUrl, mainMember, log, cpu),
         dashboardFloor,
         (s) => s.total,
       );
       const signInFloor = await measurePairs(
-        runs,
+        signInRuns,
         "the baseline's sign-in requests, then the static dashboard / the static dashboard",
         async () =>
           (
@@ -329,7 +335,7 @@ async function main(): Promise<void> {
         (time) => time,
       );
       const signInDesignFloor = await measurePairs(
-        runs,
+        signInRuns,
         "the baseline's sign-in in the stages of the design / the static dashboard",
         () =>
           staticScreenRun(browser, staticDashboard, dashboardConditions(mainMember), cpu, {
@@ -340,7 +346,7 @@ async function main(): Promise<void> {
         (run) => run.time,
       );
       const signInDelayed = await measurePairs(
-        runs,
+        signInRuns,
         `sign-in, answers ${ANSWER_DELAY_MS} ms late`,
         () => signInRun(browser, appUrl, mainMember, log, cpu, ANSWER_DELAY_MS),
         dashboardFloor,
@@ -545,7 +551,7 @@ async function main(): Promise<void> {
     ];
 
     console.log(
-      `\nMedians (min–max) of ${runs} runs (first paint: ${paintPairs} pairs, long list: ${listRuns} lists), ratios per pair; ` +
+      `\nMedians (min–max) of ${runs} runs (first paint: ${paintPairs} pairs, sign-in: ${signInRuns} runs, long list: ${listRuns} lists), ratios per pair; ` +
         `${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, Chromium ${browser.version()}, ` +
         `load average ${loadBefore.toFixed(1)} → ${loadavg()[0].toFixed(1)}:\n`,
     );
@@ -570,6 +576,7 @@ async function main(): Promise<void> {
       },
       runs,
       paintPairs,
+      signInRuns,
       listRuns,
       targets: TARGETS,
       bundle: {
