@@ -97,3 +97,13 @@ describe('FormatCustom.dateFormat', () => {
     expect(FormatCustom.dateFormat(value)).toBe(shown);
   });
 });
+
+describe('FormatCustom.localDateTime', () => {
+  it.each([
+    [new Date(2027, 0, 4, 16, 45, 59), '4 Januari 2027 pukul 16.45'],
+    [new Date(2026, 11, 31, 0, 5), '31 Desember 2026 pukul 00.05'],
+    [new Date(2024, 1, 29, 9, 0), '29 Februari 2024 pukul 09.00'],
+  ])('%s reads %s', (moment, text) => {
+    expect(FormatCustom.localDateTime(moment)).toBe(text);
+  });
+});

@@ -91,4 +91,14 @@ export const FormatCustom = {
     const yyyy = String(date.getUTCFullYear()).padStart(4, '0');
     return `${dd} ${months[date.getUTCMonth()]} ${yyyy}`;
   },
+
+  /**
+   * A moment on the phone's own clock, as the member reads it: "4 Januari 2027 pukul 16.45"
+   * (no leading zero on the day, 24-hour time with a dot).
+   */
+  localDateTime(moment: Date): string {
+    const hh = String(moment.getHours()).padStart(2, '0');
+    const mm = String(moment.getMinutes()).padStart(2, '0');
+    return `${moment.getDate()} ${months[moment.getMonth()]} ${moment.getFullYear()} pukul ${hh}.${mm}`;
+  },
 };
