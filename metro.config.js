@@ -13,14 +13,19 @@ const config = getDefaultConfig(__dirname);
 // or not. Each set of settings gets a cache folder of its own instead.
 const settings = Object.keys(process.env)
   .filter((name) => /^(KANVARA_|EXPO_PUBLIC_|EAS_BUILD)/.test(name) || name === 'NODE_ENV')
+  .filter((name) => name !== 'KANVARA_METRO_CACHE_DIR')
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 const settingsKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+// A build that names a folder of its own (scripts/lib.ts `buildWeb`: the demo's, each test's) keeps
+// its caches there, the file map's too, so that it shares them with no other build.
+const ownCache = process.env.KANVARA_METRO_CACHE_DIR;
 const [expoStore] = config.cacheStores;
 config.cacheStores = [
-  new expoStore.constructor({ root: join(tmpdir(), 'metro-cache-kanvara', settingsKey) }),
+  new expoStore.constructor({ root: ownCache ?? join(tmpdir(), 'metro-cache-kanvara', settingsKey) }),
 ];
+if (ownCache) config.fileMapCacheDirectory = ownCache;
 /**
  * The source files that run their imports when they load, instead of where each import is first
  * used: the screens reached after the start (all but the splash and the lock drawn over it) with

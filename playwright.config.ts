@@ -1,14 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { findChromium } from './scripts/lib';
+import { findChromium } from './tools/shell';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  globalSetup: './e2e/global_setup.ts',
+  // Spec files run side by side, the tests of one file in turn: each worker has fake servers and a
+  // web build of its own (e2e/fixtures.ts). `--workers=N` sets another number.
   fullyParallel: false,
-  // One set of fake servers with one request log: the tests take turns.
-  workers: 1,
+  workers: 3,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

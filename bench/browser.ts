@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { findChromium, root } from '../scripts/lib';
+import { findChromium, root } from '../tools/shell';
 
 const probePath = join(root, 'bench', 'probe.js');
 const counterPath = join(root, 'bench', 'render_counter.js');

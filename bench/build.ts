@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { root, run } from '../scripts/lib';
+import { root, run } from '../tools/shell';
 
 export const baselineDir = join(root, 'bench', 'baseline');
 

@@ -1,9 +1,11 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { loopbackCookieValue } from '../scripts/lib';
+import { buildWeb, loopbackBuildEnv, loopbackCookieValue } from '../scripts/lib';
 import { DEMO_MEMBERS, findMember, type Member } from '../server/seed';
-import type { FaultMode, LoggedRequest } from '../server/servers';
+import { startServers, type FaultMode, type LoggedRequest } from '../server/servers';
+import { freePort, root } from '../tools/shell';
 import { present } from '../src/test/present';
 
 export { expect };
@@ -106,7 +108,41 @@ class ConsoleWatch {
   }
 }
 
-export const test = base.extend<{ servers: ServerControl; consoleWatch: ConsoleWatch }>({
+/**
+ * A worker's own fake servers on free loopback ports and a web build pointed at them (the build
+ * holds its servers' addresses, so each worker builds its own), made before the worker's first test
+ * and gone after its last. Spec files run side by side, one per worker: each worker's servers keep
+ * their own request log and faults. The addresses reach the tests through this worker's environment.
+ */
+async function workerServers({}, use: (ready: void) => Promise<void>, workerInfo: { workerIndex: number }) {
+  const centralPort = await freePort();
+  const tenantPort = await freePort();
+  const webPort = await freePort();
+  const webDir = join(root, '.tmp', `e2e-dist-${process.pid}-${workerInfo.workerIndex}`);
+  mkdirSync(join(root, 'e2e', 'screenshots'), { recursive: true });
+  try {
+    await buildWeb(webDir, loopbackBuildEnv({ centralPort, tenantPort }), { checked: true });
+    const running = await startServers({ centralPort, tenantPort, webDir, webPort });
+    process.env.KANVARA_E2E_WEB_URL = running.webUrl;
+    process.env.KANVARA_E2E_WEB_DIR = webDir;
+    process.env.KANVARA_E2E_CONTROL_URL = `http://127.0.0.1:${centralPort}/__control`;
+    process.env.KANVARA_E2E_TENANT_PORT = String(tenantPort);
+    try {
+      await use();
+    } finally {
+      await running.close();
+    }
+  } finally {
+    rmSync(webDir, { recursive: true, force: true });
+  }
+}
+
+export const test = base.extend<
+  { servers: ServerControl; consoleWatch: ConsoleWatch },
+  { workerServers: void }
+>({
+  // A checked web build takes a minute or two, more beside the other workers' builds.
+  workerServers: [workerServers, { scope: 'worker', auto: true, timeout: 600_000 }],
   servers: async ({}, use) => {
     const control = new ServerControl();
     await control.reset();

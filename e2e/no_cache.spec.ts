@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findChromium } from '../scripts/lib';
+import { findChromium } from '../tools/shell';
 import { expect, mainMember, signIn, test } from './fixtures';
 import { expectLoadingEnded, onScreen, openTab, systemBack } from './screens';
 

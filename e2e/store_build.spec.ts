@@ -3,7 +3,8 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startServers, type RunningServers } from '../server/servers';
-import { buildWeb, freePort, loopbackBuildEnv, root } from '../scripts/lib';
+import { buildWeb, loopbackBuildEnv } from '../scripts/lib';
+import { freePort, root } from '../tools/shell';
 
 // The rest of the suite runs the checked build, which is one script. The store build members get
 // splits the code of every screen but the splash off the entry script; here it runs as members get it.

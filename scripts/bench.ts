@@ -29,7 +29,8 @@ import { median, pairRatios, referenceFirst, spread, type Spread } from '../benc
 import { walkRun, type WalkRun } from '../bench/walk';
 import { DEMO_MEMBERS } from '../server/seed';
 import { startServers } from '../server/servers';
-import { buildWeb, freePort, loopbackBuildEnv, root, run } from './lib';
+import { buildWeb, loopbackBuildEnv } from './lib';
+import { freePort, root, run } from '../tools/shell';
 
 const TARGETS = {
   firstPaintRatio: 1.1,

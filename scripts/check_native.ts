@@ -21,7 +21,7 @@ import {
 import { dirname, join } from 'node:path';
 
 import { phonePlatforms } from '../bench/build';
-import { root, type Env } from './lib';
+import { root, type Env } from '../tools/shell';
 
 // The settings of the check's own production build: none of them is a default, so each one shows
 // that it reaches the native projects.

@@ -19,7 +19,7 @@ import {
   type CheckSettings,
   type Exchange,
 } from './check_server_walk';
-import { root } from './lib';
+import { root } from '../tools/shell';
 
 const [member] = DEMO_MEMBERS;
 const cookie = 'C00kie'.repeat(7).slice(0, 40);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { subsetFont, weights } from './fonts';
-import { root } from './lib';
+import { root } from '../tools/shell';
 
 const packaged = (style: string) =>
   join(root, 'node_modules', '@expo-google-fonts', 'poppins', style, `Poppins_${style}.ttf`);

@@ -8,7 +8,7 @@
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { root } from './lib';
+import { root } from '../tools/shell';
 
 // subset-font ships no types: its one function, with the options used here and in the fonts' test.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

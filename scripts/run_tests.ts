@@ -2,7 +2,7 @@
 // the servers' contract and its checker, the benchmark's own tests, the fonts' and artwork's scripts, the build
 // settings check, the demo's stop, the native projects check (with the phone bundles), then the end-to-end suite
 // in Chromium against a fresh web build and fresh servers.
-import { findChromium, run } from './lib';
+import { findChromium, run } from '../tools/shell';
 
 const stages: [string, string, string[]][] = [
   ['Format check', 'npx', ['prettier', '--check', '.']],
@@ -30,7 +30,7 @@ const stages: [string, string, string[]][] = [
     ['--import', 'tsx', '--test', 'scripts/fonts.test.ts', 'scripts/render_artwork.test.ts'],
   ],
   ['Build settings check', 'node', ['--import', 'tsx', '--test', 'scripts/build_check.test.ts']],
-  ['Demo stops by its process id', 'node', ['--import', 'tsx', '--test', 'scripts/demo.test.ts']],
+  ['The demo beside the tests, and its stop', 'node', ['--import', 'tsx', '--test', 'scripts/demo.test.ts']],
   ['Native projects', 'npx', ['tsx', 'scripts/check_native.ts']],
   ['End to end', 'npx', ['playwright', 'test']],
 ];

@@ -16,7 +16,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
-import { root } from './lib';
+import { root } from '../tools/shell';
 
 // Loaded by the tools, not imported: by the jest config's module map.
 const entryPoints = new Set(['src/test/svg_mock.tsx']);
