@@ -63,15 +63,20 @@ async function stopDemo(demo: Demo): Promise<number[]> {
   return freedWithin(5000, [demo.web, demo.central, demo.tenant]);
 }
 
-/** What a member's browser gets from the demo: the page's scripts hold its own servers only. */
+/**
+ * What a member's browser gets from the demo: the page's scripts, and the screens' script they load
+ * later, hold its own servers' addresses only.
+ */
 async function servedProblems(demo: Demo): Promise<string[]> {
-  const page = await (await fetch(`http://127.0.0.1:${demo.web}/`)).text();
-  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  assert.ok(scripts.length > 0, `no script in the demo's page:\n${page}`);
-  const js = await Promise.all(
-    scripts.map(async (src) => (await fetch(new URL(src, `http://127.0.0.1:${demo.web}/`))).text()),
-  );
-  return settingsProblems(js.join('\n'), {
+  const base = `http://127.0.0.1:${demo.web}/`;
+  const get = async (path: string) => (await fetch(new URL(path, base))).text();
+  const page = await get('/');
+  const entries = [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  assert.ok(entries.length > 0, `no script in the demo's page:\n${page}`);
+  const entryJs = await Promise.all(entries.map(get));
+  const later = [...new Set(entryJs.join('\n').match(/_expo\/static\/js\/web\/[\w.-]+\.js/g) ?? [])];
+  const laterJs = await Promise.all(later.map((path) => get(`/${path}`)));
+  return settingsProblems([...entryJs, ...laterJs].join('\n'), {
     baseUrl: `http://127.0.0.1:${demo.central}/api`,
     tenantDomain: `localhost:${demo.tenant}`,
     sessionCookieValue: '',

@@ -1,5 +1,5 @@
 // The web builds the demo, the end-to-end tests and the benchmark make.
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 
 import { checkWebBuildSettings } from './build_check';
 import { run, type Env } from '../tools/shell';
@@ -37,6 +37,7 @@ export async function buildWeb(outDir: string, env: Env, { checked = false } = {
   // Metro's caches beside the build and only its own (metro.config.js): a build never clears or
   // reads what a demo or a test building at the same moment keeps there.
   const cacheDir = `${outDir}.metro-cache`;
+  mkdirSync(cacheDir, { recursive: true });
   try {
     await run('npx', checked ? [...args, '--dev', '--no-minify'] : args, {
       ...env,
