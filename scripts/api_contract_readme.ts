@@ -152,6 +152,25 @@ Lists are cut to their first ${shownEntries} entries; the token is shown as ${ex
 
 `;
 
+/** For the developers of a cooperative's servers: where to read and how to check, in short. */
+const forServerDevelopers = `
+## For a cooperative's server developers
+
+The app reads its servers strictly. This file says in plain words what the
+central and cooperative servers must answer, with an example of every answer;
+[openapi.yaml](openapi.yaml) is the whole contract (OpenAPI 3.1), written from the app's
+records by \`npm run api:contract\`. Before members sign in, check the servers:
+
+\`\`\`sh
+KANVARA_SESSION_COOKIE=<the build's cookie value> npm run check-server -- \\
+  --base-url https://central.example/api --tenant-domain koperasi.example --nip <NIP/NIK>
+\`\`\`
+
+It asks for the member's password without echo (or reads \`KANVARA_CHECK_PASSWORD\`), makes every request the
+app makes and names each field the app would refuse; exit status 0 means the app reads everything.
+\`npm run check-server -- --demo\` shows it against the demo servers.
+`;
+
 export async function readmeText(): Promise<string> {
-  return `${guide}${await examples()}`;
+  return `${guide}${await examples()}${forServerDevelopers}`;
 }
