@@ -1,7 +1,7 @@
 // `npm test`: format check, lint, unused exports, type check, unit and component tests, the fake servers' tests,
 // the servers' contract and its checker, the benchmark's own tests, the fonts' and artwork's scripts, the build
-// settings check, the demo's stop, the native projects check (with the phone bundles), then the end-to-end suite
-// in Chromium against a fresh web build and fresh servers.
+// settings check, a running demo beside a second one and a test build, the native projects check (with the phone
+// bundles), then the end-to-end suite in Chromium, each worker with its own web build and fake servers.
 import { findChromium, run } from '../tools/shell';
 
 const stages: [string, string, string[]][] = [
