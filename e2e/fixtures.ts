@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type WorkerInfo } from '@playwright/test';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -114,7 +114,7 @@ class ConsoleWatch {
  * and gone after its last. Spec files run side by side, one per worker: each worker's servers keep
  * their own request log and faults. The addresses reach the tests through this worker's environment.
  */
-async function workerServers({}, use: (ready: void) => Promise<void>, workerInfo: { workerIndex: number }) {
+async function workerServers({}: object, use: () => Promise<void>, workerInfo: WorkerInfo) {
   const centralPort = await freePort();
   const tenantPort = await freePort();
   const webPort = await freePort();
@@ -141,7 +141,7 @@ export const test = base.extend<
   { servers: ServerControl; consoleWatch: ConsoleWatch },
   { workerServers: void }
 >({
-  // A checked web build takes a minute or two, more beside the other workers' builds.
+  // A checked web build takes seconds here, minutes on a slow or busy machine.
   workerServers: [workerServers, { scope: 'worker', auto: true, timeout: 600_000 }],
   servers: async ({}, use) => {
     const control = new ServerControl();
