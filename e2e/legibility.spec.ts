@@ -1,7 +1,7 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, shot, signIn, test } from './fixtures';
-import { onScreen, openTab, tapBack, text } from './screens';
+import { onScreen, openTab, realAnswer, tapBack, text } from './screens';
 
 // What a member must be able to read in full: the copy confirmation over any screen, and every
 // amount, the cooperative's name and the work unit at every phone width and text size.
@@ -13,18 +13,6 @@ const longDepartment = 'Bagian Perencanaan, Keuangan dan Pengelolaan Barang Mili
 
 /** The savings balances of the dashboard, from the one in the report to the largest. */
 const balances = [25_000_000, 1_500_000, biggest, 123_456_789_012, 9_999_999];
-
-/**
- * The real answer to an intercepted request. The test runner cannot resolve the cooperatives'
- * "<prefix>.localhost" names as the browser does, so it asks the same server by its address and
- * names the cooperative in the Host header.
- */
-function realAnswer(route: Route) {
-  const url = new URL(route.request().url());
-  const host = url.host;
-  url.hostname = '127.0.0.1';
-  return route.fetch({ url: url.toString(), headers: { ...route.request().headers(), host } });
-}
 
 /**
  * The cooperative's answers, with amounts as large as a cooperative keeps and long names. Amounts

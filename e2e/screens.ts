@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 /**
  * How the fault, overlap and leak tests move around the app and tell when a screen has settled.
@@ -140,4 +140,16 @@ export async function scrollToEnd(inside: Locator) {
     }
     if (node) node.scrollTop = node.scrollHeight;
   });
+}
+
+/**
+ * The real answer to an intercepted request. The test runner cannot resolve the cooperatives'
+ * "<prefix>.localhost" names as the browser does, so it asks the same server by its address and
+ * names the cooperative in the Host header.
+ */
+export function realAnswer(route: Route) {
+  const url = new URL(route.request().url());
+  const host = url.host;
+  url.hostname = '127.0.0.1';
+  return route.fetch({ url: url.toString(), headers: { ...route.request().headers(), host } });
 }

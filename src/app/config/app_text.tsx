@@ -93,6 +93,15 @@ export function prepareTextLook(look: TextLook): void {
   lookStyle(look);
 }
 
+// Poppins's line box is one and a half times its size (its ascent, descent and line gap).
+const poppinsLineHeight = 1.5;
+
+/** The height of one line of text of this look: what an empty text that must keep its line needs. */
+export function lineHeightOf(look: TextLook): number {
+  const { fontSize, lineHeight } = lookStyle(look);
+  return lineHeight ?? Math.ceil(fontSize * poppinsLineHeight);
+}
+
 /**
  * Every text of the app: Poppins, 12 points regular in navy unless told otherwise. Drawn from its
  * props alone, so a parent that draws again with the same props leaves it as it is.

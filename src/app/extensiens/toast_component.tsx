@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
 
 type ToastKind = 'error' | 'success' | 'info';
@@ -19,7 +20,7 @@ const backgrounds: Record<ToastKind, string> = {
 function ToastBox({ kind, text }: { kind: ToastKind; text: string }): ReactNode {
   return (
     <View style={[styles.box, { backgroundColor: backgrounds[kind] }]} accessibilityRole="alert">
-      <Text style={styles.text}>{text}</Text>
+      <AppText text={text} size={FontSize.body} color={AppColors.textColor1} textAlign="center" />
     </View>
   );
 }
@@ -56,5 +57,4 @@ const styles = StyleSheet.create({
     marginHorizontal: Spacing.xxxl,
     maxWidth: 360,
   },
-  text: { color: AppColors.textColor1, fontSize: FontSize.body, textAlign: 'center' },
 });

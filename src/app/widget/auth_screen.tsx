@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
@@ -14,38 +14,50 @@ interface AuthScreenProps {
   children: ReactNode;
 }
 
+const bodyPadding = 30;
+const footerHeight = 120;
+
 /**
  * The layout shared by the sign-in screens: the heading and form centred on the decorated
- * backdrop, and the logo with the app's caption at the bottom.
+ * backdrop, and the logo with the app's caption at the bottom. On a screen too short for both, the
+ * form takes the whole first view and the footer follows below it, whole, instead of showing cut
+ * off at the screen's lower edge.
  */
 export function AuthScreen({ title, subtitle, children }: AuthScreenProps): ReactNode {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [formHeight, setFormHeight] = useState(0);
+  const paddingTop = bodyPadding + insets.top;
+  const crowded = paddingTop + formHeight + bodyPadding + footerHeight > height;
   return (
     <BackgroundAuth>
       <View style={styles.screen}>
         <View
           style={[
             styles.body,
-            { paddingTop: 30 + insets.top, paddingLeft: 24 + insets.left, paddingRight: 24 + insets.right },
+            { paddingTop, paddingLeft: 24 + insets.left, paddingRight: 24 + insets.right },
+            crowded && { minHeight: height },
           ]}
         >
-          <AppText
-            text={title}
-            size={28}
-            fontWeight={700}
-            color={AppColors.primaryColor}
-            textAlign="center"
-          />
-          <View style={styles.titleGap} />
-          <AppText
-            text={subtitle}
-            size={20}
-            fontWeight={500}
-            color={AppColors.primaryColor}
-            textAlign="center"
-          />
-          <View style={styles.formGap} />
-          {children}
+          <View onLayout={(event) => setFormHeight(event.nativeEvent.layout.height)}>
+            <AppText
+              text={title}
+              size={28}
+              fontWeight={700}
+              color={AppColors.primaryColor}
+              textAlign="center"
+            />
+            <View style={styles.titleGap} />
+            <AppText
+              text={subtitle}
+              size={20}
+              fontWeight={500}
+              color={AppColors.primaryColor}
+              textAlign="center"
+            />
+            <View style={styles.formGap} />
+            {children}
+          </View>
         </View>
         <View style={styles.bottom}>
           <Image
@@ -63,9 +75,9 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
 
 const styles = StyleSheet.create({
   screen: { flexGrow: 1 },
-  body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 30 },
+  body: { flexGrow: 1, justifyContent: 'center', paddingBottom: bodyPadding },
   titleGap: { height: 12 },
   formGap: { height: 59 },
-  bottom: { height: 120, padding: 20, alignItems: 'center' },
+  bottom: { height: footerHeight, padding: 20, alignItems: 'center' },
   logo: { width: 147.76, height: 50 },
 });

@@ -6,7 +6,7 @@ import CloseCircle from '@assets/icon/close-circle.svg';
 import TickCircle from '@assets/icon/tick-circle.svg';
 import TicketDiscount from '@assets/icon/ticket-discount.svg';
 import { AppColors } from '@/config/app_colors';
-import { AppText } from '@/config/app_text';
+import { AppText, lineHeightOf, type TextLook } from '@/config/app_text';
 
 /** The loan rule: "Aktif" green, "Lewat Jatuh Tempo" red, anything else (null too) orange. */
 function loanStatusColor(status: string | null): string {
@@ -30,6 +30,18 @@ function billStatusLook(status: string | null): BillStatusLook {
   return { color: AppColors.dangerColor, Icon: CloseCircle, iconName: 'close-circle' };
 }
 
+const badgeText: TextLook = { fontWeight: 500, color: AppColors.textColor1 };
+
+// An empty status still gives a badge of one line's height, not a sliver of its padding.
+const emptyLine = { minHeight: lineHeightOf(badgeText) };
+
+function BadgeText({ status, textAlign }: { status: string | null; textAlign?: 'center' }): ReactNode {
+  const text = status ?? '';
+  return (
+    <AppText text={text} {...badgeText} textAlign={textAlign} style={text === '' ? emptyLine : undefined} />
+  );
+}
+
 /** A loan's status as a coloured label; the text is the server's own, exactly. */
 export function LoanStatusBadge({ status }: { status: string | null }): ReactNode {
   return (
@@ -37,7 +49,7 @@ export function LoanStatusBadge({ status }: { status: string | null }): ReactNod
       style={[styles.badge, { backgroundColor: loanStatusColor(status) }]}
       accessibilityLabel={status ?? ''}
     >
-      <AppText text={status ?? ''} fontWeight={500} color={AppColors.textColor1} />
+      <BadgeText status={status} />
     </View>
   );
 }
@@ -48,7 +60,7 @@ export function BillStatusBadge({ status }: { status: string | null }): ReactNod
   return (
     <View style={[styles.badge, styles.row, { backgroundColor: color }]} accessibilityLabel={status ?? ''}>
       <Icon width={14} height={14} color={AppColors.textColor1} testID={`badge-${iconName}`} />
-      <AppText text={status ?? ''} fontWeight={500} color={AppColors.textColor1} textAlign="center" />
+      <BadgeText status={status} textAlign="center" />
     </View>
   );
 }

@@ -104,7 +104,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.primaryColor,
     paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.md,
+    // The border is inside the card's 78: the padding gives up its width, so that three lines of
+    // text at the standard size fill the card exactly.
+    paddingVertical: Spacing.md - 1,
     justifyContent: 'space-between',
   },
   title: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
