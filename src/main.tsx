@@ -116,7 +116,6 @@ function App(): ReactNode {
       <StatusBar style="dark" />
       <RootNavigator
         theme={theme}
-        backgroundColor={AppColors.backgroundApp}
         title="Kanvara"
         onReady={onNavigatorReady}
       />

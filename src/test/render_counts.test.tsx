@@ -149,6 +149,9 @@ const builds: Build[] = [
   { prefix: CHECKED, checked: true },
 ];
 
+/** The navigator draws its screens on the app's background, as in main.tsx. */
+const appTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: AppColors.backgroundApp } };
+
 const globals = globalThis as unknown as { __DEV__: boolean };
 const development = globals.__DEV__;
 
@@ -158,7 +161,7 @@ function renderApp({ checked }: Build): void {
   const Root = createRootNavigator(AppPages.routes, Routes.login);
   const app = (
     <SafeAreaProvider initialMetrics={metrics}>
-      <Root theme={DefaultTheme} backgroundColor={AppColors.backgroundApp} />
+      <Root theme={appTheme} />
       <AppLockOverlay />
       <DialogHost />
     </SafeAreaProvider>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import BackgroundPicture from '@assets/img/background.svg';
 import { AppColors } from '@/config/app_colors';
-import { Nav } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import { AppText } from '@/config/app_text';
 import { appScope } from '@/core/controller';
 import { DialogFocus } from '@/core/dialog_focus';
