@@ -20,7 +20,12 @@ import { present } from '../../test/present';
 import SvgMock from '../../test/svg_mock';
 import { renderRoute } from '../../test/render_route';
 import { BottomBarItem, type BottomBarTab } from './bottom_bar_item';
-import { BottomBarState, BottomBarView, type BottomBarViewProps, type TabPagesShell } from './bottom_bar_view';
+import {
+  BottomBarState,
+  BottomBarView,
+  type BottomBarViewProps,
+  type TabPagesShell,
+} from './bottom_bar_view';
 
 type TabPage = RouteEntry<ParamList>;
 

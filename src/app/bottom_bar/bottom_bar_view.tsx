@@ -13,13 +13,13 @@ import { tabIndexOf, type BottomBarItem, type BottomBarTab } from './bottom_bar_
 import { EmptyPage } from './empty_page';
 
 /** The name of a page asked of the tab pages' navigator, and the arguments it was asked with. */
-export interface RouteSettings {
+interface RouteSettings {
   readonly name: string;
   readonly arguments?: object;
 }
 
 /** What the tab pages' navigator shows for a name: a page with its binding, under the asked settings. */
-export interface PageRoute {
+interface PageRoute {
   readonly settings: RouteSettings;
   readonly page: ComponentType;
   readonly binding?: Binding<undefined>;

@@ -12,7 +12,7 @@ import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 /** The caption and the two pictures of a tab page's item in the bottom bar. */
-export interface TabLabel {
+interface TabLabel {
   readonly label: string;
   readonly activeIcon: ComponentType<SvgProps>;
   readonly inactiveIcon: ComponentType<SvgProps>;
@@ -57,7 +57,7 @@ export type TabsArguments = {
  * shown by the tab shell's own navigator; the detail routes are pushed above the whole shell. Each
  * route's screen and binding are in routes/, typed by what is declared here.
  */
-export const appRoutes = {
+const appRoutes = {
   home: {
     name: '/home',
     tab: { label: 'Home', activeIcon: HomeActiveIcon, inactiveIcon: HomeIcon },

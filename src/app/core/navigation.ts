@@ -79,7 +79,7 @@ export const dialogs = new DialogStack();
 // ---- nested navigators ---------------------------------------------------------------------------
 
 /** A navigator placed inside a screen (the tab shell's pages), reachable by a numeric id. */
-export type NestedNavigatorRef = NavigationContainerRef<ParamList>;
+type NestedNavigatorRef = NavigationContainerRef<ParamList>;
 
 const nestedNavigators = new Map<number, NestedNavigatorRef>();
 

@@ -91,7 +91,9 @@ function enterNested(register: () => void) {
     );
   }
   renderRoute(Shell, () => {});
-  act(() => createNavigation<{ blank: undefined; counted: undefined }, 'counted'>().replaceNested(901, 'counted'));
+  act(() =>
+    createNavigation<{ blank: undefined; counted: undefined }, 'counted'>().replaceNested(901, 'counted'),
+  );
 }
 
 describe('RouteHost', () => {
@@ -117,9 +119,7 @@ describe('RouteHost', () => {
   it('builds nothing in a render that React throws away, and builds once the route is committed', async () => {
     const { built, request, register } = countingRoute();
     const navigator = new RouteScope(null, 'test', 'test');
-    navigator.syncChildren([
-      { key: 'route', name: '/counted', bind: register },
-    ]);
+    navigator.syncChildren([{ key: 'route', name: '/counted', bind: register }]);
     let released = false;
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve)).then(() => {
