@@ -8,7 +8,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import type { TabRoute } from '@/config/app_routes';
 import { Controller, lazyPut } from '@/core/controller';
-import { Nav, type ParamList, type RouteEntry } from '@/core/navigation';
+import { Nav, rootNavigator, type ParamList, type RouteEntry } from '@/core/navigation';
 import { useFind } from '@/core/route_host';
 import {
   commitRecorder,
@@ -223,6 +223,8 @@ describe('BottomBarView', () => {
     act(() => Nav.replaceNested(77, '/profile'));
     expect(selectedTab()).toBe('Profile');
     expect(screen.getByText('page /profile')).toBeTruthy();
+    // A tree of its own: the root navigator's route on top (whose back interceptor answers) stays the shell.
+    expect(rootNavigator.getCurrentRoute()?.name).toBe('/test');
     expect(() => Nav.replaceNested(78, '/bill')).toThrow('No nested navigator under id 78');
   });
 

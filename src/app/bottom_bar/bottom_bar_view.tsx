@@ -45,10 +45,7 @@ export interface BottomBarViewProps {
 
 const noRegistrations: Binding<undefined> = { dependencies: () => {} };
 
-/**
- * The platform's rule for a navigator's first route below the root: "/" first, then the name on
- * top; names that give no page are left out.
- */
+/** The platform's rule for a navigator's first route below the root: "/" first, then the name on top. */
 function initialNames(initialRoute: string): string[] {
   if (initialRoute === '/' || !initialRoute.startsWith('/')) return [initialRoute];
   return ['/', initialRoute];
@@ -82,6 +79,7 @@ export class BottomBarState {
       }),
       { nested: true },
     );
+    // A name that is no page of the navigator is left out.
     const routes = initialNames(props.shell.tabRoute)
       .filter((name) => names.includes(name))
       .map((name) => ({ name }));

@@ -26,16 +26,6 @@ export type RouteEntry<P extends ParamList> = {
   };
 }[keyof P & string];
 
-/**
- * The registrations of `entry` for a route of its name that a navigator holds with `params`: a
- * navigator keeps the arguments a route was entered with, and `Nav` lets a route be entered only
- * with arguments of its name's type.
- */
-export function bindingOf<P extends ParamList>(entry: RouteEntry<P>, params: object | undefined): () => void {
-  const binding = entry.binding as Binding<object | undefined>;
-  return () => binding.dependencies(params);
-}
-
 /** The root navigator's handle; only this module steers it. */
 export const rootNavigator = createNavigationContainerRef<AppParamList>();
 

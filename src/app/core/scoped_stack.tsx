@@ -11,8 +11,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
+import type { Binding } from './binding';
 import type { RouteScope } from './controller';
-import { bindingOf, type ParamList, type RouteEntry } from './navigation';
+import type { ParamList, RouteEntry } from './navigation';
 import { RouteHost, RouteScopeProvider } from './route_host';
 
 /** The route table of the app's root navigator, for a navigator inside a screen that shows some of its routes. */
@@ -20,6 +21,16 @@ const RouteTableContext = createContext<readonly RouteEntry<ParamList>[]>([]);
 
 export function useRouteTable(): readonly RouteEntry<ParamList>[] {
   return useContext(RouteTableContext);
+}
+
+/**
+ * The registrations of `entry` for a route of its name that a navigator holds with `params`: a
+ * navigator keeps the arguments a route was entered with, and `Nav` lets a route be entered only
+ * with arguments of its name's type.
+ */
+function bindingOf<P extends ParamList>(entry: RouteEntry<P>, params: object | undefined): () => void {
+  const binding = entry.binding as Binding<object | undefined>;
+  return () => binding.dependencies(params);
 }
 
 export interface ScopedStackProps {
