@@ -9,14 +9,14 @@ import { expect, mainMember, test, webUrl } from './fixtures';
 const benchMember = DEMO_MEMBERS.filter((m) => m.username === 'bench')[0];
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 19, mounts: 1382, renders: 384, unchangedProps: 161 },
-  'tab Simpanan': { commits: 8, mounts: 729, renders: 189, unchangedProps: 48 },
-  'tab Pinjaman': { commits: 10, mounts: 1090, renders: 237, unchangedProps: 72 },
-  'tab Tagihan': { commits: 9, mounts: 709, renders: 191, unchangedProps: 49 },
-  'tab Profile': { commits: 7, mounts: 146, renders: 32, unchangedProps: 10 },
-  'tab Home': { commits: 11, mounts: 1269, renders: 249, unchangedProps: 80 },
+  'sign-in': { commits: 17, mounts: 1420, renders: 394, unchangedProps: 164 },
+  'tab Simpanan': { commits: 9, mounts: 742, renders: 200, unchangedProps: 52 },
+  'tab Pinjaman': { commits: 11, mounts: 1103, renders: 248, unchangedProps: 76 },
+  'tab Tagihan': { commits: 10, mounts: 722, renders: 202, unchangedProps: 53 },
+  'tab Profile': { commits: 8, mounts: 159, renders: 43, unchangedProps: 14 },
+  'tab Home': { commits: 14, mounts: 1282, renders: 260, unchangedProps: 84 },
   'page 10': { commits: 4, mounts: 693, renders: 184, unchangedProps: 42 },
-  '500 cards': { elements: 9123, views: 4093, texts: 2507, images: 506 },
+  '500 cards': { elements: 9128, views: 4098, texts: 2507, images: 506 },
 };
 
 test('commits, mounts and re-renders per scenario, and the elements at 500 cards, stay as measured', async ({

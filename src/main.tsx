@@ -114,12 +114,7 @@ function App(): ReactNode {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <StatusBar style="dark" />
-      <RootNavigator
-        theme={theme}
-        backgroundColor={AppColors.backgroundApp}
-        title="Kanvara"
-        onReady={onNavigatorReady}
-      />
+      <RootNavigator theme={theme} title="Kanvara" onReady={onNavigatorReady} />
       <SystemBack />
       <AppLockOverlay />
       {hostsReady ? <DialogHost /> : null}

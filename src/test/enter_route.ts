@@ -14,7 +14,7 @@ export function enterRoute<T extends Controller, Args = undefined>(
 ): { controller: T; scope: RouteScope } {
   const binding = typeof make === 'function' ? { dependencies: () => lazyPut(type, make) } : make;
   const navigator = new RouteScope(null, 'test', 'test');
-  navigator.syncChildren([{ key: 'route', name: 'test', binding, args }]);
+  navigator.syncChildren([{ key: 'route', name: 'test', bind: () => binding.dependencies(args as Args) }]);
   const scope = present(navigator.child('route'), 'the scope of the entered route');
   scope.activate();
   return { controller: scope.find(type), scope };

@@ -45,18 +45,18 @@ const CHECKED = 'checked build: ';
 
 const EXPECTED: Record<string, Record<string, number>> = {
   'sign-in': { commits: 8, mounts: 1856, renders: 53, unchangedProps: 21 },
-  'tab Simpanan': { commits: 3, mounts: 1126, renders: 25, unchangedProps: 5 },
-  'tab Pinjaman': { commits: 3, mounts: 1088, renders: 25, unchangedProps: 5 },
-  'tab Tagihan': { commits: 3, mounts: 1043, renders: 25, unchangedProps: 5 },
-  'tab Profile': { commits: 2, mounts: 123, renders: 22, unchangedProps: 4 },
-  'tab Home': { commits: 3, mounts: 1717, renders: 30, unchangedProps: 10 },
+  'tab Simpanan': { commits: 3, mounts: 1126, renders: 38, unchangedProps: 8 },
+  'tab Pinjaman': { commits: 3, mounts: 1088, renders: 38, unchangedProps: 8 },
+  'tab Tagihan': { commits: 3, mounts: 1043, renders: 38, unchangedProps: 8 },
+  'tab Profile': { commits: 2, mounts: 143, renders: 35, unchangedProps: 7 },
+  'tab Home': { commits: 3, mounts: 1717, renders: 43, unchangedProps: 13 },
   'page 10': { commits: 2, mounts: 1093, renders: 24, unchangedProps: 4 },
-  [`${CHECKED}sign-in`]: { commits: 9, mounts: 1879, renders: 89, unchangedProps: 42 },
-  [`${CHECKED}tab Simpanan`]: { commits: 4, mounts: 1136, renders: 31, unchangedProps: 9 },
-  [`${CHECKED}tab Pinjaman`]: { commits: 4, mounts: 1118, renders: 31, unchangedProps: 9 },
-  [`${CHECKED}tab Tagihan`]: { commits: 4, mounts: 1053, renders: 31, unchangedProps: 9 },
-  [`${CHECKED}tab Profile`]: { commits: 3, mounts: 125, renders: 26, unchangedProps: 8 },
-  [`${CHECKED}tab Home`]: { commits: 4, mounts: 1735, renders: 35, unchangedProps: 15 },
+  [`${CHECKED}sign-in`]: { commits: 9, mounts: 1879, renders: 101, unchangedProps: 42 },
+  [`${CHECKED}tab Simpanan`]: { commits: 4, mounts: 1136, renders: 44, unchangedProps: 12 },
+  [`${CHECKED}tab Pinjaman`]: { commits: 4, mounts: 1118, renders: 44, unchangedProps: 12 },
+  [`${CHECKED}tab Tagihan`]: { commits: 4, mounts: 1053, renders: 44, unchangedProps: 12 },
+  [`${CHECKED}tab Profile`]: { commits: 3, mounts: 145, renders: 39, unchangedProps: 11 },
+  [`${CHECKED}tab Home`]: { commits: 4, mounts: 1735, renders: 48, unchangedProps: 18 },
   [`${CHECKED}page 10`]: { commits: 2, mounts: 1103, renders: 24, unchangedProps: 4 },
 };
 
@@ -149,6 +149,9 @@ const builds: Build[] = [
   { prefix: CHECKED, checked: true },
 ];
 
+/** The navigator draws its screens on the app's background, as in main.tsx. */
+const appTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: AppColors.backgroundApp } };
+
 const globals = globalThis as unknown as { __DEV__: boolean };
 const development = globals.__DEV__;
 
@@ -158,7 +161,7 @@ function renderApp({ checked }: Build): void {
   const Root = createRootNavigator(AppPages.routes, Routes.login);
   const app = (
     <SafeAreaProvider initialMetrics={metrics}>
-      <Root theme={DefaultTheme} backgroundColor={AppColors.backgroundApp} />
+      <Root theme={appTheme} />
       <AppLockOverlay />
       <DialogHost />
     </SafeAreaProvider>

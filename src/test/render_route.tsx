@@ -15,6 +15,8 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+const testTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ECF5FF' } };
+
 function BelowPage(): ReactNode {
   return <View testID="below" />;
 }
@@ -43,7 +45,9 @@ export function renderRoute<Args extends object | undefined = undefined>(
   binding: Binding<Args> | (() => void),
   { name = '/test', args, below }: RouteOptions<Args> = {},
 ) {
-  const dependencies = typeof binding === 'function' ? binding : (a: Args) => binding.dependencies(a);
+  // The test's route is entered with the arguments given here, of the binding's own type.
+  const dependencies =
+    typeof binding === 'function' ? binding : (a: object | undefined) => binding.dependencies(a as Args);
   const entries: RouteEntry<ParamList>[] = [{ name, page, binding: { dependencies } }];
   if (below) entries.unshift({ name: below, page: BelowPage, binding: { dependencies() {} } });
   const Root = createRootNavigator<ParamList>(entries, below ?? name, below ? undefined : args);
@@ -52,7 +56,7 @@ export function renderRoute<Args extends object | undefined = undefined>(
   const result = render(
     <StrictMode>
       <SafeAreaProvider initialMetrics={metrics}>
-        <Root theme={DefaultTheme} backgroundColor="#ECF5FF" scope={scope} />
+        <Root theme={testTheme} scope={scope} />
         <DialogHost />
       </SafeAreaProvider>
     </StrictMode>,

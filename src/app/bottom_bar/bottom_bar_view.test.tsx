@@ -1,13 +1,14 @@
 import { takeRenderCounts } from '../../test/count_renders';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { action, makeObservable, observable } from 'mobx';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import type { TabRoute } from '@/config/app_routes';
 import { Controller, lazyPut } from '@/core/controller';
-import { NestedStack } from '@/core/nested_stack';
+import { Nav, rootNavigator, type ParamList, type RouteEntry } from '@/core/navigation';
 import { useFind } from '@/core/route_host';
 import {
   commitRecorder,
@@ -18,8 +19,15 @@ import {
 import { present } from '../../test/present';
 import SvgMock from '../../test/svg_mock';
 import { renderRoute } from '../../test/render_route';
-import { BottomBarItem, tabIndexOf, type BottomBarTab } from './bottom_bar_item';
-import { BottomBarState, BottomBarView, type BottomBarViewProps, type TabPage } from './bottom_bar_view';
+import { BottomBarItem, type BottomBarTab } from './bottom_bar_item';
+import {
+  BottomBarState,
+  BottomBarView,
+  type BottomBarViewProps,
+  type TabPagesShell,
+} from './bottom_bar_view';
+
+type TabPage = RouteEntry<ParamList>;
 
 const active = '#161843ff';
 const inactive = '#c7c7cccf';
@@ -45,7 +53,23 @@ const tabs: readonly BottomBarTab[] = tabRoutes.map((route, i) => ({
   }),
 }));
 
-const stackOf = (route: string) => new NestedStack(route, (name) => tabIndexOf(tabs, name) >= 0);
+/** A tab shell opening on `route`, which records every change of the page its navigator shows. */
+class RecordingShell implements TabPagesShell {
+  shownPage: string | undefined;
+  readonly shown: (string | undefined)[] = [];
+
+  constructor(readonly tabRoute: string) {
+    this.shownPage = tabRoute;
+    makeObservable(this, { shownPage: observable, pageShown: action });
+  }
+
+  pageShown(name: string | undefined): void {
+    if (name !== this.shownPage || this.shown.length === 0) this.shown.push(name);
+    this.shownPage = name;
+  }
+}
+
+const shellOf = (route: string) => new RecordingShell(route);
 
 /** Tab pages whose controllers record each build; a page draws only once its controller exists. */
 function countingPages(names: readonly string[]) {
@@ -73,8 +97,8 @@ function countingPages(names: readonly string[]) {
   return { pages, built, builds };
 }
 
-function props(pages: readonly TabPage[], stack = stackOf('/home')): BottomBarViewProps {
-  return { tabs, pages, stack, navigatorKey: 77 };
+function props(pages: readonly TabPage[], shell: TabPagesShell = shellOf('/home')): BottomBarViewProps {
+  return { tabs, pages, shell, navigatorKey: 77 };
 }
 
 /** The route of a name that the test knows resolves. */
@@ -125,13 +149,13 @@ describe('onGenerateRoute', () => {
 
 function renderBar(
   pages: readonly TabPage[],
-  stack: NestedStack,
+  shell: TabPagesShell,
   Around: ComponentType<{ children: ReactNode }> = Fragment,
 ) {
   function Shell(): ReactNode {
     return (
       <Around>
-        <BottomBarView {...props(pages, stack)} />
+        <BottomBarView {...props(pages, shell)} />
       </Around>
     );
   }
@@ -139,7 +163,6 @@ function renderBar(
 }
 
 const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
-const stackNames = (stack: NestedStack) => stack.routes.map((route) => route.name);
 
 /** The native blend of an icon towards `toValue`: 750 ms of ease-out quint. */
 const blend = (toValue: number) => ({
@@ -154,47 +177,62 @@ describe('BottomBarView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it.each<[string, { name: string }[]]>([
+    ['/pinjaman', [{ name: '/' }, { name: '/pinjaman' }]],
+    ['/home', [{ name: '/' }, { name: '/home' }]],
+    ['/', [{ name: '/' }]],
+  ])('opens its pages navigator on %s above "/"', (route, routes) => {
+    const { pages } = countingPages(tabRoutes);
+    expect(new BottomBarState(props(pages, shellOf(route))).initialState).toEqual({
+      index: routes.length - 1,
+      routes,
+    });
+  });
+
   it('builds only the page on top, and a page afresh only when another tab is tapped', () => {
     const { pages, built, builds } = countingPages(tabRoutes);
-    const stack = stackOf('/pinjaman');
-    renderBar(pages, stack);
+    const shell = shellOf('/pinjaman');
+    renderBar(pages, shell);
     expect(screen.getByText('page /pinjaman')).toBeTruthy();
+    // Home's page lies below, under "/": never drawn, so never built.
     expect(builds()).toMatchObject({ '/home': 0, '/pinjaman': 1 });
     expect(selectedTab()).toBe('Pinjaman');
+    expect(shell.shown).toEqual(['/pinjaman']);
 
-    const before = stack.routes;
     fireEvent.press(screen.getByRole('tab', { name: 'Pinjaman' }));
-    expect(stack.routes).toBe(before);
+    expect(shell.shown).toEqual(['/pinjaman']);
     expect(builds()['/pinjaman']).toBe(1);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Tagihan' }));
-    expect(stackNames(stack)).toEqual(['/bill']);
+    expect(shell.shown).toEqual(['/pinjaman', '/bill']);
     expect(screen.getByText('page /bill')).toBeTruthy();
     expect(screen.queryByText('page /pinjaman')).toBeNull();
     expect(selectedTab()).toBe('Tagihan');
     expect(built['/pinjaman'][0].isClosed).toBe(true);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Pinjaman' }));
-    expect(stackNames(stack)).toEqual(['/pinjaman']);
+    expect(shell.shown).toEqual(['/pinjaman', '/bill', '/pinjaman']);
     expect(builds()).toMatchObject({ '/pinjaman': 2, '/bill': 1, '/home': 0 });
     expect(built['/bill'][0].isClosed).toBe(true);
   });
 
-  it('follows the stack when something else replaces it', () => {
+  it('follows its navigator when something else replaces its stack', () => {
     const { pages } = countingPages(tabRoutes);
-    const stack = stackOf('/home');
-    renderBar(pages, stack);
+    renderBar(pages, shellOf('/home'));
     expect(selectedTab()).toBe('Home');
-    act(() => stack.replaceAll('/profile'));
+    act(() => Nav.replaceNested(77, '/profile'));
     expect(selectedTab()).toBe('Profile');
     expect(screen.getByText('page /profile')).toBeTruthy();
+    // A tree of its own: the root navigator's route on top (whose back interceptor answers) stays the shell.
+    expect(rootNavigator.getCurrentRoute()?.name).toBe('/test');
+    expect(() => Nav.replaceNested(78, '/bill')).toThrow('No nested navigator under id 78');
   });
 
   it('switches the caption colour at once and blends the icon from grey over 750 ms, natively', () => {
     const { pages } = countingPages(tabRoutes);
     const { commits, Recorded } = commitRecorder();
     takeNativeAnimations();
-    renderBar(pages, stackOf('/home'), Recorded);
+    renderBar(pages, shellOf('/home'), Recorded);
     /** The caption's colour, and the colours of the icon's two copies with the upper one's opacity. */
     const drawn = (label: string) => {
       const tab = screen.getByRole('tab', { name: label });
@@ -224,8 +262,9 @@ describe('BottomBarView', () => {
     );
     // The two items, 11 components each (the item, its tap area, the pressable with its view and
     // debug view, the icon with the three views that hold its copies, the caption and its text),
-    // and the page's navigator and host; the bar and the other three items are left alone.
-    expect(takeRenderCounts().renders).toBe(2 * 11 + 2);
+    // and the 15 of the pages' navigator that follow its new state (the container, the stack and
+    // its view with their providers); the bar and the other three items are left alone.
+    expect(takeRenderCounts().renders).toBe(2 * 11 + 15);
     expect(drawn('Profile').caption).toBe(active);
     expect(drawn('Home').caption).toBe(inactive);
     // And only they blend: the new one towards its colour, the old one back to grey.

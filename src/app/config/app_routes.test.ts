@@ -1,3 +1,4 @@
+import type { DetailArguments, DetailId } from '@/config/app_routes';
 import type { Binding } from '@/core/binding';
 import type { Controller, ControllerType } from '@/core/controller';
 import { DetailBillBinding } from '@/modules/detail_bill/bindings/detail_bill_binding';
@@ -14,8 +15,7 @@ import { TransaksiPinjamanController } from '@/modules/transaksi_pinjaman/contro
 import { enterRoute } from '../../test/enter_route';
 import { recordingApi, settle } from '../../test/fakes';
 
-/** The bindings see the arguments as a navigator holds them: whatever the route was entered with. */
-type DetailRoute = [string, Binding<unknown>, ControllerType<Controller>, string];
+type DetailRoute = [string, Binding<DetailArguments>, ControllerType<Controller>, string];
 
 let requests: string[];
 beforeEach(() => {
@@ -39,7 +39,7 @@ describe.each<DetailRoute>([
     'loan-transaction',
   ],
 ])('%s', (_name, binding, type, endpoint) => {
-  it.each<[unknown, string]>([
+  it.each<[DetailId, string]>([
     [7, '7'],
     ['2026-11-25', '2026-11-25'],
     [null, 'null'],
@@ -48,15 +48,5 @@ describe.each<DetailRoute>([
     await settle();
     expect(requests).toEqual([`${endpoint}/${segment}`]);
     scope.dispose();
-  });
-
-  it.each<[string, unknown]>([
-    ['no arguments', undefined],
-    ['no "id" key', {}],
-    ['an id that is a list', { id: [7] }],
-  ])('refuses a route entered with %s, and nothing is sent', async (_case, args) => {
-    expect(() => enterRoute(type, binding, args)).toThrow('A detail route was entered without an id');
-    await settle();
-    expect(requests).toEqual([]);
   });
 });

@@ -1,45 +1,38 @@
-import { createNavigation } from '@/core/navigation';
+import BillIcon from '@assets/icon/bill.svg';
+import BillActiveIcon from '@assets/icon/bill_active.svg';
+import HomeIcon from '@assets/icon/home.svg';
+import HomeActiveIcon from '@assets/icon/home_active.svg';
+import PinjamanIcon from '@assets/icon/pinjaman.svg';
+import PinjamanActiveIcon from '@assets/icon/pinjaman_active.svg';
+import ProfileIcon from '@assets/icon/profile.svg';
+import ProfileActiveIcon from '@assets/icon/profile_active.svg';
+import WalletIcon from '@assets/icon/wallet.svg';
+import WalletActiveIcon from '@assets/icon/wallet_active.svg';
+import type { ComponentType } from 'react';
+import type { SvgProps } from 'react-native-svg';
 
-/** Every route name of the app, in one typed place. */
-export const Routes = {
-  home: '/home',
-  splash: '/splash',
-  login: '/login',
-  forgotPass: '/forgot-pass',
-  tabs: '/tabs',
-  simpanan: '/simpanan',
-  pinjaman: '/pinjaman',
-  bill: '/bill',
-  profile: '/profile',
-  detailBill: '/detail-bill',
-  detailSimpanan: '/detail-simpanan',
-  detailPinjaman: '/detail-pinjaman',
-  jadwalPinjaman: '/jadwal-pinjaman',
-  transaksiPinjaman: '/transaksi-pinjaman',
-} as const;
+/** The caption and the two pictures of a tab page's item in the bottom bar. */
+interface TabLabel {
+  readonly label: string;
+  readonly activeIcon: ComponentType<SvgProps>;
+  readonly inactiveIcon: ComponentType<SvgProps>;
+}
 
-/** The five pages of the tab shell's own navigator. */
-export type TabRoute =
-  | typeof Routes.home
-  | typeof Routes.simpanan
-  | typeof Routes.pinjaman
-  | typeof Routes.bill
-  | typeof Routes.profile;
+/** Stands for the type of a route's arguments: only its type is read, never its value. */
+interface Takes<Args> {
+  readonly args?: Args;
+}
 
-/** The five records' screens, pushed on the root navigator above the tab shell. */
-export type DetailRoute =
-  | typeof Routes.detailBill
-  | typeof Routes.detailSimpanan
-  | typeof Routes.detailPinjaman
-  | typeof Routes.jadwalPinjaman
-  | typeof Routes.transaksiPinjaman;
+function takes<Args>(): Takes<Args> {
+  return {};
+}
 
-/** Arguments of "/tabs" that pick the tab shown; every caller passes all three. */
-export type TabsArguments = {
-  readonly routes: TabRoute;
-  readonly index: number;
-  readonly navigatorKey: number;
-};
+/** One route: its name, the arguments it takes (none unless said) and, for a tab page, its tab. */
+interface RouteDeclaration {
+  readonly name: string;
+  readonly takes?: Takes<unknown>;
+  readonly tab?: TabLabel;
+}
 
 /**
  * The id of a detail route's record, exactly as the list's answer held it: a number, a text (a
@@ -52,33 +45,82 @@ export type DetailArguments = {
   readonly id: DetailId;
 };
 
-/** The arguments of every route; `undefined` where a route is entered without any. */
-export type AppParamList = {
-  '/home': undefined;
-  '/splash': undefined;
-  '/login': undefined;
-  '/forgot-pass': undefined;
-  '/tabs': TabsArguments | undefined;
-  '/simpanan': undefined;
-  '/pinjaman': undefined;
-  '/bill': undefined;
-  '/profile': undefined;
-  '/detail-bill': DetailArguments;
-  '/detail-simpanan': DetailArguments;
-  '/detail-pinjaman': DetailArguments;
-  '/jadwal-pinjaman': DetailArguments;
-  '/transaksi-pinjaman': DetailArguments;
+/** Arguments of "/tabs" that pick the tab shown; every caller passes all three. */
+export type TabsArguments = {
+  readonly routes: TabRoute;
+  readonly index: number;
+  readonly navigatorKey: number;
 };
 
-/** The navigation operations, accepting only the app's routes with their arguments. */
-export const Nav = createNavigation<AppParamList, TabRoute>();
-
 /**
- * The id a detail route was entered with, checked once where the route is entered: a route
- * without one is a fault of the code that pushed it.
+ * Every route of the app, once, in the order of the route table. The tab pages, in bar order, are
+ * shown by the tab shell's own navigator; the detail routes are pushed above the whole shell. Each
+ * route's screen and binding are in routes/, typed by what is declared here.
  */
-export function detailIdOf(args: DetailArguments | undefined): DetailId {
-  const id: unknown = args?.id;
-  if (id === null || typeof id === 'number' || typeof id === 'string') return id;
-  throw new Error('A detail route was entered without an id');
-}
+const appRoutes = {
+  home: {
+    name: '/home',
+    tab: { label: 'Home', activeIcon: HomeActiveIcon, inactiveIcon: HomeIcon },
+  },
+  splash: { name: '/splash' },
+  login: { name: '/login' },
+  forgotPass: { name: '/forgot-pass' },
+  tabs: { name: '/tabs', takes: takes<TabsArguments | undefined>() },
+  simpanan: {
+    name: '/simpanan',
+    tab: { label: 'Simpanan', activeIcon: WalletActiveIcon, inactiveIcon: WalletIcon },
+  },
+  pinjaman: {
+    name: '/pinjaman',
+    tab: { label: 'Pinjaman', activeIcon: PinjamanActiveIcon, inactiveIcon: PinjamanIcon },
+  },
+  bill: { name: '/bill', tab: { label: 'Tagihan', activeIcon: BillActiveIcon, inactiveIcon: BillIcon } },
+  profile: {
+    name: '/profile',
+    tab: { label: 'Profile', activeIcon: ProfileActiveIcon, inactiveIcon: ProfileIcon },
+  },
+  detailBill: { name: '/detail-bill', takes: takes<DetailArguments>() },
+  detailSimpanan: { name: '/detail-simpanan', takes: takes<DetailArguments>() },
+  detailPinjaman: { name: '/detail-pinjaman', takes: takes<DetailArguments>() },
+  jadwalPinjaman: { name: '/jadwal-pinjaman', takes: takes<DetailArguments>() },
+  transaksiPinjaman: { name: '/transaksi-pinjaman', takes: takes<DetailArguments>() },
+} as const satisfies Record<string, RouteDeclaration>;
+
+type AppRoutes = typeof appRoutes;
+
+/** A route's key in the table (`login`), as opposed to its name ("/login"). */
+export type RouteKey = keyof AppRoutes;
+
+type ArgsOf<D> = D extends { readonly takes: Takes<infer Args> } ? Args : undefined;
+
+/** The arguments of every route by name; `undefined` among them where a route may go without. */
+export type AppParamList = { [K in RouteKey as AppRoutes[K]['name']]: ArgsOf<AppRoutes[K]> };
+
+/** The route names, in the table's order. */
+export const routeKeys = Object.keys(appRoutes) as RouteKey[];
+
+/** Every route name of the app by its key. */
+export const Routes = Object.fromEntries(routeKeys.map((key) => [key, appRoutes[key].name])) as {
+  readonly [K in RouteKey]: AppRoutes[K]['name'];
+};
+
+type TabKey = { [K in RouteKey]: AppRoutes[K] extends { readonly tab: TabLabel } ? K : never }[RouteKey];
+
+/** The pages of the tab shell's own navigator. */
+export type TabRoute = AppRoutes[TabKey]['name'];
+
+/** The records' screens, pushed on the root navigator above the tab shell. */
+export type DetailRoute = {
+  [N in keyof AppParamList]: AppParamList[N] extends DetailArguments ? N : never;
+}[keyof AppParamList];
+
+/** The tab pages in bar order (the order is the tab index), each with its item's caption and pictures. */
+export const tabRoutes: readonly { readonly route: TabRoute; readonly tab: TabLabel }[] = routeKeys.flatMap(
+  (key) => {
+    const declaration: RouteDeclaration = appRoutes[key];
+    return declaration.tab ? [{ route: declaration.name as TabRoute, tab: declaration.tab }] : [];
+  },
+);
+
+/** The name of the route `K` ("/login" for `login`). */
+export type RouteName<K extends RouteKey> = AppRoutes[K]['name'];

@@ -1,7 +1,9 @@
 /**
  * Wiring of one route: registers, lazily, the factory of the route's controller. It is also where
- * the route's arguments are read and checked, once, and handed to the controller's constructor.
+ * the route's arguments are read, typed by the route table, and handed to the controller's
+ * constructor.
  */
 export interface Binding<Args = undefined> {
-  dependencies(args: Args): void;
+  // A property, not a method, so that a binding of other arguments than its route's is refused.
+  readonly dependencies: (args: Args) => void;
 }

@@ -18,7 +18,7 @@ class PageController extends Controller {
 }
 
 function entry(key: string, register: () => void): ScopeEntry {
-  return { key, name: key, binding: { dependencies: register }, args: undefined };
+  return { key, name: key, bind: register };
 }
 
 const shellEntry = (key: string) => entry(key, () => lazyPut(ShellController, () => new ShellController()));

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { Binding } from './binding';
 import { exposeTestHook } from './checked_build';
 
 /**
@@ -56,12 +55,11 @@ exposeTestHook('kanvaraAliveControllers', () => builtControllers - freedControll
 let registeringScope: RouteScope | null = null;
 const buildingScopes: RouteScope[] = [];
 
-/** A route as its navigator holds it: a key, a name, and how its binding registers. */
+/** A route as its navigator holds it: a key, a name, and its binding run with the route's arguments. */
 export interface ScopeEntry {
   readonly key: string;
   readonly name: string;
-  readonly binding: Binding<unknown> | undefined;
-  readonly args: unknown;
+  readonly bind?: () => void;
 }
 
 /**
@@ -113,16 +111,16 @@ export class RouteScope {
     for (const entry of entries) {
       if (this.children.has(entry.key)) continue;
       const child = new RouteScope(this, entry.key, entry.name);
-      if (entry.binding) child.runBinding(entry.binding, entry.args);
+      if (entry.bind) child.runBinding(entry.bind);
       this.children.set(entry.key, child);
     }
   }
 
-  private runBinding(binding: Binding<unknown>, args: unknown): void {
+  private runBinding(bind: () => void): void {
     const previous = registeringScope;
     registeringScope = this;
     try {
-      binding.dependencies(args);
+      bind();
     } finally {
       registeringScope = previous;
     }

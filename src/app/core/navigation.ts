@@ -1,8 +1,14 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import type { AppParamList, TabRoute } from '@/config/app_routes';
 import type { Binding } from './binding';
 
 /** Route names and the arguments each takes (`undefined` among them when it may go without). */
@@ -20,28 +26,8 @@ export type RouteEntry<P extends ParamList> = {
   };
 }[keyof P & string];
 
-/**
- * A route-table entry whose screen is looked up when the route is first drawn. The build inlines
- * imports where they are used (metro.config.js), so a screen's module, and every widget it
- * imports, runs then and not when the route table is made: the splash paints without waiting for
- * the code of every other screen.
- */
-export function routeEntry<N extends string, A>(
-  name: N,
-  page: () => ComponentType,
-  binding: Binding<A>,
-): { readonly name: N; readonly page: ComponentType; readonly binding: Binding<A> } {
-  return {
-    name,
-    get page() {
-      return page();
-    },
-    binding,
-  };
-}
-
 /** The root navigator's handle; only this module steers it. */
-export const rootNavigator = createNavigationContainerRef<ParamList>();
+export const rootNavigator = createNavigationContainerRef<AppParamList>();
 
 // ---- dialogs -------------------------------------------------------------------------------------
 
@@ -82,14 +68,12 @@ export const dialogs = new DialogStack();
 
 // ---- nested navigators ---------------------------------------------------------------------------
 
-/** A navigator placed inside a screen, reachable by a numeric id (the tab shell's page stack). */
-export interface NestedNavigator {
-  replaceAll(name: string, args?: object): void;
-}
+/** A navigator placed inside a screen (the tab shell's pages), reachable by a numeric id. */
+type NestedNavigatorRef = NavigationContainerRef<ParamList>;
 
-const nestedNavigators = new Map<number, NestedNavigator>();
+const nestedNavigators = new Map<number, NestedNavigatorRef>();
 
-export function registerNestedNavigator(id: number, navigator: NestedNavigator): () => void {
+export function registerNestedNavigator(id: number, navigator: NestedNavigatorRef): () => void {
   nestedNavigators.set(id, navigator);
   return () => {
     if (nestedNavigators.get(id) === navigator) nestedNavigators.delete(id);
@@ -208,6 +192,11 @@ export function handleSystemBack(): boolean {
   return false;
 }
 
+/** The action that makes `name` the one route of a navigator. */
+function resetTo(name: string, params: object | undefined) {
+  return CommonActions.reset({ index: 0, routes: [{ name, params }] });
+}
+
 // ---- the operations views and controllers use ----------------------------------------------------
 
 /** The navigation operations, typed by a route table's names (`P`) and its nested routes. */
@@ -234,7 +223,7 @@ export function createNavigation<P extends ParamList, Nested extends keyof P & s
   return {
     replaceAll(name, ...[args]) {
       dialogs.closeAll();
-      rootNavigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args }] }));
+      rootNavigator.dispatch(resetTo(name, args));
     },
     push(name, ...[args]) {
       if (!pushGuard.take()) return;
@@ -246,11 +235,15 @@ export function createNavigation<P extends ParamList, Nested extends keyof P & s
     },
     replaceNested(id, name, ...[args]) {
       const navigator = nestedNavigators.get(id);
-      if (!navigator) throw new Error(`No nested navigator under id ${id}`);
-      navigator.replaceAll(name, args);
+      if (!navigator?.isReady()) throw new Error(`No nested navigator under id ${id}`);
+      if (!navigator.getRootState()?.routeNames.includes(name)) throw new Error(`No page for ${name}`);
+      navigator.dispatch(resetTo(name, args));
     },
     exitApp() {
       if (Platform.OS === 'android') BackHandler.exitApp();
     },
   };
 }
+
+/** The navigation operations, accepting only the app's routes with their arguments. */
+export const Nav = createNavigation<AppParamList, TabRoute>();

@@ -6,10 +6,12 @@ import { Text, View } from 'react-native';
 
 import { renderRoute } from '../../test/render_route';
 import { Controller, lazyPut, openControllerCount, RouteScope } from './controller';
-import { createNavigation } from './navigation';
-import { NestedNavigatorView, type PageRoute, type RouteSettings } from './nested_navigator_view';
-import { NestedStack } from './nested_stack';
-import { RouteHost, RouteScopeProvider, useFind } from './route_host';
+import { createNavigationContainerRef, useTheme } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { createNavigation, registerNestedNavigator } from './navigation';
+import { RouteHost, RouteScopeProvider, useFind, useRouteScope } from './route_host';
+import { createScopedStack } from './scoped_stack';
 
 /** A screen's controller that asks the server once, on init, and counts its lifetime's events. */
 class CountingController extends Controller {
@@ -69,16 +71,29 @@ function BlankPage(): ReactNode {
  * before its host is drawn, so StrictMode runs the host's effects twice on a live scope.
  */
 function enterNested(register: () => void) {
-  const stack = new NestedStack('blank', (name) => name === 'blank' || name === 'counted');
-  const onGenerateRoute = (settings: RouteSettings): PageRoute =>
-    settings.name === 'counted'
-      ? { settings, page: CountingPage, binding: { dependencies: register } }
-      : { settings, page: BlankPage };
+  const Pages = createScopedStack(
+    [
+      { name: 'blank', page: BlankPage, binding: { dependencies: () => {} } },
+      { name: 'counted', page: CountingPage, binding: { dependencies: register } },
+    ],
+    { nested: true },
+  );
+  const pages = createNavigationContainerRef();
   function Shell(): ReactNode {
-    return <NestedNavigatorView id={901} stack={stack} onGenerateRoute={onGenerateRoute} />;
+    useEffect(() => registerNestedNavigator(901, pages), []);
+    return (
+      <Pages
+        navigatorRef={pages}
+        scope={useRouteScope()}
+        theme={useTheme()}
+        initialState={{ routes: [{ name: 'blank' }] }}
+      />
+    );
   }
   renderRoute(Shell, () => {});
-  act(() => stack.replaceAll('counted'));
+  act(() =>
+    createNavigation<{ blank: undefined; counted: undefined }, 'counted'>().replaceNested(901, 'counted'),
+  );
 }
 
 describe('RouteHost', () => {
@@ -104,9 +119,7 @@ describe('RouteHost', () => {
   it('builds nothing in a render that React throws away, and builds once the route is committed', async () => {
     const { built, request, register } = countingRoute();
     const navigator = new RouteScope(null, 'test', 'test');
-    navigator.syncChildren([
-      { key: 'route', name: '/counted', binding: { dependencies: register }, args: undefined },
-    ]);
+    navigator.syncChildren([{ key: 'route', name: '/counted', bind: register }]);
     let released = false;
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve)).then(() => {

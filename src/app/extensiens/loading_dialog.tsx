@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/config/app_colors';
 import { AppText, prepareTextLook, type TextLook } from '@/config/app_text';
 import { Spinner } from '@/widget/spinner';
-import { Nav } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 
 const label = { fontWeight: 600, color: AppColors.textColor1, decoration: 'none' } satisfies TextLook;
 // The box shows the moment "Masuk" is tapped: its text's style is made before that.

@@ -4,15 +4,11 @@ import { getRandomValues } from 'expo-crypto';
 const navigatorKeyLimit = 99999;
 
 /**
- * A fresh id for a new tab shell's nested navigator, uniform in [0, 99999) from the secure random
- * source (values of the top, uneven slice of the 32-bit range are drawn again).
+ * A fresh id for a new tab shell's nested navigator in [0, 99999), from one draw of the secure
+ * random source: 53 random bits (two 32-bit words, the first cut to 21 bits) reduced modulo the
+ * bound, which leaves no id more likely than another by more than 1 part in 10^10.
  */
-export function freshNavigatorKey(
-  random: () => number = () => getRandomValues(new Uint32Array(1))[0],
-): number {
-  const limit = Math.floor(0x1_0000_0000 / navigatorKeyLimit) * navigatorKeyLimit;
-  for (;;) {
-    const value = random();
-    if (value < limit) return value % navigatorKeyLimit;
-  }
+export function freshNavigatorKey(draw: (words: Uint32Array) => Uint32Array = getRandomValues): number {
+  const [high, low] = draw(new Uint32Array(2));
+  return ((high >>> 11) * 0x1_0000_0000 + low) % navigatorKeyLimit;
 }

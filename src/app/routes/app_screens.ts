@@ -1,5 +1,5 @@
-import { Routes } from '@/config/app_routes';
-import { routeEntry } from '@/core/navigation';
+import { BillBinding } from '@/modules/bill/bindings/bill_binding';
+import { BillView } from '@/modules/bill/views/bill_view';
 import { DetailBillBinding } from '@/modules/detail_bill/bindings/detail_bill_binding';
 import { DetailBillView } from '@/modules/detail_bill/views/detail_bill_view';
 import { DetailPinjamanBinding } from '@/modules/detail_pinjaman/bindings/detail_pinjaman_binding';
@@ -8,32 +8,41 @@ import { DetailSimpananBinding } from '@/modules/detail_simpanan/bindings/detail
 import { DetailSimpananView } from '@/modules/detail_simpanan/views/detail_simpanan_view';
 import { ForgotPassBinding } from '@/modules/forgot_pass/bindings/forgot_pass_binding';
 import { ForgotPassView } from '@/modules/forgot_pass/views/forgot_pass_view';
+import { HomeBinding } from '@/modules/home/bindings/home_binding';
+import { HomeView } from '@/modules/home/views/home_view';
 import { JadwalPinjamanBinding } from '@/modules/jadwal_pinjaman/bindings/jadwal_pinjaman_binding';
 import { JadwalPinjamanView } from '@/modules/jadwal_pinjaman/views/jadwal_pinjaman_view';
 import { LoginBinding } from '@/modules/login/bindings/login_binding';
 import { LoginView } from '@/modules/login/views/login_view';
+import { PinjamanBinding } from '@/modules/pinjaman/bindings/pinjaman_binding';
+import { PinjamanView } from '@/modules/pinjaman/views/pinjaman_view';
+import { ProfileBinding } from '@/modules/profile/bindings/profile_binding';
+import { ProfileView } from '@/modules/profile/views/profile_view';
+import { SimpananBinding } from '@/modules/simpanan/bindings/simpanan_binding';
+import { SimpananView } from '@/modules/simpanan/views/simpanan_view';
+import { TabsBinding } from '@/modules/tabs/bindings/tabs_binding';
+import { TabsView } from '@/modules/tabs/views/tabs_view';
 import { TransaksiPinjamanBinding } from '@/modules/transaksi_pinjaman/bindings/transaksi_pinjaman_binding';
 import { TransaksiPinjamanView } from '@/modules/transaksi_pinjaman/views/transaksi_pinjaman_view';
-import { TabsBinding } from '@/modules/tabs/bindings/tabs_binding';
-import { tabPages } from '@/modules/tabs/tab_pages';
-import { TabsView } from '@/modules/tabs/views/tabs_view';
+import type { RouteKey } from '@/config/app_routes';
+import { screen, type ScreenTable } from '@/core/later_routes';
 
 /**
- * Every screen but the splash, with its binding: loaded while the splash shows (routes/app_pages.ts),
- * in a script of its own on the web.
+ * The screen and binding of every route but the splash: loaded while the splash shows
+ * (app_pages.ts), in a script of its own on the web.
  */
-export const laterScreens = [
-  tabPages.home,
-  routeEntry(Routes.login, () => LoginView, new LoginBinding()),
-  routeEntry(Routes.forgotPass, () => ForgotPassView, new ForgotPassBinding()),
-  routeEntry(Routes.tabs, () => TabsView, new TabsBinding()),
-  tabPages.simpanan,
-  tabPages.pinjaman,
-  tabPages.bill,
-  tabPages.profile,
-  routeEntry(Routes.detailBill, () => DetailBillView, new DetailBillBinding()),
-  routeEntry(Routes.detailSimpanan, () => DetailSimpananView, new DetailSimpananBinding()),
-  routeEntry(Routes.detailPinjaman, () => DetailPinjamanView, new DetailPinjamanBinding()),
-  routeEntry(Routes.jadwalPinjaman, () => JadwalPinjamanView, new JadwalPinjamanBinding()),
-  routeEntry(Routes.transaksiPinjaman, () => TransaksiPinjamanView, new TransaksiPinjamanBinding()),
-] as const;
+export const laterScreens = {
+  home: screen(() => HomeView, new HomeBinding()),
+  login: screen(() => LoginView, new LoginBinding()),
+  forgotPass: screen(() => ForgotPassView, new ForgotPassBinding()),
+  tabs: screen(() => TabsView, new TabsBinding()),
+  simpanan: screen(() => SimpananView, new SimpananBinding()),
+  pinjaman: screen(() => PinjamanView, new PinjamanBinding()),
+  bill: screen(() => BillView, new BillBinding()),
+  profile: screen(() => ProfileView, new ProfileBinding()),
+  detailBill: screen(() => DetailBillView, new DetailBillBinding()),
+  detailSimpanan: screen(() => DetailSimpananView, new DetailSimpananBinding()),
+  detailPinjaman: screen(() => DetailPinjamanView, new DetailPinjamanBinding()),
+  jadwalPinjaman: screen(() => JadwalPinjamanView, new JadwalPinjamanBinding()),
+  transaksiPinjaman: screen(() => TransaksiPinjamanView, new TransaksiPinjamanBinding()),
+} satisfies ScreenTable<Exclude<RouteKey, 'splash'>>;

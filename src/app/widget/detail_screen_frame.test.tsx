@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 
 import { AppText } from '@/config/app_text';
-import { Nav } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import { renderRoute } from '../../test/render_route';
 import { DetailScreenFrame } from './detail_screen_frame';
 

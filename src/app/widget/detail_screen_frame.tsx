@@ -11,7 +11,7 @@ import {
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
-import { Nav } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import { AppBarCustom } from './app_bar_custom';
 import { LoadFailure } from './load_failure';
 import { LoadingPage } from './loading_page';

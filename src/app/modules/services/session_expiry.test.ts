@@ -1,4 +1,4 @@
-import { Nav } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import { ToastCustom } from '@/extensiens/toast_component';
 import { ApiServices } from './api_services';
 import { memoryStorage, RecordingHttpClient, testConfig } from '../../../test/fakes';

@@ -1,4 +1,5 @@
-import { Nav, Routes } from '@/config/app_routes';
+import { Routes } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import { ToastCustom } from '@/extensiens/toast_component';
 import { SessionHelper } from '@/helper/session_helper';
 

@@ -1,4 +1,4 @@
-import { Nav } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import { ToastCustom } from '@/extensiens/toast_component';
 import { pinTries, type PinLock } from '@/helper/secure_storage_types';
 import { SessionHelper } from '@/helper/session_helper';

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { Nav, Routes } from '@/config/app_routes';
+import { Routes } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import { Controller } from '@/core/controller';
 import { ToastCustom } from '@/extensiens/toast_component';
 import type { PinLock } from '@/helper/secure_storage_types';

@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import BackgroundPicture from '@assets/img/background.svg';
 import { AppColors } from '@/config/app_colors';
-import { Nav } from '@/config/app_routes';
 import { AppText } from '@/config/app_text';
 import { appScope } from '@/core/controller';
 import { DialogFocus } from '@/core/dialog_focus';
-import { closeOnBack } from '@/core/navigation';
+import { closeOnBack, Nav } from '@/core/navigation';
 import { useFind } from '@/core/route_host';
 import { Tappable } from '@/widget/tappable';
 import { AppLockController, lockTitles, pinLength } from '@/modules/app_lock/controllers/app_lock_controller';

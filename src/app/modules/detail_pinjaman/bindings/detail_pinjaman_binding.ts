@@ -1,4 +1,4 @@
-import { detailIdOf, type DetailArguments } from '@/config/app_routes';
+import type { DetailArguments } from '@/config/app_routes';
 import type { Binding } from '@/core/binding';
 import { lazyPut } from '@/core/controller';
 import { ApiServices } from '@/modules/services/api_services';
@@ -6,7 +6,7 @@ import { DetailPinjamanController } from '@/modules/detail_pinjaman/controllers/
 
 export class DetailPinjamanBinding implements Binding<DetailArguments> {
   dependencies(args: DetailArguments): void {
-    const id = detailIdOf(args);
+    const { id } = args;
     lazyPut(DetailPinjamanController, () => new DetailPinjamanController(ApiServices.instance, id));
   }
 }

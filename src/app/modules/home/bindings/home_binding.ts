@@ -1,7 +1,7 @@
 import type { Binding } from '@/core/binding';
 import { find, lazyPut } from '@/core/controller';
 import { ApiServices } from '@/modules/services/api_services';
-import { DashboardHeadStart } from '@/modules/tabs/bindings/dashboard_head_start';
+import { DashboardHeadStart } from '@/modules/tabs/controllers/dashboard_head_start';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 import { HomeController } from '@/modules/home/controllers/home_controller';
 

@@ -1,4 +1,4 @@
-import { detailIdOf, type DetailArguments } from '@/config/app_routes';
+import type { DetailArguments } from '@/config/app_routes';
 import type { Binding } from '@/core/binding';
 import { lazyPut } from '@/core/controller';
 import { ApiServices } from '@/modules/services/api_services';
@@ -6,7 +6,7 @@ import { JadwalPinjamanController } from '@/modules/jadwal_pinjaman/controllers/
 
 export class JadwalPinjamanBinding implements Binding<DetailArguments> {
   dependencies(args: DetailArguments): void {
-    const id = detailIdOf(args);
+    const { id } = args;
     lazyPut(JadwalPinjamanController, () => new JadwalPinjamanController(ApiServices.instance, id));
   }
 }

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing } from '@/config/app_theme';
-import { Nav } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import { useBackInterceptor, useFind } from '@/core/route_host';
 import type { ScheduleData } from '@/data/schedule_response';
 import { FormatCustom } from '@/helper/format_number';

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config/base_url';
 import { redact } from '@/core/debug_log';
-import { Nav } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import { CustomDialog } from '@/extensiens/loading_dialog';
 import { ToastCustom } from '@/extensiens/toast_component';
 import { SessionHelper } from '@/helper/session_helper';

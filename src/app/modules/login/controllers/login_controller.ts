@@ -6,10 +6,11 @@ import { FieldReader } from '@/data/json_fields';
 import { CustomDialog } from '@/extensiens/loading_dialog';
 import { ToastCustom } from '@/extensiens/toast_component';
 import type { SessionHelper, SessionKey } from '@/helper/session_helper';
-import { Nav, Routes } from '@/config/app_routes';
+import { Routes } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import { TextInputController } from '@/widget/text_input_controller';
 import type { ApiServices } from '@/modules/services/api_services';
-import { DashboardHeadStart } from '@/modules/tabs/bindings/dashboard_head_start';
+import { DashboardHeadStart } from '@/modules/tabs/controllers/dashboard_head_start';
 import { readLoginAnswer } from './login_answer';
 
 /** What the member must fill in before "Masuk" sends anything. */

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { lazyPut } from '@/core/controller';
-import { Nav } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import type { HttpResponse } from '@/modules/services/http_client';
 import { ok, RecordingHttpClient, signedInApi } from '../../../../test/fakes';
 import { renderRoute } from '../../../../test/render_route';

@@ -1,7 +1,8 @@
 import { Controller } from '@/core/controller';
 import { ToastCustom } from '@/extensiens/toast_component';
 import type { SessionHelper } from '@/helper/session_helper';
-import { Nav, Routes } from '@/config/app_routes';
+import { Routes } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 
 /** The profile tab's one action: logging out. What it shows belongs to the tab shell. */
 export class ProfileController extends Controller {

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { useFind } from '@/core/route_host';
-import { Nav, Routes } from '@/config/app_routes';
+import { Routes } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import { PagedListView } from '@/widget/paged_list_view';
 import { SavingCard, SavingCardSkeleton } from '@/widget/saving_card';
 import { Spinner } from '@/widget/spinner';

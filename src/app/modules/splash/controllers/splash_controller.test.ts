@@ -1,4 +1,4 @@
-import { Nav } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import { SessionHelper } from '@/helper/session_helper';
 import { memoryStorage } from '../../../../test/fakes';
 import { SplashController } from './splash_controller';

@@ -1,7 +1,8 @@
 import { Controller } from '@/core/controller';
 import type { SessionHelper } from '@/helper/session_helper';
 import type { AppLockController } from '@/modules/app_lock/controllers/app_lock_controller';
-import { Nav, Routes } from '@/config/app_routes';
+import { Routes } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 
 /** How long the splash screen stays, counted from the moment the token has been read. */
 const splashDelayMs = 3000;

@@ -4,7 +4,7 @@ import { lazyPut } from '@/core/controller';
 import { SessionHelper } from '@/helper/session_helper';
 import { ApiServices } from '@/modules/services/api_services';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
-import { DashboardHeadStart } from './dashboard_head_start';
+import { DashboardHeadStart } from '@/modules/tabs/controllers/dashboard_head_start';
 
 export class TabsBinding implements Binding<TabsArguments | undefined> {
   /** Without arguments the shell opens on Home with navigator id 1. */

@@ -1,6 +1,7 @@
 import { setStringAsync } from 'expo-clipboard';
 
-import { Nav, type TabsArguments } from '@/config/app_routes';
+import { type TabsArguments } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import { ToastCustom } from '@/extensiens/toast_component';
 import { SessionHelper } from '@/helper/session_helper';
 import { ApiServices } from '@/modules/services/api_services';
@@ -52,8 +53,6 @@ function clockOf(times: readonly number[]): () => number {
   return () => present(left.shift(), 'another clock reading');
 }
 
-const stackNames = (controller: TabsController) => controller.pages.routes.map((route) => route.name);
-
 let toastError: jest.SpyInstance;
 let toastInfo: jest.SpyInstance;
 let replaceAll: jest.SpyInstance;
@@ -67,45 +66,44 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the tab shell', () => {
-  it.each<[string, TabsArguments | undefined, string, number, string[], number]>([
-    ['without arguments: Home with navigator id 1', undefined, '/home', 1, ['/', '/home'], 0],
+  it.each<[string, TabsArguments | undefined, string, number, number]>([
+    ['without arguments: Home with navigator id 1', undefined, '/home', 1, 0],
     [
       'with arguments: their tab and navigator id',
       { routes: '/pinjaman', index: 2, navigatorKey: 4242 },
       '/pinjaman',
       4242,
-      ['/', '/pinjaman'],
       2,
     ],
-  ])('"/tabs" entered %s', (_case, args, tabRoute, navigatorKey, stack, tabIndex) => {
+  ])('"/tabs" entered %s', (_case, args, tabRoute, navigatorKey, tabIndex) => {
     const { api, sessionHelper } = setUp(ok(profileBody));
     jest.spyOn(ApiServices, 'instance', 'get').mockReturnValue(api);
     jest.spyOn(SessionHelper, 'instance', 'get').mockReturnValue(sessionHelper);
     const { controller, scope } = enterRoute(TabsController, new TabsBinding(), args);
     expect([controller.tabRoute, controller.navigatorKey]).toEqual([tabRoute, navigatorKey]);
-    expect([stackNames(controller), controller.tabIndex]).toEqual([stack, tabIndex]);
+    expect([controller.shownPage, controller.tabIndex]).toEqual([tabRoute, tabIndex]);
     scope.dispose();
   });
 
-  it('opens its page stack on the given tab above "/", and shows tab 2', () => {
+  it('shows the given tab until its pages navigator says otherwise', () => {
     const { controller } = setUp(ok(profileBody), signedIn, () => 0, {
       tabRoute: '/pinjaman',
       navigatorKey: 5,
     });
-    expect(stackNames(controller)).toEqual(['/', '/pinjaman']);
-    expect(controller.pages.top?.name).toBe('/pinjaman');
+    expect(controller.shownPage).toBe('/pinjaman');
     expect([controller.tabIndex, controller.navigatorKey]).toEqual([2, 5]);
   });
 
   it.each<[string, number]>([
+    ['/', 0],
     ['/home', 0],
     ['/simpanan', 1],
     ['/pinjaman', 2],
     ['/bill', 3],
     ['/profile', 4],
-  ])('takes the selected tab from the stack: %s on top is tab %i', (route, tabIndex) => {
+  ])('takes the selected tab from its pages navigator: %s on top is tab %i', (route, tabIndex) => {
     const { controller } = setUp(ok(profileBody));
-    controller.pages.replaceAll(route);
+    controller.pageShown(route);
     expect(controller.tabIndex).toBe(tabIndex);
   });
 });
@@ -198,7 +196,7 @@ describe('onWillPop', () => {
 
   it('on another tab opens a new tab shell on Home without a hint', () => {
     const { controller } = setUp(ok(profileBody), signedIn, () => t0);
-    controller.pages.replaceAll('/bill');
+    controller.pageShown('/bill');
     expect(controller.onWillPop()).toBe(true);
     expect(replaceAll).toHaveBeenCalledWith('/tabs', {
       routes: '/home',

@@ -1,17 +1,18 @@
 import { setStringAsync } from 'expo-clipboard';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import type { TabPagesShell } from '@/bottom_bar/bottom_bar_view';
+
 import { Controller } from '@/core/controller';
 import { decodeJsonValue } from '@/data/json_fields';
 import { Company, ProfileData, profileResponseFromJson } from '@/data/profile_response';
 import { ToastCustom } from '@/extensiens/toast_component';
 import { tabIndexOf } from '@/bottom_bar/bottom_bar_item';
 import { Routes, type TabRoute } from '@/config/app_routes';
-import { NestedStack } from '@/core/nested_stack';
 import type { SessionHelper } from '@/helper/session_helper';
 import type { ApiServices, HttpResponse } from '@/modules/services/api_services';
-import { requestProfile } from '@/modules/tabs/bindings/dashboard_head_start';
-import { isTabPage, openTabs, tabTable } from '@/modules/tabs/tab_table';
+import { requestProfile } from '@/modules/tabs/controllers/dashboard_head_start';
+import { openTabs, tabTable } from '@/modules/tabs/tab_table';
 
 /** A second back press on Home within this many milliseconds of the hint leaves the app. */
 const exitWindowMs = 2000;
@@ -31,16 +32,16 @@ export interface TabsShell {
 }
 
 /**
- * The tab shell: its page stack (whose top page is the selected tab), the back action on the tabs
- * page, and the member's profile, fetched once per shell, which the home and profile tabs show.
+ * The tab shell: the page its pages' navigator shows (the selected tab), the back action on the
+ * tabs page, and the member's profile, fetched once per shell, which the home and profile tabs show.
  */
-export class TabsController extends Controller {
+export class TabsController extends Controller implements TabPagesShell {
   /** The first route of the nested navigator. */
   readonly tabRoute: TabRoute;
   /** The numeric id under which the nested navigator is registered. */
   readonly navigatorKey: number;
-  /** The tab pages' navigator. */
-  readonly pages: NestedStack;
+  /** The page on top of the tab pages' navigator ("/" stands for Home). */
+  shownPage: string | undefined;
   isLoading = false;
   profile: ProfileData = ProfileData.empty();
   company: Company = Company.empty();
@@ -57,8 +58,10 @@ export class TabsController extends Controller {
     this.tabRoute = shell.tabRoute;
     this.navigatorKey = shell.navigatorKey;
     this.firstProfile = shell.firstProfile;
-    this.pages = new NestedStack(shell.tabRoute, isTabPage);
+    this.shownPage = shell.tabRoute;
     makeObservable<TabsController, 'takeAnswer'>(this, {
+      shownPage: observable,
+      pageShown: action,
       tabIndex: computed,
       isLoading: observable,
       profile: observableRef,
@@ -69,7 +72,11 @@ export class TabsController extends Controller {
 
   /** The selected tab, 0 "Home" to 4 "Profile": the one whose page the nested navigator shows. */
   get tabIndex(): number {
-    return tabIndexOf(tabTable, this.pages.top?.name);
+    return tabIndexOf(tabTable, this.shownPage);
+  }
+
+  pageShown(name: string | undefined): void {
+    this.shownPage = name;
   }
 
   override onInit(): void {

@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 
 import { BottomBarView } from '@/bottom_bar/bottom_bar_view';
 import { useBackInterceptor, useFind } from '@/core/route_host';
+import { useRouteTable } from '@/core/scoped_stack';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
-import { tabPages } from '@/modules/tabs/tab_pages';
 import { tabTable } from '@/modules/tabs/tab_table';
-
-const pages = Object.values(tabPages);
 
 /** The app's home after sign-in: the five tabs, and the back action of the tabs page. */
 export function TabsView(): ReactNode {
@@ -15,8 +13,8 @@ export function TabsView(): ReactNode {
   return (
     <BottomBarView
       tabs={tabTable}
-      pages={pages}
-      stack={controller.pages}
+      pages={useRouteTable()}
+      shell={controller}
       navigatorKey={controller.navigatorKey}
     />
   );

@@ -1,4 +1,4 @@
-import { detailIdOf, type DetailArguments } from '@/config/app_routes';
+import type { DetailArguments } from '@/config/app_routes';
 import type { Binding } from '@/core/binding';
 import { lazyPut } from '@/core/controller';
 import { ApiServices } from '@/modules/services/api_services';
@@ -6,7 +6,7 @@ import { TransaksiPinjamanController } from '@/modules/transaksi_pinjaman/contro
 
 export class TransaksiPinjamanBinding implements Binding<DetailArguments> {
   dependencies(args: DetailArguments): void {
-    const id = detailIdOf(args);
+    const { id } = args;
     lazyPut(TransaksiPinjamanController, () => new TransaksiPinjamanController(ApiServices.instance, id));
   }
 }

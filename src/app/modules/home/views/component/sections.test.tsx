@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lazyPut } from '@/core/controller';
-import { Nav } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import type { HttpResponse } from '@/modules/services/http_client';
 import { ok, recordingApi } from '../../../../../test/fakes';
 import { renderRoute } from '../../../../../test/render_route';

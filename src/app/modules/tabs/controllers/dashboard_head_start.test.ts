@@ -1,4 +1,4 @@
-import { Nav } from '@/config/app_routes';
+import { Nav } from '@/core/navigation';
 import type { RouteScope } from '@/core/controller';
 import { CustomDialog } from '@/extensiens/loading_dialog';
 import { ToastCustom } from '@/extensiens/toast_component';
@@ -13,7 +13,7 @@ import { memoryStorage, ok, RecordingHttpClient, settle, testConfig } from '../.
 import { present } from '../../../../test/present';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 import { DashboardHeadStart } from './dashboard_head_start';
-import { TabsBinding } from './tabs_binding';
+import { TabsBinding } from '@/modules/tabs/bindings/tabs_binding';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -69,7 +69,7 @@ async function signIn(login: LoginController) {
 /** The tab shell as the app opens it after the sign-in, with the Home page inside it. */
 function openShell(): { tabs: TabsController; home: HomeController; shell: RouteScope } {
   const { controller: tabs, scope: shell } = enterRoute(TabsController, new TabsBinding(), undefined);
-  shell.syncChildren([{ key: 'home', name: '/home', binding: new HomeBinding(), args: undefined }]);
+  shell.syncChildren([{ key: 'home', name: '/home', bind: () => new HomeBinding().dependencies() }]);
   const page = present(shell.child('home'), 'the home page');
   page.activate();
   return { tabs, home: page.find(HomeController), shell };
