@@ -1,5 +1,5 @@
 import type { JsonValue } from '@/data/json_fields';
-import { textForm } from '@/modules/services/api_services';
+import { textForm } from '@/data/text_form';
 
 const months = [
   'Januari',
