@@ -49,11 +49,16 @@ export const FormatCustom = {
 
   /**
    * An amount as rupiah, whatever JSON value the server sent it as. A missing amount reads as
-   * `whenNull` (a screen's own choice: "0", "" or "-", which is no number and so shows as it is)
-   * rather than the word "null".
+   * "Rp. 0" rather than the word "null"; a screen that shows a dash for it passes the amount
+   * through `orDash`.
    */
-  money(value: JsonValue, { whenNull }: { whenNull: string }): string {
-    return FormatCustom.currencyIDR(value === null ? whenNull : textForm(value));
+  money(value: JsonValue): string {
+    return FormatCustom.currencyIDR(value === null ? '0' : textForm(value));
+  },
+
+  /** A value the server may leave out, as `show` writes it, or "-" where it is missing. */
+  orDash<T = string>(value: T | null | undefined, show: (value: T) => string = String): string {
+    return value == null ? '-' : show(value);
   },
 
   /**

@@ -30,5 +30,5 @@ export function paymentStatusBadge(paidStatus: string | null): { text: string; c
   let color = AppColors.orangeColor;
   if (paidStatus === 'Tepat waktu') color = AppColors.successColor;
   else if (paidStatus === 'Telat bayar') color = AppColors.dangerColor;
-  return { text: paidStatus ?? '-', color };
+  return { text: FormatCustom.orDash(paidStatus), color };
 }
