@@ -1,20 +1,6 @@
 import type { JsonValue } from '@/data/json_fields';
 import { textForm } from '@/data/text_form';
-
-const months = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+import { monthNames } from './month_names';
 
 // Decimal notation: optional sign, digits with an optional point, an optional exponent, white space around.
 const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -94,7 +80,7 @@ export const FormatCustom = {
     if (Number.isNaN(date.getTime()) || date.getUTCFullYear() < 1) return value;
     const dd = String(date.getUTCDate()).padStart(2, '0');
     const yyyy = String(date.getUTCFullYear()).padStart(4, '0');
-    return `${dd} ${months[date.getUTCMonth()]} ${yyyy}`;
+    return `${dd} ${monthNames[date.getUTCMonth()]} ${yyyy}`;
   },
 
   /**
@@ -104,6 +90,6 @@ export const FormatCustom = {
   localDateTime(moment: Date): string {
     const hh = String(moment.getHours()).padStart(2, '0');
     const mm = String(moment.getMinutes()).padStart(2, '0');
-    return `${moment.getDate()} ${months[moment.getMonth()]} ${moment.getFullYear()} pukul ${hh}.${mm}`;
+    return `${moment.getDate()} ${monthNames[moment.getMonth()]} ${moment.getFullYear()} pukul ${hh}.${mm}`;
   },
 };
