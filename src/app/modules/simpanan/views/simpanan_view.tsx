@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Spacing } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
 import { Nav, Routes } from '@/config/app_routes';
 import { PagedListView } from '@/widget/paged_list_view';
@@ -48,7 +49,7 @@ export const SimpananView = observer(function SimpananView() {
 });
 
 const styles = StyleSheet.create({
-  more: { marginVertical: 8 },
+  more: { marginVertical: Spacing.md },
 });
 
 const nextPageSpinner = (
