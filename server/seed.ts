@@ -1,16 +1,30 @@
 // Demo data of the fake cooperative servers. Everything here is deterministic: the same
 // records come out on every start, so screenshots and end-to-end checks stay stable.
 
+import type { BillingDetail, Payment } from '../src/app/data/billing_detail_response';
+import type { BillingData } from '../src/app/data/billing_response';
+import type { LoansDetailData } from '../src/app/data/loans_detail_response';
+import type { LoansData } from '../src/app/data/loans_response';
+import type { Company as CompanyData, ProfileData } from '../src/app/data/profile_response';
+import type { JsonOf } from '../src/app/data/record_table';
+import type { SavingData } from '../src/app/data/saving_response';
+import type { Transaction } from '../src/app/data/saving_detail_response';
+import type { ScheduleData } from '../src/app/data/schedule_response';
+import type { TransaksiLoansData } from '../src/app/data/transaksi_loans_response';
+import { monthNames } from '../src/app/helper/month_names';
+
+/**
+ * A record as these servers send it: the app's own table of it written as JSON, key for key, with
+ * every field but `Gaps` always filled by the demo data.
+ */
+type Sent<R, Gaps extends keyof JsonOf<R> = never> = {
+  [K in keyof JsonOf<R>]: K extends Gaps ? JsonOf<R>[K] : NonNullable<JsonOf<R>[K]>;
+};
+
 /** The day the demo data treats as "today": instalments before it are due or overdue. */
 export const DEMO_TODAY = '2026-11-15';
 
-export interface Company {
-  logo: string | null;
-  company_name: string | null;
-  address: string | null;
-  email: string | null;
-  website: string | null;
-}
+export type Company = Sent<CompanyData>;
 
 export interface Cooperative {
   prefix: string;
@@ -19,78 +33,15 @@ export interface Cooperative {
   hasLogo: boolean;
 }
 
-export interface ProfileRecord {
-  borrower_id: number | null;
-  gender: string | null;
-  title: string | null;
-  fulname: string | null;
-  nip: string | null;
-  mobile: unknown;
-  email: unknown;
-  dob: unknown;
-  address: unknown;
-  zip: unknown;
-  department: string | null;
-  custom_field: { name: string | null; value: string | null }[];
-}
-
-export interface LoanListRecord {
-  loan_id: number;
-  principal: number;
-  loan_balance: number;
-  loan_type: string;
-  status: string;
-  duration: string;
-  installment: number;
-  status_name: string;
-  release_date: string;
-  maturity_date: string;
-}
-
-export interface LoanDetailRecord {
-  id: number;
-  status_loan: string;
-  loan_type: string;
-  principal: number;
-  release_date: string;
-  installment: number;
-  interest_method: string;
-  interest_rate: string;
-  duration: string;
-  repayment_cycle: string;
-  repayment: number;
-  loan_balance: number;
-  maturity_date: string;
-}
-
-export interface ScheduleLine {
-  no: unknown;
-  date: string | null;
-  paid_date: string | null;
-  paid_by: string | null;
-  description: string | null;
-  principal: unknown;
-  interest: unknown;
-  fee: unknown;
-  penalty: unknown;
-  due: unknown;
-  paid: unknown;
-  paid_remaining: unknown;
-  balance: unknown;
-  status: string | null;
-  paid_status: string | null;
-  interest_waived: unknown;
-}
-
-export interface LoanTransaction {
-  id: number;
-  date: string;
-  type: string;
-  debit: number;
-  credit: number;
-  balance: number;
-  notes: string | null;
-}
+/** "company" is the member's cooperative, filled in per request. */
+export type ProfileRecord = Omit<
+  Sent<ProfileData, 'title' | 'email' | 'address' | 'zip' | 'department'>,
+  'company'
+>;
+export type LoanListRecord = Sent<LoansData>;
+export type LoanDetailRecord = Sent<LoansDetailData>;
+export type ScheduleLine = Sent<ScheduleData, 'no' | 'paid_date' | 'paid_by' | 'status' | 'paid_status'>;
+export type LoanTransaction = Sent<TransaksiLoansData, 'notes'>;
 
 export interface Loan {
   list: LoanListRecord;
@@ -99,34 +50,18 @@ export interface Loan {
   transactions: LoanTransaction[];
 }
 
-export interface SavingTransaction {
-  id: number;
-  type: string;
-  time: string;
-  date: string;
-  amount: string;
-  notes: string | null;
-  debit: number | null;
-  credit: string;
-  balance: number;
-}
+export type SavingTransaction = Sent<Transaction, 'notes' | 'debit'>;
 
 export interface Saving {
-  list: { saving_id: number; recurring_payment: number; type: string; balance: number };
+  list: Sent<SavingData>;
   transactions: SavingTransaction[];
 }
 
-export interface BillPayment {
-  total: number | string;
-  type: string;
-  paid_date: string | null;
-  total_paid: number | string;
-  balance: number;
-}
+export type BillPayment = Sent<Payment, 'paid_date'>;
 
 export interface Bill {
-  list: { date: string; date_formated: string; total: number; status: string; paid: string };
-  detail: { date: string; total: number; total_paid: number; status: string; payment: BillPayment[] };
+  list: Sent<BillingData>;
+  detail: Omit<Sent<BillingDetail>, 'payment'> & { payment: BillPayment[] };
 }
 
 export interface Member {
@@ -163,21 +98,6 @@ function rng(seed: number): () => number {
   };
 }
 
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Month index counted from year 0, so month arithmetic is plain addition. */
@@ -194,7 +114,7 @@ function addDays(ymd: string, days: number): string {
 }
 
 function longDate(ymd: string): string {
-  return `${Number(ymd.slice(8, 10))} ${MONTHS[Number(ymd.slice(5, 7)) - 1]} ${ymd.slice(0, 4)}`;
+  return `${Number(ymd.slice(8, 10))} ${monthNames[Number(ymd.slice(5, 7)) - 1]} ${ymd.slice(0, 4)}`;
 }
 
 /** Rupiah amount rounded to a multiple of `step`. */

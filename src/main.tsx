@@ -16,7 +16,7 @@ import { preloadInTurn } from '@/core/preload';
 import { createRootNavigator } from '@/core/root_navigator';
 import { nativeSplash } from '@/core/native_splash';
 import { listenToSystemBack } from '@/core/system_back';
-import { isCheckedBuild } from '@/core/checked_build';
+import { isCheckedBuild } from '@/config/checked_build';
 import { CustomDialog } from '@/extensiens/loading_dialog';
 import { toastConfig } from '@/extensiens/toast_component';
 import { registerAppLock } from '@/modules/app_lock/bindings/app_lock_binding';

@@ -1,4 +1,4 @@
-import { cssColor, HexColor, opaque } from '@/extensiens/color';
+import { cssColor, HexColor, opaque } from './color';
 
 const navy = cssColor(opaque(0xff161843));
 const grey = cssColor(HexColor('#8E8E93'));

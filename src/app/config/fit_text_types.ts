@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useBoxWidth } from '@/helper/box_width';
+import { useBoxWidth } from './box_width';
 
 /** A text that shrinks to its room, down to `minimumFitScale` of its size, and then wraps. */
 export interface FitTextProps {

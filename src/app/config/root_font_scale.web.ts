@@ -1,4 +1,4 @@
-import type { RootFontScale } from './root_font_scale_types';
+import type { RootFontScale } from './root_font_scale';
 
 /**
  * Browsers express the member's text size as the root font size (16 px by default), which

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { exposeTestHook } from './checked_build';
+import { exposeTestHook } from '@/config/checked_build';
 
 /**
  * A module's state holder. Built by the factory its binding registered, after its route's screen

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { DialogFocusProps } from './dialog_focus_types';
+import type { DialogFocusProps } from './dialog_focus';
 
 /**
  * An open dialog takes the keyboard focus, so that a key meant for the control below (Enter on

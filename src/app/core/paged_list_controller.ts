@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Controller } from './controller';
 import type { DataAnswer, DataSource } from './data_source';
 import { ScrollController } from './scroll_controller';
+import { wait } from './wait';
 
 /** A page shorter than this is the last one. */
 const pageSize = 10;
@@ -10,8 +11,6 @@ const pageSize = 10;
 const maxPageEntries = 100;
 
 export const reloadDelayMs = 500;
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The paging scheme of the member's lists: page 1 on start, the next page when the list is scrolled

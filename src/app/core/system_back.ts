@@ -1,7 +1,12 @@
 import { BackHandler } from 'react-native';
 
 import { handleSystemBack } from './navigation';
-import type { ListenToSystemBack } from './system_back_types';
+
+/**
+ * Routes the platform's back action through the app (`handleSystemBack`) from now on. Returns the
+ * clean-up.
+ */
+export type ListenToSystemBack = () => () => void;
 
 /** Android's back button (iOS has none: there React Native's back handler does nothing). */
 export const listenToSystemBack: ListenToSystemBack = () => {

@@ -1,5 +1,5 @@
 import { handleSystemBack } from './navigation';
-import type { ListenToSystemBack } from './system_back_types';
+import type { ListenToSystemBack } from './system_back';
 
 /** The browser's back button, which then acts like the phone's: leaving the app goes back in history. */
 export const listenToSystemBack: ListenToSystemBack = () => {

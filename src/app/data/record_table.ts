@@ -110,7 +110,8 @@ type Written<F> =
         ? ScalarTypes[T] | (N extends true ? null : never)
         : never;
 
-type JsonOf<R> = R extends { toJson(): infer J } ? J : never;
+/** The JSON object a record writes, key for key: what a server sends for it. */
+export type JsonOf<R> = R extends { toJson(): infer J } ? J : never;
 
 type Values<Fs extends readonly Field[], Blank extends boolean> = {
   readonly [F in Fs[number] as F['key']]: Value<F, Blank>;

@@ -26,20 +26,38 @@ describe('FormatCustom.currencyIDR', () => {
 });
 
 describe('FormatCustom.money', () => {
-  // Only null takes the stand-in: 0 and "" are amounts the server sent.
+  // Only null is a missing amount: 0 and "" are amounts the server sent.
   it.each([
-    [null, '-', '-'],
-    [null, '0', 'Rp. 0'],
-    [null, '', 'Rp. 0'],
-    [0, '-', 'Rp. 0'],
-    ['', '-', 'Rp. 0'],
-    [1500000, '-', 'Rp. 1.500.000'],
-    ['2500.5', '0', 'Rp. 2.501'],
-    [false, '0', 'false'],
-    [[1, 2], '0', '[1,2]'],
-    [{ a: 1 }, '0', '{"a":1}'],
-  ])('%j with %j for null gives %j', (value, whenNull, shown) => {
-    expect(FormatCustom.money(value, { whenNull })).toBe(shown);
+    [null, 'Rp. 0'],
+    [0, 'Rp. 0'],
+    ['', 'Rp. 0'],
+    [1500000, 'Rp. 1.500.000'],
+    ['2500.5', 'Rp. 2.501'],
+    [false, 'false'],
+    [[1, 2], '[1,2]'],
+    [{ a: 1 }, '{"a":1}'],
+  ])('%j gives %j', (value, shown) => {
+    expect(FormatCustom.money(value)).toBe(shown);
+  });
+});
+
+describe('FormatCustom.orDash', () => {
+  // Only a missing value takes the dash: "" and 0 are values the server sent.
+  it.each([
+    [null, '-'],
+    [undefined, '-'],
+    ['', ''],
+    ['Aktif', 'Aktif'],
+  ])('%j gives %j', (value, shown) => {
+    expect(FormatCustom.orDash(value)).toBe(shown);
+  });
+
+  it.each([
+    [null, '-'],
+    [0, 'Rp. 0'],
+    [250000, 'Rp. 250.000'],
+  ])('the amount %j gives %j', (value, shown) => {
+    expect(FormatCustom.orDash(value, FormatCustom.money)).toBe(shown);
   });
 });
 

@@ -1,20 +1,6 @@
 import type { JsonValue } from '@/data/json_fields';
-import { textForm } from '@/modules/services/api_services';
-
-const months = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+import { textForm } from '@/data/text_form';
+import { monthNames } from './month_names';
 
 // Decimal notation: optional sign, digits with an optional point, an optional exponent, white space around.
 const decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -49,11 +35,16 @@ export const FormatCustom = {
 
   /**
    * An amount as rupiah, whatever JSON value the server sent it as. A missing amount reads as
-   * `whenNull` (a screen's own choice: "0", "" or "-", which is no number and so shows as it is)
-   * rather than the word "null".
+   * "Rp. 0" rather than the word "null"; a screen that shows a dash for it passes the amount
+   * through `orDash`.
    */
-  money(value: JsonValue, { whenNull }: { whenNull: string }): string {
-    return FormatCustom.currencyIDR(value === null ? whenNull : textForm(value));
+  money(value: JsonValue): string {
+    return FormatCustom.currencyIDR(value === null ? '0' : textForm(value));
+  },
+
+  /** A value the server may leave out, as `show` writes it, or "-" where it is missing. */
+  orDash<T = string>(value: T | null | undefined, show: (value: T) => string = String): string {
+    return value == null ? '-' : show(value);
   },
 
   /**
@@ -89,7 +80,7 @@ export const FormatCustom = {
     if (Number.isNaN(date.getTime()) || date.getUTCFullYear() < 1) return value;
     const dd = String(date.getUTCDate()).padStart(2, '0');
     const yyyy = String(date.getUTCFullYear()).padStart(4, '0');
-    return `${dd} ${months[date.getUTCMonth()]} ${yyyy}`;
+    return `${dd} ${monthNames[date.getUTCMonth()]} ${yyyy}`;
   },
 
   /**
@@ -99,6 +90,6 @@ export const FormatCustom = {
   localDateTime(moment: Date): string {
     const hh = String(moment.getHours()).padStart(2, '0');
     const mm = String(moment.getMinutes()).padStart(2, '0');
-    return `${moment.getDate()} ${months[moment.getMonth()]} ${moment.getFullYear()} pukul ${hh}.${mm}`;
+    return `${moment.getDate()} ${monthNames[moment.getMonth()]} ${moment.getFullYear()} pukul ${hh}.${mm}`;
   },
 };

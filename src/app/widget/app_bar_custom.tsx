@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
+import { Spacing } from '@/config/app_theme';
 
 interface AppBarCustomProps {
   title: string;
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.textColor1 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  back: { padding: 8 },
+  back: { padding: Spacing.md },
   title: { flex: 1, alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { useBoxWidth } from '@/helper/box_width';
+import { useBoxWidth } from '@/config/box_width';
 
 const dashLength = 5;
 

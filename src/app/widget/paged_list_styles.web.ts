@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { webStyle } from '@/config/web_style';
-import type { PagedListStyles } from './paged_list_styles_types';
+import type { PagedListStyles } from './paged_list_styles';
 
 /**
  * Browsers. The layer keeps a layer of its own, so that hiding and showing it changes a

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
+import { Spacing } from '@/config/app_theme';
 import type { PagedListController } from '@/core/paged_list_controller';
 import { AppBarCustom } from './app_bar_custom';
 import { LoadFailure } from './load_failure';
@@ -185,6 +186,6 @@ const styles = StyleSheet.create({
   // The placeholders lie over it, so that hiding it changes nothing of its layout.
   list: StyleSheet.absoluteFill,
   hidden: { opacity: 0 },
-  content: { padding: 16 },
+  content: { padding: Spacing.xxl },
   empty: { alignItems: 'center', justifyContent: 'center' },
 });

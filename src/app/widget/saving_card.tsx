@@ -16,7 +16,7 @@ function Amount({ label, value }: { label: string; value: number | null }): Reac
     <View style={styles.half}>
       <AppText text={label} color={AppColors.greyColor1} />
       <AppText
-        text={FormatCustom.money(value, { whenNull: '-' })}
+        text={FormatCustom.orDash(value, FormatCustom.money)}
         size={FontSize.amount}
         fontWeight={600}
         fit
@@ -31,7 +31,7 @@ export const SavingCard = memo(function SavingCard({ data }: { data: SavingData 
     <Card style={styles.card}>
       <View style={styles.header}>
         <WalletCheck width={20} height={20} color={AppColors.blue2Color} />
-        <AppText text={data.type ?? '-'} color={AppColors.blue2Color} fontWeight={500} />
+        <AppText text={FormatCustom.orDash(data.type)} color={AppColors.blue2Color} fontWeight={500} />
       </View>
       <View style={styles.halves}>
         <Amount label="Saldo" value={data.balance} />

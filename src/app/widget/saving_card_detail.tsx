@@ -35,22 +35,12 @@ export function SavingCardDetail({
       <View style={styles.halves}>
         <View style={styles.half}>
           <AppText text="Deposit" color={AppColors.greyColor1} />
-          <AppText
-            text={FormatCustom.money(credit, { whenNull: '0' }) + mark}
-            size={FontSize.value}
-            fontWeight={600}
-            fit
-          />
+          <AppText text={FormatCustom.money(credit) + mark} size={FontSize.value} fontWeight={600} fit />
         </View>
         <CardSeparator spacing={Spacing.md} />
         <View style={styles.half}>
           <AppText text="Saldo" color={AppColors.greyColor1} />
-          <AppText
-            text={FormatCustom.money(balance, { whenNull: '0' })}
-            size={FontSize.value}
-            fontWeight={600}
-            fit
-          />
+          <AppText text={FormatCustom.money(balance)} size={FontSize.value} fontWeight={600} fit />
         </View>
         <View style={styles.trailing} />
       </View>

@@ -7,6 +7,7 @@ import TickCircle from '@assets/icon/tick-circle.svg';
 import TicketDiscount from '@assets/icon/ticket-discount.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText, lineHeightOf, type TextLook } from '@/config/app_text';
+import { Radius, Spacing } from '@/config/app_theme';
 
 /** The loan rule: "Aktif" green, "Lewat Jatuh Tempo" red, anything else (null too) orange. */
 function loanStatusColor(status: string | null): string {
@@ -66,6 +67,11 @@ export function BillStatusBadge({ status }: { status: string | null }): ReactNod
 }
 
 const styles = StyleSheet.create({
-  badge: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: Radius.badge,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xxs,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
 });

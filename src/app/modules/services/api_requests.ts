@@ -1,4 +1,5 @@
 import { registerSecret } from '@/core/debug_log';
+import { textForm } from '@/data/text_form';
 import type { SessionHelper } from '@/helper/session_helper';
 import type { HttpClient, HttpResponse } from './http_client';
 
@@ -30,13 +31,6 @@ function checkPath(path: string): void {
     }
     if (name === '' || name === '.' || name === '..') throw new Error(`No request for the path "${path}"`);
   }
-}
-
-/** The text form of a value, as it goes into an address. */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }
 
 /**

@@ -6,7 +6,6 @@ import { ApiRequests, type RefusedTokenListener } from './api_requests';
 import { FetchHttpClient, type HttpClient } from './http_client';
 import { sessionCookie } from './session_cookie';
 
-export { textForm } from './api_requests';
 export type { HttpResponse } from './http_client';
 
 /**

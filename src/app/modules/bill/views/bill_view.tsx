@@ -41,8 +41,8 @@ const BillCard = memo(function BillCard({ bill }: { bill: BillingData }): ReactN
           <BillStatusBadge status={bill.status} />
         </View>
         <View style={styles.row}>
-          <Amount label="Total Tagihan" text={FormatCustom.money(bill.total, { whenNull: '0' })} />
-          <Amount label="Total Pembayaran" text={FormatCustom.money(bill.paid, { whenNull: '0' })} end />
+          <Amount label="Total Tagihan" text={FormatCustom.money(bill.total)} />
+          <Amount label="Total Pembayaran" text={FormatCustom.money(bill.paid)} end />
         </View>
       </Card>
     </Tappable>

@@ -6,17 +6,11 @@ import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
-import type { JsonValue } from '@/data/json_fields';
 import { FormatCustom } from '@/helper/format_number';
 import { Card } from '@/widget/card';
 import { DetailScreenFrame } from '@/widget/detail_screen_frame';
 import { BillStatusBadge } from '@/widget/status_badge';
 import { DetailBillController } from '@/modules/detail_bill/controllers/detail_bill_controller';
-
-/** An amount as rupiah; a missing one counts as 0. */
-function money(value: JsonValue): string {
-  return FormatCustom.money(value, { whenNull: '0' });
-}
 
 /** A label and its amount; the two totals draw theirs larger. */
 function Line({
@@ -57,7 +51,7 @@ export const DetailBillView = observer(function DetailBillView() {
     >
       <Card style={styles.card}>
         <View style={styles.row}>
-          <AppText text={bill.date ?? '-'} fontWeight={600} color={AppColors.blue2Color} />
+          <AppText text={FormatCustom.orDash(bill.date)} fontWeight={600} color={AppColors.blue2Color} />
           <BillStatusBadge status={bill.status} />
         </View>
         <AppText text="Rincian Tagihan" size={FontSize.body} fontWeight={600} />
@@ -70,8 +64,16 @@ export const DetailBillView = observer(function DetailBillView() {
                 <AppText text={String(i + 1)} color={AppColors.textColor2} />
               </View>
               <View style={styles.paymentRows}>
-                <Line label={line.type ?? ''} labelColor={AppColors.textColor2} amount={money(line.total)} />
-                <Line label="Pembayaran" labelColor={AppColors.greyColor1} amount={money(line.total_paid)} />
+                <Line
+                  label={line.type ?? ''}
+                  labelColor={AppColors.textColor2}
+                  amount={FormatCustom.money(line.total)}
+                />
+                <Line
+                  label="Pembayaran"
+                  labelColor={AppColors.greyColor1}
+                  amount={FormatCustom.money(line.total_paid)}
+                />
               </View>
             </View>
           ))
@@ -80,13 +82,13 @@ export const DetailBillView = observer(function DetailBillView() {
           <Line
             label="Total Tagihan"
             labelColor={AppColors.textColor2}
-            amount={money(bill.total)}
+            amount={FormatCustom.money(bill.total)}
             size={FontSize.body}
           />
           <Line
             label="Total Pembayaran"
             labelColor={AppColors.textColor2}
-            amount={money(bill.total_paid)}
+            amount={FormatCustom.money(bill.total_paid)}
             size={FontSize.body}
           />
         </View>

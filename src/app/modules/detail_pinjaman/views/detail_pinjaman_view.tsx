@@ -43,12 +43,11 @@ function Value({ text, bold = false }: { text: string; bold?: boolean }): ReactN
 }
 
 function LoanTerms({ loan }: { loan: LoansDetailData }): ReactNode {
-  const money = (value: number | null) => FormatCustom.money(value, { whenNull: '0' });
   return (
     <Card style={styles.card}>
       <Line label="Tipe Pinjaman">
         <AppText
-          text={loan.loan_type ?? '-'}
+          text={FormatCustom.orDash(loan.loan_type)}
           size={FontSize.small}
           fontWeight={500}
           color={AppColors.blue2Color}
@@ -59,19 +58,19 @@ function LoanTerms({ loan }: { loan: LoansDetailData }): ReactNode {
         <LoanStatusBadge status={loan.status_loan} />
       </Line>
       <Line label="Pokok Pinjaman">
-        <Value text={money(loan.principal)} bold />
+        <Value text={FormatCustom.money(loan.principal)} bold />
       </Line>
       <Line label="Durasi Pinjaman">
-        <Value text={loan.duration ?? '-'} />
+        <Value text={FormatCustom.orDash(loan.duration)} />
       </Line>
       <Line label="Sisa Pinjaman">
-        <Value text={money(loan.loan_balance)} bold />
+        <Value text={FormatCustom.money(loan.loan_balance)} bold />
       </Line>
       <Line label="Jasa">
-        <Value text={loan.interest_rate ?? '-'} />
+        <Value text={FormatCustom.orDash(loan.interest_rate)} />
       </Line>
       <Line label="Tipe Jasa">
-        <Value text={loan.interest_method ?? '-'} />
+        <Value text={FormatCustom.orDash(loan.interest_method)} />
       </Line>
       <Line label="Dibuat Pada">
         <Value text={FormatCustom.dateFormat(loan.release_date ?? '')} />

@@ -3,7 +3,8 @@ import { computed, makeObservable, observable, observableShallow, runInAction } 
 import { Controller } from '@/core/controller';
 import { summaryResponseFromJson, type Billing, type Loan, type Saving } from '@/data/summary_response';
 import type { ApiServices, HttpResponse } from '@/modules/services/api_services';
-import { reloadDelayMs, wait } from '@/core/paged_list_controller';
+import { reloadDelayMs } from '@/core/paged_list_controller';
+import { wait } from '@/core/wait';
 import type { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 
 /** The dashboard's three short lists, and the pull-to-refresh that reloads them with the profile. */

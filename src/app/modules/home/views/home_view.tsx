@@ -11,6 +11,7 @@ import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
+import { FormatCustom } from '@/helper/format_number';
 import { RefreshScrollView } from '@/widget/refresh_scroll_view';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
@@ -47,7 +48,9 @@ const BellIcon = memo(function BellIcon(): ReactNode {
 
 const HomeAppBar = observer(function HomeAppBar({ tabs }: { tabs: TabsController }): ReactNode {
   const company = tabs.profile.company;
-  return <HomeAppBarContent logo={company?.logo ?? ''} companyName={company?.company_name ?? '-'} />;
+  return (
+    <HomeAppBarContent logo={company?.logo ?? ''} companyName={FormatCustom.orDash(company?.company_name)} />
+  );
 });
 
 /** The app bar as HomeAppBar read it: drawn again only when the cooperative changes. */
@@ -159,7 +162,12 @@ const MemberCardContent = memo(function MemberCardContent({
             <>
               <Image source={require('@assets/img/person.png')} style={styles.person} />
               <View style={styles.fill}>
-                <AppText text={fulname ?? '-'} fontWeight={500} maxLines={1} overflow="ellipsis" />
+                <AppText
+                  text={FormatCustom.orDash(fulname)}
+                  fontWeight={500}
+                  maxLines={1}
+                  overflow="ellipsis"
+                />
               </View>
             </>
           )}
@@ -193,7 +201,7 @@ const MemberCardContent = memo(function MemberCardContent({
               ) : (
                 <View style={styles.fill}>
                   <AppText
-                    text={`: ${department ?? '-'}`}
+                    text={`: ${FormatCustom.orDash(department)}`}
                     size={FontSize.body}
                     fontWeight={600}
                     color={AppColors.textColor1}

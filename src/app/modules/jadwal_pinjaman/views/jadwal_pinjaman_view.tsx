@@ -36,7 +36,7 @@ function HeaderCard({ line }: { line: ScheduleData }): ReactNode {
       <View>
         <AppText text="Total" color={AppColors.greyColor1} />
         <AppText
-          text={FormatCustom.money(line.balance, { whenNull: '' })}
+          text={FormatCustom.money(line.balance)}
           size={FontSize.headline}
           fontWeight={700}
           color={AppColors.textColor2}
@@ -67,14 +67,14 @@ function InstalmentCard({ line, place }: { line: ScheduleData; place: number }):
     <Card style={styles.card}>
       <TitleLine title={instalmentTitle(line, place)} date={line.date} />
       <View style={styles.row}>
-        <LabelValue label="Pokok" value={FormatCustom.money(line.principal, { whenNull: '0' })} />
+        <LabelValue label="Pokok" value={FormatCustom.money(line.principal)} />
         <ColumnDivider />
         <PaymentStatus status={line.paid_status} />
       </View>
       <View style={styles.row}>
-        <LabelValue label="Jasa" value={FormatCustom.money(line.interest, { whenNull: '0' })} />
+        <LabelValue label="Jasa" value={FormatCustom.money(line.interest)} />
         <ColumnDivider />
-        <LabelValue label="Total Bayar" value={FormatCustom.money(line.paid, { whenNull: '0' })} />
+        <LabelValue label="Total Bayar" value={FormatCustom.money(line.paid)} />
       </View>
       <View style={styles.row}>
         <LabelValue label="Biaya & Penalty" value={feeAndPenalty(line)} />
@@ -88,7 +88,7 @@ function InstalmentCard({ line, place }: { line: ScheduleData; place: number }):
       <DotLine color={AppColors.greyColor2} />
       <View style={styles.row}>
         <View style={styles.fill} />
-        <LabelValue label="Sisa Pokok" value={FormatCustom.money(line.balance, { whenNull: '0' })} />
+        <LabelValue label="Sisa Pokok" value={FormatCustom.money(line.balance)} />
       </View>
     </Card>
   );

@@ -2,7 +2,7 @@ import { AppColors } from '@/config/app_colors';
 import type { JsonValue } from '@/data/json_fields';
 import type { ScheduleData } from '@/data/schedule_response';
 import { FormatCustom } from '@/helper/format_number';
-import { textForm } from '@/modules/services/api_services';
+import { textForm } from '@/data/text_form';
 
 /** "Angsuran ke-3": the line's description with its place after the opening line. */
 export function instalmentTitle(line: ScheduleData, place: number): string {
@@ -30,5 +30,5 @@ export function paymentStatusBadge(paidStatus: string | null): { text: string; c
   let color = AppColors.orangeColor;
   if (paidStatus === 'Tepat waktu') color = AppColors.successColor;
   else if (paidStatus === 'Telat bayar') color = AppColors.dangerColor;
-  return { text: paidStatus ?? '-', color };
+  return { text: FormatCustom.orDash(paidStatus), color };
 }

@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { OrientationChange } from './screen_orientation_types';
+/** A change of the ways the screen may turn; it never fails. */
+export type OrientationChange = () => void;
 
 /** Lets the screen turn every way. Phones without upside-down portrait refuse ALL; they get their default. */
 export const allowAllOrientations: OrientationChange = () => {

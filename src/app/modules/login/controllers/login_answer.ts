@@ -1,5 +1,5 @@
 import { FieldReader } from '@/data/json_fields';
-import { textForm } from '@/modules/services/api_requests';
+import { textForm } from '@/data/text_form';
 
 /** A sign-in answer of status 200, as the login screen takes it. */
 type LoginAnswer =

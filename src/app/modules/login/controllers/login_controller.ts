@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config/base_url';
 import { Controller } from '@/core/controller';
-import { wait } from '@/core/paged_list_controller';
+import { wait } from '@/core/wait';
 import { registerSecret } from '@/core/debug_log';
 import { FieldReader } from '@/data/json_fields';
 import { CustomDialog } from '@/extensiens/loading_dialog';

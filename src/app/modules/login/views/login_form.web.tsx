@@ -1,6 +1,6 @@
 import type { FormEvent, ReactNode } from 'react';
 
-import type { LoginFormProps } from './login_form_types';
+import type { LoginFormProps } from './login_form';
 
 /**
  * In the browser the fields sit in a form, so that the password manager recognises them as a

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText, type FontWeight } from '@/config/app_text';
+import { FontSize, Spacing } from '@/config/app_theme';
 
 interface LabelValueProps {
   label: string;
@@ -24,8 +25,14 @@ export function LabelValue({
 }: LabelValueProps): ReactNode {
   return (
     <View style={styles.column}>
-      <AppText text={label} size={11} color={labelColor} />
-      <AppText text={value} size={15} fontWeight={valueWeight} color={AppColors.textColor2} fit={fit} />
+      <AppText text={label} size={FontSize.label} color={labelColor} />
+      <AppText
+        text={value}
+        size={FontSize.value}
+        fontWeight={valueWeight}
+        color={AppColors.textColor2}
+        fit={fit}
+      />
     </View>
   );
 }
@@ -43,6 +50,6 @@ export function ColumnDivider(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, gap: 2 },
-  divider: { width: 2, height: 38, marginHorizontal: 10 },
+  column: { flex: 1, gap: Spacing.xxs },
+  divider: { width: 2, height: 38, marginHorizontal: Spacing.lg },
 });

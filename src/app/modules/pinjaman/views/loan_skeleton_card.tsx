@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Spacing } from '@/config/app_theme';
 import { Card } from '@/widget/card';
 import { DotLine } from '@/widget/dot_line';
 import { SkeletonCard } from '@/widget/skeleton_card';
@@ -36,8 +37,8 @@ export function LoanSkeletonCard(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12, gap: 12 },
+  card: { marginBottom: Spacing.xl, gap: Spacing.xl },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   row: { flexDirection: 'row' },
-  column: { flex: 1, gap: 6 },
+  column: { flex: 1, gap: Spacing.sm },
 });

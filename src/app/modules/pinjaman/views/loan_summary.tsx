@@ -125,18 +125,8 @@ export function LoanSummary({ loan, look: lookName, titleAction, children }: Loa
       </View>
       <LoanStatusBadge status={loan.status_name} />
       <View style={[styles.columns, look.columns]}>
-        <Field
-          look={look}
-          label="Pokok Pinjaman"
-          value={FormatCustom.money(loan.principal, { whenNull: '' })}
-          amount
-        />
-        <Field
-          look={look}
-          label="Sisa Pinjaman"
-          value={FormatCustom.money(loan.loan_balance, { whenNull: '' })}
-          amount
-        />
+        <Field look={look} label="Pokok Pinjaman" value={FormatCustom.money(loan.principal)} amount />
+        <Field look={look} label="Sisa Pinjaman" value={FormatCustom.money(loan.loan_balance)} amount />
       </View>
       <DotLine color={AppColors.greyColor1} />
       <View style={[styles.columns, look.columns]}>
@@ -145,7 +135,7 @@ export function LoanSummary({ loan, look: lookName, titleAction, children }: Loa
           look={look}
           label="Jatuh Tempo"
           labelColor={AppColors.dangerColor}
-          value={loan.maturity_date ?? '-'}
+          value={FormatCustom.orDash(loan.maturity_date)}
         />
       </View>
       {children}

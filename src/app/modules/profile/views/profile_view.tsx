@@ -14,6 +14,7 @@ import { LoadingPage } from '@/widget/loading_page';
 import { Tappable } from '@/widget/tappable';
 import { AppLockController } from '@/modules/app_lock/controllers/app_lock_controller';
 import type { Company, ProfileData } from '@/data/profile_response';
+import { FormatCustom } from '@/helper/format_number';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 import { ProfileController } from '@/modules/profile/controllers/profile_controller';
 
@@ -25,7 +26,7 @@ function Field({ label, value, trailing }: { label: string; value: string | null
       <View style={styles.gapSmall} />
       <View style={styles.valueRow}>
         <View style={styles.value}>
-          <AppText text={value ?? '-'} size={14} fontWeight={600} />
+          <AppText text={FormatCustom.orDash(value)} size={14} fontWeight={600} />
         </View>
         {trailing}
       </View>

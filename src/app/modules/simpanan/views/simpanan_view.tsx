@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Spacing } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
 import { Routes } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
@@ -49,7 +50,7 @@ export const SimpananView = observer(function SimpananView() {
 });
 
 const styles = StyleSheet.create({
-  more: { marginVertical: 8 },
+  more: { marginVertical: Spacing.md },
 });
 
 const nextPageSpinner = (

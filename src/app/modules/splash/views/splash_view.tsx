@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import BackgroundPicture from '@assets/img/background.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
+import { FontSize } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
 import { SplashController } from '@/modules/splash/controllers/splash_controller';
 
@@ -20,7 +21,12 @@ export function SplashView(): ReactNode {
         accessibilityLabel="Kanvara"
       />
       <View style={styles.gap} />
-      <AppText text={controller.caption} size={20} color={AppColors.textColor1} textAlign="center" />
+      <AppText
+        text={controller.caption}
+        size={FontSize.headline}
+        color={AppColors.textColor1}
+        textAlign="center"
+      />
       <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" />
     </View>
   );

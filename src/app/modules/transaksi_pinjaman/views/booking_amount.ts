@@ -1,16 +1,13 @@
 import type { TransaksiLoansData } from '@/data/transaksi_loans_response';
 import { FormatCustom } from '@/helper/format_number';
 
-// A missing amount reads as zero rather than the word "null" next to the marker.
-const money = (value: number | null) => FormatCustom.money(value, { whenNull: '0' });
-
 /** The amount of a booking with its marker: the credit unless it is exactly 0, else the debit. */
 export function bookingAmount(booking: TransaksiLoansData): { amount: string; marker: '(C)' | '(D)' } {
   return booking.credit !== 0
-    ? { amount: money(booking.credit), marker: '(C)' }
-    : { amount: money(booking.debit), marker: '(D)' };
+    ? { amount: FormatCustom.money(booking.credit), marker: '(C)' }
+    : { amount: FormatCustom.money(booking.debit), marker: '(D)' };
 }
 
 export function bookingBalance(booking: TransaksiLoansData): string {
-  return money(booking.balance);
+  return FormatCustom.money(booking.balance);
 }

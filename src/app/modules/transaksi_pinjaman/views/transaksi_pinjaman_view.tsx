@@ -22,7 +22,7 @@ function Booking({ booking }: { booking: TransaksiLoansData }): ReactNode {
       <View style={styles.titleLine}>
         <View style={styles.fill}>
           <AppText
-            text={booking.type ?? '-'}
+            text={FormatCustom.orDash(booking.type)}
             size={FontSize.body}
             fontWeight={500}
             color={AppColors.blue2Color}

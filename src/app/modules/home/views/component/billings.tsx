@@ -69,9 +69,9 @@ function BillCard({ bill }: { bill: Billing }): ReactNode {
           <AppText text={date} color={AppColors.blue2Color} />
         </View>
         <BillStatusBadge status={bill.status} />
-        <AmountRow label="Tagihan" amount={FormatCustom.money(bill.total, { whenNull: '0' })} />
+        <AmountRow label="Tagihan" amount={FormatCustom.money(bill.total)} />
         <DotLine width={160} color={AppColors.greyColor1} />
-        <AmountRow label="Pembayaran" amount={FormatCustom.money(bill.paid, { whenNull: '0' })} />
+        <AmountRow label="Pembayaran" amount={FormatCustom.money(bill.paid)} />
       </BillFrame>
     </Tappable>
   );

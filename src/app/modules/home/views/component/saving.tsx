@@ -20,7 +20,7 @@ function SavingFrame({ children }: { children: ReactNode }): ReactNode {
 }
 
 function SavingCard({ saving }: { saving: Saving }): ReactNode {
-  const type = saving.type ?? '-';
+  const type = FormatCustom.orDash(saving.type);
   return (
     <Tappable
       onPress={() => Nav.push(Routes.detailSimpanan, { id: saving.saving_id })}
@@ -34,12 +34,7 @@ function SavingCard({ saving }: { saving: Saving }): ReactNode {
           </View>
         </View>
         <AppText text="Saldo" color={AppColors.greyColor1} />
-        <AppText
-          text={FormatCustom.money(saving.balance, { whenNull: '0' })}
-          size={FontSize.amount}
-          fontWeight={600}
-          fit
-        />
+        <AppText text={FormatCustom.money(saving.balance)} size={FontSize.amount} fontWeight={600} fit />
       </SavingFrame>
     </Tappable>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
+import { FontSize, Spacing } from '@/config/app_theme';
 import { Tappable } from '@/widget/tappable';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { useSummary } from './summary_context';
@@ -36,7 +37,7 @@ export const SectionHeader = memo(function SectionHeader({
   }
   return (
     <View style={styles.header}>
-      <AppText text={title} size={20} fontWeight={600} />
+      <AppText text={title} size={FontSize.headline} fontWeight={600} />
       <Tappable onPress={onSeeAll} accessibilityLabel={seeAllLabel} accessibilityRole="link">
         <AppText text="Lihat semua" color={AppColors.greyColor1} />
       </Tappable>
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     minHeight: 30,
-    marginBottom: 8,
+    marginBottom: Spacing.md,
   },
 });

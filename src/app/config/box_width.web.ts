@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { View } from 'react-native';
 
-import { exposeTestHook } from '@/core/checked_build';
+import { exposeTestHook } from '@/config/checked_build';
 
 interface BoxWidth {
   /** The laid-out width of the box, 0 until it has been laid out. */

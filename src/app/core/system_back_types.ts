@@ -1,5 +1,0 @@
-/**
- * Routes the platform's back action through the app (`handleSystemBack`) from now on. Returns the
- * clean-up.
- */
-export type ListenToSystemBack = () => () => void;

@@ -1,2 +1,0 @@
-/** A change of the ways the screen may turn; it never fails. */
-export type OrientationChange = () => void;
