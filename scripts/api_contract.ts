@@ -1,5 +1,6 @@
-// `npm run api:contract`: writes docs/api/openapi.yaml from the records' field tables, and
-// docs/api/README.md with answers of the demo servers. `--check` writes nothing and fails when a
+// `npm run api:contract`: writes docs/api/openapi.yaml from the records' field tables, docs/api/README.md
+// with answers of the demo servers, and docs/api/check-report.schema.json, the form of the
+// checker's JSON report. `--check` writes nothing and fails when a
 // committed file is not what would be written.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,6 +9,7 @@ import { format, resolveConfig } from 'prettier';
 
 import { contractDocument, toYaml } from './api_contract_document';
 import { readmeText } from './api_contract_readme';
+import { reportSchema } from './check_server_report';
 
 const docs = join(__dirname, '..', 'docs', 'api');
 
@@ -22,6 +24,7 @@ export async function contractFiles(): Promise<[string, string][]> {
   return Promise.all([
     formatted(join(docs, 'openapi.yaml'), yaml),
     formatted(join(docs, 'README.md'), await readmeText()),
+    formatted(join(docs, 'check-report.schema.json'), `${JSON.stringify(reportSchema(), null, 2)}\n`),
   ]);
 }
 

@@ -7,6 +7,9 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
 type Field = RecordTable['fields'][number];
 
+/** The document's version, which the checker's JSON report names. */
+export const contractVersion = '1.1.0';
+
 /** The integers the readers take: beyond these a number loses digits. */
 const safeInteger = Number.MAX_SAFE_INTEGER;
 
@@ -226,7 +229,7 @@ export function contractDocument(): JsonObject {
     openapi: '3.1.0',
     info: {
       title: 'Kanvara servers',
-      version: '1.0.0',
+      version: contractVersion,
       description: [
         "What the Kanvara app sends to the central sign-in server and to a cooperative server, and what it reads back. Written from the app's own records by `npm run api:contract`; do not edit by hand.",
         'The app reads answers strictly: a key marked required must be there and not null; an integer is written without fraction or exponent (5, not 5.0 or 5e0) and within ±(2^53−1); a number may have a fraction; text is a JSON string, never a number written as text. Keys the app does not read are ignored. A refused answer makes the whole screen show its failure or empty state.',
