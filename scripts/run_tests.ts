@@ -23,6 +23,7 @@ const stages: [string, string, string[]][] = [
       'scripts/check_server.test.ts',
     ],
   ],
+  ['The contract document, by an OpenAPI linter', 'npm', ['run', '--silent', 'api:lint']],
   ['Benchmark arithmetic', 'node', ['--import', 'tsx', '--test', 'bench/bench.test.ts']],
   [
     'Fonts and artwork',
