@@ -21,6 +21,7 @@ const stages: [string, string, string[]][] = [
       'server/contract.test.ts',
       'scripts/api_contract.test.ts',
       'scripts/check_server.test.ts',
+      'scripts/check_server_bundle.test.ts',
     ],
   ],
   ['The contract document, by an OpenAPI linter', 'npm', ['run', '--silent', 'api:lint']],
