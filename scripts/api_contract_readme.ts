@@ -209,5 +209,7 @@ Lists are cut to their first ${shownEntries} entries; the token is shown as ${ex
 `;
 
 export function readmeText(answers: readonly DemoAnswer[]): string {
-  return `${guide}${answers.map(example).join('\n')}`;
+  // The refusals are examples of the document only.
+  const shown = answers.filter((answer) => !answer.key.endsWith('-refused'));
+  return `${guide}${shown.map(example).join('\n')}`;
 }

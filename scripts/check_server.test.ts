@@ -720,6 +720,23 @@ describe('masking by construction', () => {
     });
   }
 
+  test('a server that repeats the password or the token has them masked where its text is read', async () => {
+    await control('fault', { mode: 'status500', path: 'summary' });
+    rewrite = (path, query, json) => {
+      if (path === 'summary')
+        return { ...json, message: `for ${member.password} with ${query.get('token')}` };
+      if (path === 'saving-detail/5001') (json.data as Record<string, unknown>).balance = member.password;
+      return json;
+    };
+    const report = await checkServer(throughProxy());
+    assert.deepEqual(exchangeOf(report, 'summary').problems, [
+      { code: 'status', message: 'status 500 "for *** with ***": the app reads only status 200' },
+    ]);
+    assert.deepEqual(exchangeOf(report, 'saving-detail/5001').problems, [
+      { code: 'type', message: 'data.balance: expected an integer, got "***"' },
+    ]);
+  });
+
   test("a server's text that holds a short password is left as the server wrote it", async () => {
     const report = await checkServer(settings({ password: 'salah' }));
     assert.deepEqual(report.exchanges[0].problems, [

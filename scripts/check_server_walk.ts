@@ -362,7 +362,9 @@ class RecordingClient implements HttpClient {
     if (/^Answer larger than/.test(message)) {
       return { code: 'too-large', message: `refused by the app: ${message}` };
     }
-    if (/^No answer within/.test(message)) return { code: 'timeout', message: `no answer: ${message}` };
+    if (/^No answer within/.test(message)) {
+      return { code: 'timeout', message: 'no answer in the time the app waits for one' };
+    }
     if (/^Redirected/.test(message)) {
       return { code: 'redirect', message: `redirect refused: ${message}; the app follows no redirect` };
     }
