@@ -132,10 +132,6 @@ async function settingsOf(options: Options, env: NodeJS.ProcessEnv): Promise<Che
       `Refusing to send the password over plain HTTP (${exposed.join(', ')}): anyone on the way could read it and the token. Use https, or add --demo when these are demo servers with no real member.`,
     );
   }
-  const webOrigin = options['web-origin'];
-  if (webOrigin !== undefined && !/^https?:\/\/[^/]+$/.test(webOrigin)) {
-    throw new UsageError(`--web-origin is an origin such as https://app.example, not "${webOrigin}".`);
-  }
   const sessionCookie = env.KANVARA_SESSION_COOKIE ?? '';
   if (!/^[A-Za-z0-9]{40}$/.test(sessionCookie)) {
     throw new UsageError(
@@ -144,7 +140,16 @@ async function settingsOf(options: Options, env: NodeJS.ProcessEnv): Promise<Che
   }
   const password = env.KANVARA_CHECK_PASSWORD ?? (await askHidden(`Password for ${nip}: `));
   if (password === '') throw new UsageError('The password is empty.');
-  return { baseUrl, tenantDomain, tenantScheme, sessionCookie, nip, password, webOrigin };
+  return { baseUrl, tenantDomain, tenantScheme, sessionCookie, nip, password };
+}
+
+/** The web build's origin of --web-origin, checked to be one. */
+function webOriginOf(options: Options): string | undefined {
+  const webOrigin = options['web-origin'];
+  if (webOrigin !== undefined && !/^https?:\/\/[^/]+$/.test(webOrigin)) {
+    throw new UsageError(`--web-origin is an origin such as https://app.example, not "${webOrigin}".`);
+  }
+  return webOrigin;
 }
 
 /** Demo servers on free ports of this machine, and the first demo member to sign in as. */
@@ -172,10 +177,10 @@ async function main(argv: string[], env: NodeJS.ProcessEnv): Promise<number> {
   let servers: RunningServers | undefined;
   try {
     let settings: CheckSettings;
-    if (options.demo && options['base-url'] === undefined) {
-      [settings, servers] = await demoSettings(env);
-      if (options['web-origin']) settings.webOrigin = options['web-origin'];
-    } else settings = await settingsOf(options, env);
+    const webOrigin = webOriginOf(options);
+    if (options.demo && options['base-url'] === undefined) [settings, servers] = await demoSettings(env);
+    else settings = await settingsOf(options, env);
+    settings.webOrigin = webOrigin;
     const live = process.stderr.isTTY;
     let count = 0;
     const report = await checkServer(settings, (exchange) => {

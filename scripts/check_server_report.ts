@@ -8,7 +8,7 @@ import { problemCodes, type CheckReport, type Exchange, type Finding } from './c
 export const checkerVersion = '2.0.0';
 
 /** The exit statuses of the command. */
-export const exitStatuses = { passed: 0, faulty: 1, usage: 2, incomplete: 3, signInFailed: 4 } as const;
+const exitStatuses = { passed: 0, faulty: 1, usage: 2, incomplete: 3, signInFailed: 4 } as const;
 
 /** The servers the walk asked, by what the app asks them for. */
 function servers(report: CheckReport): { role: 'central' | 'cooperative'; origin: string }[] {

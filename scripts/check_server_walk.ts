@@ -116,7 +116,7 @@ const mask = '***';
 class BudgetSpent extends Error {}
 
 /** The endpoint as the document's path names it. */
-export function endpointName(endpoint: Endpoint): string {
+function endpointName(endpoint: Endpoint): string {
   return endpoint.kind === 'detail' ? `${endpoint.path}{id}` : endpoint.path;
 }
 
@@ -187,7 +187,7 @@ function headerList(value: string | null): string[] {
 }
 
 /** Why the declared type of an answer is wrong for the app, or undefined when it is right. */
-export function contentTypeProblem(value: string | null): string | undefined {
+function contentTypeProblem(value: string | null): string | undefined {
   if (value === null || value.trim() === '') {
     return 'no Content-Type: an answer is declared "application/json"';
   }
