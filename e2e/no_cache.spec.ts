@@ -63,6 +63,14 @@ test('after a walk through the app and "Keluar", the browser cache holds no pass
     await expect(page.getByPlaceholder('Masukan NIP/NIK')).toBeVisible();
     await context.close();
 
+    // Not one request of the walk needed a CORS preflight: the web build sends no header that asks
+    // for one (the servers log the preflights the control API's own reader leaves out).
+    const log = (await (await fetch(`${process.env.KANVARA_E2E_CONTROL_URL}/requests`)).json()) as {
+      method: string;
+      path: string;
+    }[];
+    expect(log.filter((entry) => entry.method === 'OPTIONS').map((entry) => entry.path)).toEqual([]);
+    expect(log.length, 'requests logged').toBeGreaterThan(5);
     expect(token, 'the token of the sign-in').not.toBe('');
     const cacheDir = join(profileDir, 'Default', 'Cache');
     const files = filesUnder(cacheDir);

@@ -1,5 +1,6 @@
-// `npm run api:contract`: writes docs/api/openapi.yaml from the records' field tables, and
-// docs/api/README.md with answers of the demo servers. `--check` writes nothing and fails when a
+// `npm run api:contract`: writes docs/api/openapi.yaml from the records' field tables, docs/api/README.md
+// with answers of the demo servers, and docs/api/check-report.schema.json, the form of the
+// checker's JSON report. `--check` writes nothing and fails when a
 // committed file is not what would be written.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,7 +8,8 @@ import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
 import { contractDocument, toYaml } from './api_contract_document';
-import { readmeText } from './api_contract_readme';
+import { demoAnswers, readmeText, type DemoAnswer } from './api_contract_readme';
+import { reportSchema } from './check_server_report';
 
 const docs = join(__dirname, '..', 'docs', 'api');
 
@@ -17,11 +19,13 @@ async function formatted(file: string, text: string): Promise<[string, string]> 
 }
 
 /** Each file under docs/api/ with the text it must hold. */
-export async function contractFiles(): Promise<[string, string][]> {
-  const yaml = `# Written by \`npm run api:contract\` from the app's records; do not edit by hand.\n${toYaml(contractDocument())}`;
+export async function contractFiles(answers?: readonly DemoAnswer[]): Promise<[string, string][]> {
+  const asked = answers ?? (await demoAnswers());
+  const yaml = `# Written by \`npm run api:contract\` from the app's records and the demo servers' answers; do not edit by hand.\n${toYaml(contractDocument(asked))}`;
   return Promise.all([
     formatted(join(docs, 'openapi.yaml'), yaml),
-    formatted(join(docs, 'README.md'), await readmeText()),
+    formatted(join(docs, 'README.md'), readmeText(asked)),
+    formatted(join(docs, 'check-report.schema.json'), `${JSON.stringify(reportSchema(), null, 2)}\n`),
   ]);
 }
 

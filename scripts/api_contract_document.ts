@@ -2,10 +2,14 @@
 // the app sends, and each answer's JSON Schema exactly as the app's readers take it.
 import type { RecordTable } from '../src/app/data/record_table';
 import { endpoints, pageSize, type Endpoint } from './api_contract_endpoints';
+import type { DemoAnswer } from './api_contract_readme';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
 type Field = RecordTable['fields'][number];
+
+/** The document's version, which the checker's JSON report names. */
+export const contractVersion = '1.1.0';
 
 /** The integers the readers take: beyond these a number loses digits. */
 const safeInteger = Number.MAX_SAFE_INTEGER;
@@ -88,10 +92,14 @@ const queryParameter = (name: string, description: string, schema: JsonObject = 
   schema,
 });
 
-const tokenParameter = queryParameter(
-  'token',
-  'The token of the sign-in answer; always the first query value.',
-);
+/** The token of the sign-in answer, which every request to a cooperative server carries. */
+const tokenScheme: JsonObject = {
+  type: 'apiKey',
+  in: 'query',
+  name: 'token',
+  description:
+    'The "data.token" of the sign-in answer, always the first query value of a request to the cooperative server. Status 401 to a request that carried it ends the session.',
+};
 
 const cookieParameter: JsonObject = {
   name: 'laravel_session',
@@ -102,18 +110,30 @@ const cookieParameter: JsonObject = {
   schema: { type: 'string', pattern: '^[A-Za-z0-9]{40}$' },
 };
 
-const refusedAnswers: JsonObject = {
-  '401': {
-    description: 'The token is no longer accepted: the app ends the session and opens its login screen.',
-    content: { 'application/json': { schema: ref('ErrorAnswer') } },
-  },
-  default: {
-    description: 'Any other status, or a body the schema refuses: the screen shows its failure state.',
-  },
-};
+/** The answers of the demo servers, by endpoint path or refusal, as the document's examples. */
+type Examples = ReadonlyMap<string, Json>;
 
-function operation(endpoint: Endpoint): [string, JsonObject] {
-  const parameters: Json[] = [tokenParameter];
+/** The JSON answer of a status, with the demo servers' answer as its example. */
+function jsonContent(schema: JsonObject, examples: Examples, key: string): JsonObject {
+  const example = examples.get(key);
+  if (example === undefined) throw new Error(`No answer of the demo servers for ${key}`);
+  return { 'application/json': { schema, example } };
+}
+
+function refusedAnswers(examples: Examples): JsonObject {
+  return {
+    '401': {
+      description: 'The token is no longer accepted: the app ends the session and opens its login screen.',
+      content: jsonContent(ref('ErrorAnswer'), examples, 'token-refused'),
+    },
+    default: {
+      description: 'Any other status, or a body the schema refuses: the screen shows its failure state.',
+    },
+  };
+}
+
+function operation(endpoint: Endpoint, examples: Examples): [string, JsonObject] {
+  const parameters: Json[] = [];
   let path = `/${endpoint.path}`;
   let schema = ref(endpoint.table.name);
   let description = endpoint.summary;
@@ -127,6 +147,8 @@ function operation(endpoint: Endpoint): [string, JsonObject] {
       );
     }
     description += ' Shown only when "success" is true.';
+  } else {
+    description += ' "success" is not read.';
   }
   if (endpoint.kind === 'paged') {
     parameters.push(queryParameter('page', 'The page, from 1.', { type: 'integer', minimum: 1 }));
@@ -155,17 +177,19 @@ function operation(endpoint: Endpoint): [string, JsonObject] {
         description,
         parameters,
         responses: {
-          '200': { description: 'The answer.', content: { 'application/json': { schema } } },
-          ...refusedAnswers,
+          '200': { description: 'The answer.', content: jsonContent(schema, examples, endpoint.path) },
+          ...refusedAnswers(examples),
         },
       },
     },
   ];
 }
 
-const loginPath: JsonObject = {
+const loginPath = (examples: Examples): JsonObject => ({
   post: {
     operationId: 'login',
+    // The sign-in is what gives the token.
+    security: [],
     summary: 'Sign-in at the central server.',
     description:
       'On status 200 with "success" true the app stores the token and asks the cooperative server named by "prefix" from then on. Any other status shows the body\'s "message".',
@@ -199,38 +223,58 @@ const loginPath: JsonObject = {
     responses: {
       '200': {
         description: 'Signed in, or refused with "success" false.',
-        content: { 'application/json': { schema: ref('LoginAnswer') } },
+        content: jsonContent(ref('LoginAnswer'), examples, 'login'),
+      },
+      '401': {
+        description: 'Wrong NIP/NIK or password: the app shows "message".',
+        content: jsonContent(ref('ErrorAnswer'), examples, 'login-refused'),
       },
       default: {
-        description: 'Refused: the app shows "message".',
+        description: 'Refused otherwise: the app shows "message".',
         content: { 'application/json': { schema: ref('ErrorAnswer') } },
       },
     },
   },
-};
+});
+
+const singles = endpoints.filter((endpoint) => endpoint.kind === 'single').map((e) => `"${e.path}"`);
+const others = endpoints.filter((endpoint) => endpoint.kind !== 'single').map((e) => `"${e.path}"`);
+
+/** What every answer shares, beyond its schema. */
+const sharedRules = [
+  '## Content type',
+  'Every answer is declared `Content-Type: application/json`, with `charset=utf-8` or no charset. The app decodes a body by the charset declared, so any other charset garbles every name with a letter beyond ASCII.',
+  '## CORS',
+  "The web build asks both servers from the member's browser, so every answer carries `Access-Control-Allow-Origin` with the web build's origin (or `*`). The web build sends no request header a browser asks about first (no Cookie, no Cache-Control; the sign-in's form type is a simple one), so no preflight is needed; a server that answers `OPTIONS` anyway answers it with status 204 and `Access-Control-Allow-Methods: GET, POST`. `npm run check-server -- --web-origin <origin>` checks both.",
+  '## "success"',
+  `The sign-in signs the member in only when "success" is true. ${singles.join(' and ')} are shown only when "success" is true. ${others.join(', ')} do not read "success": their "data" is shown whatever it says.`,
+];
 
 /** The whole document. */
-export function contractDocument(): JsonObject {
+export function contractDocument(answers: readonly DemoAnswer[]): JsonObject {
+  const examples: Examples = new Map(answers.map((answer) => [answer.key, answer.body as Json]));
   const schemas = new Map<string, JsonObject>([
     ['LoginAnswer', loginAnswer],
     ['LoginData', loginData],
     ['ErrorAnswer', errorAnswer],
   ]);
-  const paths: JsonObject = { '/login': loginPath };
+  const paths: JsonObject = { '/login': loginPath(examples) };
   for (const endpoint of endpoints) {
     tableSchema(endpoint.table, schemas);
-    const [path, item] = operation(endpoint);
+    const [path, item] = operation(endpoint, examples);
     paths[path] = item;
   }
   return {
     openapi: '3.1.0',
     info: {
       title: 'Kanvara servers',
-      version: '1.0.0',
+      version: contractVersion,
       description: [
         "What the Kanvara app sends to the central sign-in server and to a cooperative server, and what it reads back. Written from the app's own records by `npm run api:contract`; do not edit by hand.",
         'The app reads answers strictly: a key marked required must be there and not null; an integer is written without fraction or exponent (5, not 5.0 or 5e0) and within ±(2^53−1); a number may have a fraction; text is a JSON string, never a number written as text. Keys the app does not read are ignored. A refused answer makes the whole screen show its failure or empty state.',
         'Every request to a cooperative server is a GET with the query value "token" first. Status 200 is the only success.',
+        'The integer form is not something a JSON Schema validator can see: `16000000.0` and `1.6e7` pass the schema of an integer, but the app refuses them. `npm run check-server` reads each answer as the app does and is the authority there.',
+        ...sharedRules,
       ].join('\n\n'),
     },
     servers: [
@@ -246,8 +290,9 @@ export function contractDocument(): JsonObject {
         },
       },
     ],
+    security: [{ token: [] }],
     paths,
-    components: { schemas: Object.fromEntries(schemas) },
+    components: { securitySchemes: { token: tokenScheme }, schemas: Object.fromEntries(schemas) },
   };
 }
 

@@ -39,25 +39,32 @@ function shortened(value: unknown): unknown {
   return value;
 }
 
-const example = (title: string, request: string, body: unknown) =>
-  `### ${title}\n\n\`${request}\`\n\n\`\`\`json\n${JSON.stringify(shortened(body), null, 2)}\n\`\`\`\n`;
+/** One answer of the demo servers, asked for live, its lists cut short. */
+export interface DemoAnswer {
+  /** "login", a refusal ("login-refused", "token-refused") or the endpoint's path ("loan-detail/"). */
+  readonly key: string;
+  readonly title: string;
+  readonly request: string;
+  readonly body: unknown;
+}
 
-/** One answer of the demo servers for each request the app makes, as Markdown. */
-async function examples(): Promise<string> {
+/** One answer of the demo servers for each request the app makes, and one of each refusal. */
+export async function demoAnswers(): Promise<DemoAnswer[]> {
   const servers = await startServers();
   try {
     const [member] = DEMO_MEMBERS;
     const central = Number(new URL(servers.centralUrl).port);
-    const login = JSON.parse(
-      await ask(central, '/api/login', {
-        form: new URLSearchParams({ username: member.username, password: member.password }).toString(),
-      }),
-    ) as { data: { token: string } };
+    const signIn = (password: string) =>
+      ask(central, '/api/login', {
+        form: new URLSearchParams({ username: member.username, password }).toString(),
+      });
+    const login = JSON.parse(await signIn(member.password)) as { data: { token: string } };
     const token = login.data.token;
     login.data.token = exampleToken;
-    const out = [
-      example('Sign-in', 'POST https://central.example/api/login  (form: username, password)', login),
-    ];
+    const out: DemoAnswer[] = [];
+    const add = (key: string, title: string, request: string, body: unknown) =>
+      out.push({ key, title, request, body: shortened(body) });
+    add('login', 'Sign-in', 'POST https://central.example/api/login  (form: username, password)', login);
     const tenant = async (path: string) =>
       JSON.parse(await ask(servers.tenantPort, `/api/${path}`, { host: exampleHost })) as { data: unknown };
     const query = (path: string, tail = '') => `${path}?token=${token}${tail}`;
@@ -71,28 +78,49 @@ async function examples(): Promise<string> {
               `&${name}=${encodeURIComponent(name === 'username' ? member.username : member.password)}`,
           )
           .join('');
-        out.push(
-          example(endpoint.path, shown(endpoint.path, tail), await tenant(query(endpoint.path, tail))),
+        add(
+          endpoint.path,
+          endpoint.path,
+          shown(endpoint.path, tail),
+          await tenant(query(endpoint.path, tail)),
         );
       }
       if (endpoint.kind === 'paged') {
         const page = await tenant(query(endpoint.path, '&page=1'));
-        out.push(example(endpoint.path, shown(endpoint.path, '&page=1'), page));
+        add(endpoint.path, endpoint.path, shown(endpoint.path, '&page=1'), page);
         const id = encodeURIComponent(
           String(detailId(endpoint, (endpoint.parse(JSON.stringify(page)).data as unknown[])[0])),
         );
         for (const detail of endpoint.details) {
-          out.push(
-            example(detail.path + '{id}', shown(detail.path + id), await tenant(query(detail.path + id))),
+          add(
+            detail.path,
+            `${detail.path}{id}`,
+            shown(detail.path + id),
+            await tenant(query(detail.path + id)),
           );
         }
       }
     }
-    return out.join('\n');
+    add(
+      'login-refused',
+      'A refused sign-in (status 401)',
+      'POST https://central.example/api/login  (a wrong password)',
+      JSON.parse(await signIn('wrong password')),
+    );
+    add(
+      'token-refused',
+      'A refused token (status 401)',
+      `GET https://${exampleHost}/api/summary?token=EXPIRED`,
+      await tenant('summary?token=EXPIRED'),
+    );
+    return out;
   } finally {
     await servers.close();
   }
 }
+
+const example = ({ title, request, body }: DemoAnswer) =>
+  `### ${title}\n\n\`${request}\`\n\n\`\`\`json\n${JSON.stringify(body, null, 2)}\n\`\`\`\n`;
 
 const guide = `# The servers' contract
 
@@ -102,10 +130,15 @@ folder says exactly what the app sends and what it reads back, so that a new ser
 single member signs in.
 
 - [\`openapi.yaml\`](openapi.yaml) is the whole contract (OpenAPI 3.1, with a JSON Schema for every
-  answer). It is written from the app's own records by \`npm run api:contract\`; do not edit it by
-  hand. Any OpenAPI viewer shows it, and any JSON Schema 2020-12 validator checks an answer with it.
+  answer and an example of every answer, taken from the demo servers). It is written from the app's
+  own records by \`npm run api:contract\`; do not edit it by hand. Any OpenAPI viewer shows it, and
+  \`npm test\` lints it with Redocly's default rules.
 - \`npm run check-server\` signs in to your servers as one member and asks for everything the app
-  shows, reading each answer exactly as the app does (below).
+  shows, reading each answer exactly as the app does (below). **The checker, not a schema
+  validator, is the authority on the integer form**: \`16000000.0\` and \`1.6e7\` pass any JSON
+  Schema validator's "integer", and the app refuses both.
+- [\`check-report.schema.json\`](check-report.schema.json) is the form of the checker's JSON report,
+  written by \`npm run api:contract\` as well.
 
 ## In plain words
 
@@ -126,6 +159,14 @@ single member signs in.
   so a list of exactly 20 ends with an empty page 3. An entry never stands on two pages.
 - **Details** are asked for by the id the list entry gave (\`loan_id\`, \`saving_id\`, or the bill's
   \`date\`), percent-encoded in the path.
+- **Content type**: every answer is \`application/json\`, with \`charset=utf-8\` or none; the app
+  decodes by the declared charset.
+- **CORS**: the web build asks both servers from the browser, so every answer carries
+  \`Access-Control-Allow-Origin\` with the web build's origin (or \`*\`). It sends no header that
+  needs a preflight; an \`OPTIONS\` request is answered 204, its \`Access-Control-Allow-Methods\`
+  naming GET and POST.
+- **"success"**: the sign-in, \`profile\` and \`summary\` are shown only when \`"success"\` is true;
+  the lists and details do not read it.
 
 ## Check your server
 
@@ -135,16 +176,31 @@ npm run check-server -- --base-url https://central.example/api --tenant-domain k
 \`\`\`
 
 The password is asked for without echo (or taken from \`KANVARA_CHECK_PASSWORD\`); it is never an
-argument and never printed, and neither is the token. The check signs in, asks for the profile, the
-summary, every page of loans, savings and bills, and the details of the first three entries of each
-list, one request at a time (at most 200). It prints a table of every request with its status, time
-and verdict; each refused answer names the field (\`data[3].principal: expected an integer, got
-5.5\`), the missing key or the body that is not JSON. It also reports pages of more than 10
-entries, an entry on two pages, a list that never ends, plain HTTP, redirects (the app follows none)
-and answers slower than 5 s. It ends with one line such as "26 of 26 answers readable"; the exit
-status is 0 only when nothing was found. \`--json\` writes the same report as JSON, and
-\`--tenant-scheme http\` checks a test server without TLS. \`npm run check-server -- --demo\` shows it
-against the demo servers.
+argument and never printed, and neither is the token: the report is written from addresses whose
+\`token\` and \`password\` values are masked as each request is recorded. The check refuses to send
+the password over plain HTTP unless \`--demo\` says these are demo servers. It signs in, asks for
+the profile, the summary, every page of loans, savings and bills (at most 60 pages a list, 150
+requests in all), and the details of the first three entries of each list, one request at a time.
+It prints a table of every request with its status, time and verdict; each refused answer names
+the field (\`data[3].principal: expected an integer, got 5.5\`), the missing key or the body that is
+not JSON. It also reports pages of more than 10 entries, pages that overlap, a list that never
+ends, a \`Content-Type\` other than JSON in UTF-8, plain HTTP, redirects (with their status and
+\`Location\`; the app follows none), a TLS handshake that never answers and answers slower than
+5 s. \`--web-origin https://app.example\` also sends the browser's CORS preflight before each
+request and checks what it and the answer allow. It then lists the endpoints checked and those not
+checked, each with its reason ("the member has no loans", "page 1 of savings refused"), and ends
+with one line such as "26 of 26 answers readable".
+
+Exit status: 0 all checked and nothing found; 1 a fault found; 2 a usage error; 3 incomplete (an
+endpoint was never asked; \`--allow-incomplete\` makes that 0); 4 the sign-in failed. \`--json\`
+writes the report as JSON (\`contractVersion\`, \`checkerVersion\`, \`time\`, \`servers\`, and every
+problem as \`{ endpoint, path, code, message }\` with a code that stays the same between versions),
+in the form of [\`check-report.schema.json\`](check-report.schema.json). \`npm run check-server -- --demo\`
+shows it against fresh demo servers.
+
+\`npm run check-server:bundle\` writes \`dist/kanvara-check-server.mjs\`, one file that runs with
+plain Node 20 or later and no \`node_modules\`: copy it to the machine that reaches your servers and
+run \`node kanvara-check-server.mjs --base-url …\`.
 
 ## One answer of the demo servers for each request
 
@@ -167,10 +223,17 @@ KANVARA_SESSION_COOKIE=<the build's cookie value> npm run check-server -- \\
 \`\`\`
 
 It asks for the member's password without echo (or reads \`KANVARA_CHECK_PASSWORD\`), makes every request the
-app makes and names each field the app would refuse; exit status 0 means the app reads everything.
-\`npm run check-server -- --demo\` shows it against the demo servers.
+app makes and names each field the app would refuse. Exit status 0: the app reads everything; 1: the servers
+answer something the app refuses; 3: some endpoints could not be checked (the report says which and why;
+\`--allow-incomplete\` accepts that); 4: the sign-in failed. \`--web-origin <origin>\` also checks the CORS
+preflight a web build needs, \`--json\` writes the report as JSON (\`check-report.schema.json\`). It refuses to
+send a password over plain \`http\` unless \`--demo\` is given; \`npm run check-server -- --demo\` shows it
+against the demo servers. \`npm run check-server:bundle\` writes \`dist/kanvara-check-server.mjs\`, one file
+that runs with Node 20 or later and no packages installed.
 `;
 
-export async function readmeText(): Promise<string> {
-  return `${guide}${await examples()}${forServerDevelopers}`;
+export function readmeText(answers: readonly DemoAnswer[]): string {
+  // The refusals are examples of the document only.
+  const shown = answers.filter((answer) => !answer.key.endsWith('-refused'));
+  return `${guide}${shown.map(example).join('\n')}${forServerDevelopers}`;
 }

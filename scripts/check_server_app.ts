@@ -3,7 +3,6 @@
 import { stringify } from 'lossless-json';
 
 import { tenantUrl } from '../src/app/config/tenant_url';
-import { FormatError } from '../src/app/data/json_fields';
 import { readLoginAnswer } from '../src/app/modules/login/controllers/login_answer';
 import { ApiRequests } from '../src/app/modules/services/api_requests';
 import type { HttpClient } from '../src/app/modules/services/http_client';
@@ -45,18 +44,7 @@ export function readLogin(body: string, settings: AppSettings): SignIn {
 }
 
 /** How a refused value is shown: as the server wrote it, cut when long. */
-function written(value: unknown): string {
+export function written(value: unknown): string {
   const text = stringify(value) ?? String(value);
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
-}
-
-/**
- * The field a reader refused and why ("data[3].principal: expected an integer, got 5.5"), or
- * undefined when `error` is no refusal of a field.
- */
-export function fieldProblem(error: unknown): string | undefined {
-  if (!(error instanceof FormatError)) return undefined;
-  const field = error.field === '' ? 'the answer' : error.field;
-  if (error.got === undefined) return `${field}: missing key, expected ${error.expected}`;
-  return `${field}: expected ${error.expected}, got ${written(error.got)}`;
 }

@@ -1,47 +1,23 @@
-// What `npm run check-server` prints: a progress line per answer, the table, the one-line summary,
-// or the same as JSON. The password, the token and the cookie value never appear in any of it.
-import type { CheckReport, Exchange } from './check_server_walk';
+// What `npm run check-server` prints: a progress line per answer, the table, what was and was not
+// checked, the one-line summary, or the same as JSON. It is built from the walk's fields, none of
+// which ever held the password, the token or the cookie value, so nothing is masked here.
+import { contractVersion } from './api_contract_document';
+import { problemCodes, type CheckReport, type Exchange, type Finding } from './check_server_walk';
 
-const mask = '***';
+/** The version of the checker's judgement and of its JSON report. */
+export const checkerVersion = '2.0.0';
 
-/** Every written form of a secret that could reach the output: as is, in a query, in a form. */
-function writtenForms(secret: string): string[] {
-  const query = encodeURIComponent(secret);
-  return [secret, query, query.replace(/%20/g, '+'), JSON.stringify(secret).slice(1, -1)];
-}
-
-/** Replaces each of `secrets` by "***" wherever it stands in `text`. */
-export function masker(secrets: readonly string[]): (text: string) => string {
-  const forms = [...new Set(secrets.filter((secret) => secret !== '').flatMap(writtenForms))]
-    // The longest first, so that a secret inside another one cannot leave part of it behind.
-    .sort((a, b) => b.length - a.length);
-  return (text) => forms.reduce((out, form) => out.split(form).join(mask), text);
-}
-
-/** The path and query of an address, the values of "token" and "password" masked whatever they hold. */
-function maskedTarget(url: string): string {
-  const address = new URL(url);
-  const query = address.search
-    .slice(1)
-    .split('&')
-    .filter((pair) => pair !== '')
-    .map((pair) => {
-      const key = pair.split('=')[0];
-      return key === 'token' || key === 'password' ? `${key}=${mask}` : pair;
-    });
-  return `${address.pathname}${query.length ? `?${query.join('&')}` : ''}`;
-}
-
-const maskedAddress = (url: string) => `${new URL(url).origin}${maskedTarget(url)}`;
+/** The exit statuses of the command. */
+const exitStatuses = { passed: 0, faulty: 1, usage: 2, incomplete: 3, signInFailed: 4 } as const;
 
 /** The servers the walk asked, by what the app asks them for. */
-function serverLines(report: CheckReport): string[] {
-  const origins = new Map<string, string>();
+function servers(report: CheckReport): { role: 'central' | 'cooperative'; origin: string }[] {
+  const seen = new Map<string, { role: 'central' | 'cooperative'; origin: string }>();
   for (const exchange of report.exchanges) {
-    const role = exchange.method === 'POST' ? 'central server (sign-in)' : 'cooperative server';
-    origins.set(`${role}: ${new URL(exchange.url).origin}`, role);
+    const role = exchange.endpoint === 'login' ? 'central' : 'cooperative';
+    seen.set(`${role} ${exchange.origin}`, { role, origin: exchange.origin });
   }
-  return [...origins.keys()];
+  return [...seen.values()];
 }
 
 export interface Paint {
@@ -70,9 +46,17 @@ export function passed(report: CheckReport): boolean {
   return report.signedIn && report.exchanges.every(isClean) && report.findings.length === 0;
 }
 
-/** The one line at the end: how many answers the app reads, and what failed. */
+/** The exit status: 4 no sign-in, 1 a fault, 3 an endpoint left unasked (unless allowed), else 0. */
+export function exitStatus(report: CheckReport, allowIncomplete: boolean): number {
+  if (!report.signedIn) return exitStatuses.signInFailed;
+  if (!passed(report)) return exitStatuses.faulty;
+  if (report.notChecked.length > 0 && !allowIncomplete) return exitStatuses.incomplete;
+  return exitStatuses.passed;
+}
+
+/** The one line at the end: how many answers the app reads, and what failed or was left. */
 export function summaryLine(report: CheckReport): string {
-  if (!report.signedIn) return report.findings[0];
+  if (!report.signedIn) return report.findings[0]?.message ?? 'sign-in failed';
   const readable = report.exchanges.filter((exchange) => exchange.readable).length;
   const total = report.exchanges.length;
   const parts = [`${readable} of ${total} answers readable`];
@@ -80,11 +64,15 @@ export function summaryLine(report: CheckReport): string {
   if (flagged > 0) parts.push(`${flagged} readable with faults`);
   if (report.findings.length > 0)
     parts.push(report.findings.length === 1 ? '1 more fault' : `${report.findings.length} more faults`);
+  if (report.notChecked.length > 0) {
+    const all = report.checked.length + report.notChecked.length;
+    parts.push(`${report.notChecked.length} of ${all} endpoints not checked (incomplete)`);
+  }
   return parts.join(', ');
 }
 
 function request(exchange: Exchange): string {
-  return `${exchange.method} ${maskedTarget(exchange.url)}`;
+  return `${exchange.method} ${exchange.target}`;
 }
 
 function statusOf(exchange: Exchange): string {
@@ -97,14 +85,12 @@ function verdict(exchange: Exchange): string {
 }
 
 /** The line shown as the walk reaches each answer. */
-export function progressLine(exchange: Exchange, index: number, secrets: readonly string[]): string {
-  return masker(secrets)(
-    `checking [${index}] ${request(exchange)}: ${statusOf(exchange)} ${verdict(exchange)}`,
-  );
+export function progressLine(exchange: Exchange, index: number): string {
+  return `checking [${index}] ${request(exchange)}: ${statusOf(exchange)} ${verdict(exchange)}`;
 }
 
-/** The whole report as a table, the faults found and the summary line. */
-export function reportText(report: CheckReport, secrets: readonly string[], paint: Paint = plain): string {
+/** The whole report as a table, the faults found, the coverage and the summary line. */
+export function reportText(report: CheckReport, paint: Paint = plain): string {
   const rows = report.exchanges.map((exchange, index) => ({
     cells: [String(index + 1), request(exchange), statusOf(exchange), `${exchange.ms} ms`, verdict(exchange)],
     exchange,
@@ -117,29 +103,193 @@ export function reportText(report: CheckReport, secrets: readonly string[], pain
     cells
       .map((cell, column) => (column === 3 ? cell.padStart(widths[column]) : cell.padEnd(widths[column])))
       .join('  ');
-  const out = [...serverLines(report), '', paint.dim(line(header).trimEnd())];
+  const serverLines = servers(report).map(
+    ({ role, origin }) =>
+      `${role === 'central' ? 'central server (sign-in)' : 'cooperative server'}: ${origin}`,
+  );
+  const out = [...serverLines, '', paint.dim(line(header).trimEnd())];
   for (const { cells, exchange } of rows) {
     const text = line(cells).trimEnd();
     const tone = isClean(exchange) ? same : exchange.readable ? paint.warn : paint.bad;
     out.push(tone(text));
-    for (const problem of exchange.problems) out.push(`${' '.repeat(widths[0] + 2)}${tone(`- ${problem}`)}`);
+    for (const problem of exchange.problems) {
+      out.push(`${' '.repeat(widths[0] + 2)}${tone(`- ${problem.message}`)}`);
+    }
   }
   if (report.findings.length > 0) {
     out.push('', 'Faults:');
-    for (const finding of report.findings) out.push(paint.bad(`- ${finding}`));
+    for (const finding of report.findings) out.push(paint.bad(`- ${finding.message}`));
+  }
+  const all = report.checked.length + report.notChecked.length;
+  out.push(
+    '',
+    `Checked (${report.checked.length} of ${all} endpoints): ${report.checked.join(', ') || 'none'}`,
+  );
+  if (report.notChecked.length > 0) {
+    out.push('Not checked:');
+    for (const { endpoint, reason } of report.notChecked) out.push(paint.warn(`- ${endpoint}: ${reason}`));
   }
   const summary = summaryLine(report);
-  out.push('', passed(report) ? paint.good(summary) : paint.bad(summary));
-  return masker(secrets)(out.join('\n'));
+  out.push('', passed(report) && report.notChecked.length === 0 ? paint.good(summary) : paint.bad(summary));
+  return out.join('\n');
 }
 
-/** The same report for machines: the addresses masked like the table's. */
-export function reportJson(report: CheckReport, secrets: readonly string[]): string {
+/** Every problem of the report, those of the answers first, each with where it showed. */
+function problemsOf(
+  report: CheckReport,
+): { endpoint: string | null; path: string | null; code: string; message: string }[] {
+  const ofAnswers = report.exchanges.flatMap((exchange) =>
+    exchange.problems.map(({ code, message }) => ({
+      endpoint: exchange.endpoint,
+      path: exchange.target,
+      code,
+      message,
+    })),
+  );
+  const ofWalk = report.findings.map(({ endpoint, target, code, message }: Finding) => ({
+    endpoint,
+    path: target,
+    code,
+    message,
+  }));
+  return [...ofAnswers, ...ofWalk];
+}
+
+/** The same report for machines; its form is docs/api/check-report.schema.json. */
+export function reportJson(report: CheckReport, allowIncomplete = false): string {
   const json = {
+    contractVersion,
+    checkerVersion,
+    time: report.started.toISOString(),
+    servers: servers(report),
     passed: passed(report),
+    complete: report.notChecked.length === 0,
+    exitStatus: exitStatus(report, allowIncomplete),
     summary: summaryLine(report),
-    exchanges: report.exchanges.map((exchange) => ({ ...exchange, url: maskedAddress(exchange.url) })),
-    findings: report.findings,
+    exchanges: report.exchanges.map((exchange) => ({
+      method: exchange.method,
+      endpoint: exchange.endpoint,
+      path: exchange.target,
+      status: exchange.status,
+      ms: exchange.ms,
+      readable: exchange.readable,
+      problems: exchange.problems,
+    })),
+    problems: problemsOf(report),
+    coverage: { checked: report.checked, notChecked: report.notChecked },
   };
-  return masker(secrets)(JSON.stringify(json, null, 2));
+  return JSON.stringify(json, null, 2);
+}
+
+const nullable = (type: string) => ({ type: [type, 'null'] });
+const problemSchema = {
+  type: 'object',
+  required: ['code', 'message'],
+  additionalProperties: false,
+  properties: {
+    code: { enum: [...problemCodes] },
+    message: { type: 'string' },
+  },
+};
+
+/** The JSON Schema of `--json`'s report, written to docs/api/ by `npm run api:contract`. */
+export function reportSchema(): Record<string, unknown> {
+  return {
+    $schema: 'https://json-schema.org/draft/2020-12/schema',
+    $id: 'https://kanvara.example/api/check-report.schema.json',
+    title: 'The report of `npm run check-server -- --json`',
+    description: `Written by \`npm run api:contract\`; do not edit by hand. Problem codes stay the same from one checker version to the next; messages are for people and may change. Checker ${checkerVersion}.`,
+    type: 'object',
+    additionalProperties: false,
+    required: [
+      'contractVersion',
+      'checkerVersion',
+      'time',
+      'servers',
+      'passed',
+      'complete',
+      'exitStatus',
+      'summary',
+      'exchanges',
+      'problems',
+      'coverage',
+    ],
+    properties: {
+      contractVersion: {
+        const: contractVersion,
+        description: 'The version of openapi.yaml checked against.',
+      },
+      checkerVersion: { const: checkerVersion },
+      time: {
+        type: 'string',
+        pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}Z$',
+        description: 'When the check started, in UTC.',
+      },
+      servers: {
+        type: 'array',
+        items: {
+          type: 'object',
+          required: ['role', 'origin'],
+          additionalProperties: false,
+          properties: { role: { enum: ['central', 'cooperative'] }, origin: { type: 'string' } },
+        },
+      },
+      passed: { type: 'boolean', description: 'Signed in, every answer readable and no fault found.' },
+      complete: { type: 'boolean', description: 'Every endpoint was asked at least once.' },
+      exitStatus: {
+        enum: [0, 1, 3, 4],
+        description: '0 passed, 1 a fault, 3 incomplete (unless --allow-incomplete), 4 no sign-in.',
+      },
+      summary: { type: 'string' },
+      exchanges: {
+        type: 'array',
+        items: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['method', 'endpoint', 'path', 'status', 'ms', 'readable', 'problems'],
+          properties: {
+            method: { enum: ['GET', 'POST'] },
+            endpoint: { type: 'string' },
+            path: { type: 'string', description: 'Path and query as sent, "token" and "password" masked.' },
+            status: { type: ['integer', 'null'] },
+            ms: { type: 'integer', minimum: 0 },
+            readable: { type: 'boolean' },
+            problems: { type: 'array', items: problemSchema },
+          },
+        },
+      },
+      problems: {
+        type: 'array',
+        description: 'Every problem: those of the answers, then those of the walk as a whole.',
+        items: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['endpoint', 'path', 'code', 'message'],
+          properties: {
+            endpoint: nullable('string'),
+            path: nullable('string'),
+            code: problemSchema.properties.code,
+            message: { type: 'string' },
+          },
+        },
+      },
+      coverage: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['checked', 'notChecked'],
+        properties: {
+          checked: { type: 'array', items: { type: 'string' } },
+          notChecked: {
+            type: 'array',
+            items: {
+              type: 'object',
+              additionalProperties: false,
+              required: ['endpoint', 'reason'],
+              properties: { endpoint: { type: 'string' }, reason: { type: 'string' } },
+            },
+          },
+        },
+      },
+    },
+  };
 }

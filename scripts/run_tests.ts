@@ -21,8 +21,10 @@ const stages: [string, string, string[]][] = [
       'server/contract.test.ts',
       'scripts/api_contract.test.ts',
       'scripts/check_server.test.ts',
+      'scripts/check_server_bundle.test.ts',
     ],
   ],
+  ['The contract document, by an OpenAPI linter', 'npm', ['run', '--silent', 'api:lint']],
   ['Benchmark arithmetic', 'node', ['--import', 'tsx', '--test', 'bench/bench.test.ts']],
   [
     'Fonts and artwork',

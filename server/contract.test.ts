@@ -7,15 +7,18 @@ import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
 import { Ajv2020, type ValidateFunction } from 'ajv/dist/2020';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parse } from 'yaml';
 
 import type { RecordTable } from '../src/app/data/record_table';
-import { contractDocument } from '../scripts/api_contract_document';
 import { detailId, endpoints, pageSize, type Endpoint } from '../scripts/api_contract_endpoints';
 import { MEMBERS } from './seed';
 import { startServers, type RunningServers } from './servers';
 
 let servers: RunningServers;
-const document = contractDocument();
+// The committed document, which scripts/api_contract.test.ts holds to what the records give.
+const document = parse(readFileSync(join(__dirname, '..', 'docs', 'api', 'openapi.yaml'), 'utf8')) as object;
 const ajv = new Ajv2020({ strict: false, allErrors: true });
 ajv.addSchema(document, 'contract');
 

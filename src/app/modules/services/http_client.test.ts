@@ -175,6 +175,14 @@ describe("FetchHttpClient on a phone built with React Native's own fetch (EXPO_P
 });
 
 describe('FetchHttpClient in the browser', () => {
+  // The web build's client, with the web sibling of its no-cache headers.
+  let WebClient: typeof FetchHttpClient = FetchHttpClient;
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      jest.doMock('./cache_headers', () => jest.requireActual('./cache_headers.web'));
+      WebClient = jest.requireActual<typeof import('./http_client')>('./http_client').FetchHttpClient;
+    });
+  });
   const saved = globalThis.fetch;
   afterEach(() => {
     globalThis.fetch = saved;
@@ -224,7 +232,7 @@ describe('FetchHttpClient in the browser', () => {
   }
 
   const get = () =>
-    new FetchHttpClient().send({
+    new WebClient().send({
       method: 'GET',
       url: 'http://sejahtera.localhost:4102/api/summary',
       headers: {},
@@ -234,12 +242,9 @@ describe('FetchHttpClient in the browser', () => {
   it('asks the browser for no cache, no cookies and no redirects, whatever it would do by default', async () => {
     const asked = browserAnswers({ chunks: [new TextEncoder().encode('{}')] });
     await expect(get()).resolves.toEqual({ statusCode: 200, body: '{}' });
-    expect(asked[0]).toMatchObject({
-      cache: 'no-store',
-      credentials: 'omit',
-      redirect: 'manual',
-      headers: { 'Cache-Control': 'no-store' },
-    });
+    expect(asked[0]).toMatchObject({ cache: 'no-store', credentials: 'omit', redirect: 'manual' });
+    // No request header beyond what a browser sends without a preflight.
+    expect(asked[0].headers).toEqual({});
   });
 
   it.each<[string, Answer]>([

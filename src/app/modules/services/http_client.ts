@@ -1,3 +1,5 @@
+import { noCacheHeaders } from './cache_headers';
+
 export interface HttpRequest {
   readonly method: 'GET' | 'POST';
   readonly url: string;
@@ -92,15 +94,19 @@ function isRedirect(response: Response, url: string): boolean {
  * password, so neither may stay behind on the device.
  */
 export class FetchHttpClient implements HttpClient {
-  constructor(private readonly timeoutMs = requestTimeoutMs) {}
+  /** `fetcher` is the platform's fetch; a tool run by Node passes one that also notes the headers. */
+  constructor(
+    private readonly timeoutMs = requestTimeoutMs,
+    private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
 
   async send({ method, url, headers, body }: HttpRequest): Promise<HttpResponse> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
-      const response = await fetch(url, {
+      const response = await this.fetcher(url, {
         method,
-        headers: { ...headers, 'Cache-Control': 'no-store' },
+        headers: { ...headers, ...noCacheHeaders },
         body,
         credentials: 'omit',
         cache: 'no-store',
