@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { build } from 'esbuild';
 
-import { root } from './lib';
+import { root } from '../tools/shell';
 
 export const bundleFile = join(root, 'dist', 'kanvara-check-server.mjs');
 /** The bundle must stay small enough to send by mail. */
