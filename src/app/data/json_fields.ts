@@ -158,3 +158,11 @@ export class FieldReader {
 export function decodeJsonValue(text: string): JsonValue {
   return plain(decode(text));
 }
+
+/**
+ * The "message" of an answer that is not a success: "" when it has none. Throws when the body is no
+ * JSON object or its message no text.
+ */
+export function errorMessage(body: string, where: string): string {
+  return FieldReader.decode(body, where).text('message') ?? '';
+}
