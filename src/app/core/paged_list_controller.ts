@@ -95,7 +95,11 @@ export abstract class PagedListController<Item> extends Controller {
     }
     const items = response?.statusCode === 200 ? this.readPage(response.body) : undefined;
     if (items && page <= keptPages) {
-      this.apiServices.copies?.keep(pageRequest(this.endpoint, page), listGroup(this.endpoint), response!.body);
+      this.apiServices.copies?.keep(
+        pageRequest(this.endpoint, page),
+        listGroup(this.endpoint),
+        response!.body,
+      );
     }
     // A first page that failed: the list as it was last loaded, if it was kept.
     const kept = items || page !== 1 ? undefined : await this.keptList();

@@ -29,7 +29,10 @@ function isEntry(value: unknown): value is Entry {
   if (typeof value !== 'object' || value === null) return false;
   const { request, group, body, at } = value as Record<string, unknown>;
   return (
-    typeof request === 'string' && typeof group === 'string' && typeof body === 'string' && Number.isFinite(at)
+    typeof request === 'string' &&
+    typeof group === 'string' &&
+    typeof body === 'string' &&
+    Number.isFinite(at)
   );
 }
 
@@ -149,7 +152,9 @@ export class KeptCopies implements CopyShelf {
     this.clears += 1;
     this.shelf = Promise.resolve(null);
     const clears = this.clears;
-    this.queue = this.queue.then(() => (clears === this.clears ? this.vault.clear() : undefined)).catch(() => {});
+    this.queue = this.queue
+      .then(() => (clears === this.clears ? this.vault.clear() : undefined))
+      .catch(() => {});
     return this.queue;
   }
 }

@@ -31,7 +31,8 @@ import { memoryStorage, ok, recordingApi } from '../../test/fakes';
 import { renderRoute } from '../../test/render_route';
 
 const headline = 'Gagal memuat data';
-const advice = 'Periksa koneksi internet Anda, lalu coba lagi.';
+const noAnswer = 'Periksa koneksi internet Anda, lalu coba lagi.';
+const serverFault = 'Server koperasi sedang bermasalah. Silakan coba lagi nanti.';
 
 /** The ways a request fails, as the controllers meet them. */
 const failures: Record<string, () => HttpResponse | Promise<HttpResponse>> = {
@@ -44,6 +45,14 @@ const failures: Record<string, () => HttpResponse | Promise<HttpResponse>> = {
   'JSON of the wrong shape': () => ok({ success: true, message: 'ok', data: 'oops' }),
 };
 type Failure = keyof typeof failures;
+
+/** Whose fault each failure is, as the failure view says: no answer is the connection's, the rest the server's. */
+const adviceOf: Record<Failure, string> = {
+  'no connection': noAnswer,
+  'status 500': serverFault,
+  'a body that is not JSON': serverFault,
+  'JSON of the wrong shape': serverFault,
+};
 
 const answer = (data: unknown) => ok({ success: true, message: 'ok', data });
 
@@ -178,7 +187,7 @@ describe.each(screens)('the $name screen', (screenCase) => {
   it(`after a failed request (${screenCase.failure}) shows the failure, and "Coba Lagi" asks again`, async () => {
     const asked = open(screenCase, failures[screenCase.failure]);
     expect(await screen.findByText(headline)).toBeTruthy();
-    expect(text(advice)).toHaveLength(1);
+    expect(text(adviceOf[screenCase.failure])).toHaveLength(1);
     expect(text(screenCase.shown)).toHaveLength(0);
     for (const empty of ['Data Tidak Tersedia', 'Data tidak tersedia', 'Data tidak ada']) {
       expect(text(empty)).toHaveLength(0);
@@ -211,7 +220,7 @@ describe('the failure view', () => {
       fontSize: 15,
       color: AppColors.darkColor,
     });
-    expect(style(advice)).toMatchObject({
+    expect(style(serverFault)).toMatchObject({
       fontFamily: poppinsFamily[400],
       fontSize: 13,
       color: AppColors.greyColor,

@@ -109,7 +109,8 @@ export class FetchHttpClient implements HttpClient {
         redirect: 'manual',
         signal: abort.signal,
       });
-      if (isRedirect(response, url)) throw new UnreadableAnswer(`Redirected away from ${new URL(url).origin}`);
+      if (isRedirect(response, url))
+        throw new UnreadableAnswer(`Redirected away from ${new URL(url).origin}`);
       return { statusCode: response.status, body: await decodeBody(response) };
     } catch (error) {
       if (abort.signal.aborted) throw new Error(`No answer within ${this.timeoutMs} ms`);

@@ -54,6 +54,7 @@ export const DetailBillView = observer(function DetailBillView() {
       loading={controller.isLoading}
       failed={controller.hasError}
       onRetry={() => void controller.getDetail()}
+      outcome={controller.outcome}
     >
       <Card style={styles.card}>
         <View style={styles.row}>

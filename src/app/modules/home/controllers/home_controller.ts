@@ -98,6 +98,12 @@ export class HomeController extends Controller {
     });
   }
 
+  /** "Coba Lagi" over a kept dashboard: the profile and the summary again, at once. */
+  retry(): void {
+    void this.tabsController.getProfile();
+    void this.getSummary();
+  }
+
   /** Completes after the refresh delay; the two requests it starts go on after that. */
   async reloadPage(): Promise<void> {
     await wait(reloadDelayMs);
