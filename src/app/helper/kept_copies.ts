@@ -132,7 +132,10 @@ export class KeptCopies implements CopyShelf {
       const others = (shelf?.owner === owner ? shelf.entries : []).filter(
         (entry) => entry.request !== request && !(fresh && entry.group === group),
       );
-      const next: Shelf = { owner, entries: bounded([...others, { request, group, body, at }], owner) };
+      const entry: Entry = { request, group, body, at };
+      // One answer beyond the bound alone would push out all others: it is not kept, nor its earlier copy.
+      const fits = byteLength(JSON.stringify({ owner, entries: [entry] })) <= copyBounds.totalBytes;
+      const next: Shelf = { owner, entries: bounded(fits ? [...others, entry] : others, owner) };
       this.shelf = Promise.resolve(next);
       await this.vault.write(JSON.stringify(next));
     });
@@ -153,7 +156,12 @@ export class KeptCopies implements CopyShelf {
     this.shelf = Promise.resolve(null);
     const clears = this.clears;
     this.queue = this.queue
-      .then(() => (clears === this.clears ? this.vault.clear() : undefined))
+      .then(() => {
+        if (clears !== this.clears) return;
+        // A keep that was on its way when the clear was asked for has written meanwhile.
+        this.shelf = Promise.resolve(null);
+        return this.vault.clear();
+      })
       .catch(() => {});
     return this.queue;
   }
