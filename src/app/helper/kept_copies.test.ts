@@ -1,19 +1,7 @@
 import { dashboardGroup, detailGroup, listGroup, pageRequest } from '@/core/load_outcome';
-import { memoryStorage } from '../../test/fakes';
+import { memoryStorage, memoryVault } from '../../test/fakes';
 import { copyBounds, KeptCopies } from './kept_copies';
-import type { CopyVault } from './kept_copies_vault_types';
 import { SessionHelper } from './session_helper';
-
-/** A vault in memory, its text open to the test. */
-function memoryVault(text: string | null = null): CopyVault & { text: string | null } {
-  const vault = {
-    text,
-    read: async () => vault.text,
-    write: async (written: string) => void (vault.text = written),
-    clear: async () => void (vault.text = null),
-  };
-  return vault;
-}
 
 const member = (username: string, url = 'https://demo.koperasi.test/api') =>
   memoryStorage({ token: 'T', url, user: JSON.stringify({ username, password: 'rahasia' }) });
