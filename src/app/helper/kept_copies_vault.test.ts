@@ -70,6 +70,20 @@ describe('the phone vault of kept copies', () => {
     expect(await keptCopiesVault.read()).toBeNull();
   });
 
+  it("reads as none after the first start's wipe of a keystore an earlier installation left", async () => {
+    await keptCopiesVault.write(text);
+    // A new installation: the app's files are new (no marker), the keystore is the old one's.
+    new File(Paths.document, 'kanvara_installed').delete();
+    let fresh: typeof keptCopiesVault = keptCopiesVault;
+    await jest.isolateModulesAsync(async () => {
+      const store = jest.requireActual<typeof import('./secure_storage')>('./secure_storage');
+      fresh = jest.requireActual<typeof import('./kept_copies_vault')>('./kept_copies_vault').keptCopiesVault;
+      await store.secureStorage.getItem('token');
+    });
+    expect(await native.getValueWithKeyAsync('kept_copies_key', {})).toBeNull();
+    expect(await fresh.read()).toBeNull();
+  });
+
   it('clears the file and its key', async () => {
     await keptCopiesVault.write(text);
     await keptCopiesVault.clear();
