@@ -90,13 +90,15 @@ test('offline after a walk: the dashboard, a tab and a detail seen before show t
   await expect(text(page, noAnswer)).toBeVisible();
   await expect(banner(page)).toHaveCount(0);
 
-  // Back online: "Coba Lagi" over the kept dashboard brings fresh answers, and the banner goes.
+  // Back online: "Coba Lagi" over a kept list brings a fresh answer, and the banner goes.
+  await openTab(page, 'Pinjaman');
+  await expect(banner(page)).toBeVisible();
   await servers.reset();
-  await openTab(page, 'Home');
   await retry(page).tap();
   await expectLoadingEnded(page);
   await expect(banner(page)).toHaveCount(0);
-  await expect(text(page, 'Tagihan Terakhir')).toBeVisible();
+  await expect(loanDetail(page)).toBeVisible();
+  expect((await servers.tenantRequests('loans')).map((request) => request.status)).toEqual([200]);
 });
 
 test('signing in while the central server cannot be reached closes the dialog and says so once', async ({
