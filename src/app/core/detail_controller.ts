@@ -59,14 +59,15 @@ export abstract class DetailController<Answer> extends Controller {
       failure = failureOf(error);
     }
     if (this.isClosed) return;
+    const body = response?.statusCode === 200 ? response.body : undefined;
     let answer: Answer | undefined;
     try {
-      if (response?.statusCode === 200) answer = this.parse(response.body);
+      if (body !== undefined) answer = this.parse(body);
     } catch (error) {
       this.onFailure(error);
     }
-    if (answer !== undefined) {
-      this.apiServices.copies?.keep(path, detailGroup, response!.body);
+    if (body !== undefined && answer !== undefined) {
+      this.apiServices.copies?.keep(path, detailGroup, body);
       return this.finish(false, answer);
     }
     const kept = await this.apiServices.copies?.find(path).catch(() => null);

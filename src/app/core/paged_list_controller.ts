@@ -93,13 +93,10 @@ export abstract class PagedListController<Item> extends Controller {
     } catch (error) {
       failure = failureOf(error);
     }
-    const items = response?.statusCode === 200 ? this.readPage(response.body) : undefined;
-    if (items && page <= keptPages) {
-      this.apiServices.copies?.keep(
-        pageRequest(this.endpoint, page),
-        listGroup(this.endpoint),
-        response!.body,
-      );
+    const body = response?.statusCode === 200 ? response.body : undefined;
+    const items = body === undefined ? undefined : this.readPage(body);
+    if (body !== undefined && items && page <= keptPages) {
+      this.apiServices.copies?.keep(pageRequest(this.endpoint, page), listGroup(this.endpoint), body);
     }
     // A first page that failed: the list as it was last loaded, if it was kept.
     const kept = items || page !== 1 ? undefined : await this.keptList();

@@ -62,8 +62,9 @@ function bounded(entries: readonly Entry[], owner: string): Entry[] {
     return false;
   });
   let size = byteLength(JSON.stringify({ owner, entries: kept }));
-  while (kept.length > 0 && size > copyBounds.totalBytes) {
-    const dropped = kept.shift()!;
+  while (size > copyBounds.totalBytes) {
+    const dropped = kept.shift();
+    if (!dropped) break;
     size -= byteLength(JSON.stringify(dropped)) + 1;
   }
   return kept;

@@ -1,6 +1,9 @@
 import type * as FileSystem from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
+import { keptCopiesVault } from './kept_copies_vault';
+import { secureStorage } from './secure_storage';
+
 // Under Jest expo-crypto's native side is a stub; the key and nonces come from Node's random source.
 jest.mock('expo-crypto', () => ({
   getRandomValues: (bytes: Uint8Array<ArrayBuffer>) =>
@@ -15,9 +18,6 @@ type Native = {
 const native = jest.requireMock<{ default: Native }>('expo-secure-store/build/ExpoSecureStore').default;
 const { File, Paths } = jest.requireActual<typeof FileSystem>('expo-file-system');
 const copiesFile = () => new File(Paths.document, 'kanvara_kept_copies');
-
-import { secureStorage } from './secure_storage';
-import { keptCopiesVault } from './kept_copies_vault';
 
 const text = JSON.stringify({
   owner: '["0012","https://demo.koperasi.test/api"]',
