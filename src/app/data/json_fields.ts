@@ -154,7 +154,7 @@ export class FieldReader {
   }
 }
 
-/** Decodes any JSON text into plain values (for answers read only for their "message"). */
+/** Decodes any JSON text into plain values; throws for a text that is not JSON. */
 export function decodeJsonValue(text: string): JsonValue {
   return plain(decode(text));
 }
