@@ -11,7 +11,8 @@ import { expectLoadingEnded, onScreen, openTab, text, title } from './screens';
 const member = seededMember(mainMember.username);
 
 const headline = 'Gagal memuat data';
-const advice = 'Periksa koneksi internet Anda, lalu coba lagi.';
+// Every fault here is an answer the app cannot take: the server's fault, not the connection's.
+const advice = 'Server koperasi sedang bermasalah. Silakan coba lagi nanti.';
 
 async function expectFailureShown(page: Page): Promise<void> {
   await expect(text(page, headline)).toBeVisible();

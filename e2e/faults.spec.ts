@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import type { FaultMode } from '../server/servers';
-import { expect, shot, signIn, test, webUrl, type ServerControl } from './fixtures';
+import { expect, mainMember, shot, signIn, test, webUrl, type ServerControl } from './fixtures';
 import {
   expectLoadingEnded,
   expectTab,
@@ -71,12 +71,25 @@ async function leaveTab(page: Page, to: TabLabel): Promise<void> {
   await expectTab(page, 'Home');
 }
 
-/** A failed load is not an empty account: the failure and "Coba Lagi", never an empty-state text. */
-async function failureShown(page: Page, heading: (page: Page) => Locator): Promise<string> {
+/** Whose fault each mode is, as the screen says: no answer is the connection's, the rest the server's. */
+const failureLine = (mode: Mode) =>
+  mode === 'drop' || mode === 'slow'
+    ? 'Periksa koneksi internet Anda, lalu coba lagi.'
+    : 'Server koperasi sedang bermasalah. Silakan coba lagi nanti.';
+
+/** A screen seen before in the run shows what it showed then, under the time it arrived. */
+const keptCopyShown = (page: Page) => onScreen(page.getByText(/^Data terakhir diperbarui /)).isVisible();
+
+/**
+ * A failed load is not an empty account: the failure and "Coba Lagi" (or the screen's kept copy
+ * under its banner), with the failure's own line, never an empty-state text.
+ */
+async function failureShown(page: Page, heading: (page: Page) => Locator, mode: Mode): Promise<string> {
   await expect(heading(page)).toBeVisible();
-  await expect(text(page, 'Gagal memuat data')).toBeVisible();
-  await expect(text(page, 'Periksa koneksi internet Anda, lalu coba lagi.')).toBeVisible();
+  await expect(text(page, failureLine(mode))).toBeVisible();
   await expect(onScreen(page.getByRole('button', { name: 'Coba Lagi', exact: true }))).toBeVisible();
+  if (await keptCopyShown(page)) return 'the kept copy under its time, "Coba Lagi"';
+  await expect(text(page, 'Gagal memuat data')).toBeVisible();
   for (const empty of ['Data Tidak Tersedia', 'Data tidak tersedia', 'Data tidak ada']) {
     await expect(text(page, empty)).toHaveCount(0);
   }
@@ -91,7 +104,7 @@ function listTab(label: TabLabel, path: string): Screen {
     path,
     prepare: (page) => openTab(page, 'Profile'),
     open: (page) => page.getByRole('tab', { name: label, exact: true }).click(),
-    fallback: (page) => failureShown(page, titled(label)),
+    fallback: (page, mode) => failureShown(page, titled(label), mode),
     leave: (page) => leaveTab(page, 'Profile'),
   };
 }
@@ -100,7 +113,7 @@ function loanScreen(
   name: string,
   path: string,
   button: string,
-  fallback: (page: Page) => Promise<string>,
+  fallback: (page: Page, mode: Mode) => Promise<string>,
 ): Screen {
   return {
     name,
@@ -116,7 +129,8 @@ function loanScreen(
 }
 
 /** A screen above the tab shell that shows the failure under its title. */
-const failedScreen = (screenTitle: string) => (page: Page) => failureShown(page, titled(screenTitle));
+const failedScreen = (screenTitle: string) => (page: Page, mode: Mode) =>
+  failureShown(page, titled(screenTitle), mode);
 
 const savingsCard = /^Detail /;
 const billCard = /^Tagihan \d/;
@@ -130,23 +144,21 @@ const screens: readonly Screen[] = [
     open: (page) => systemBack(page),
     async fallback(page, mode, toasts) {
       await expectTab(page, 'Home');
+      // The profile the sign-in's answer left stays: the member's own values, never another's.
       const card = page.getByTestId('member-card');
-      await expect(card.getByText('-', { exact: true })).toBeVisible();
-      await expect(card.getByText(/^:\s*$/)).toBeVisible();
-      await expect(card.getByText(': -', { exact: true })).toBeVisible();
-      await expect(text(page, 'Di -')).toBeVisible();
+      await expect(card.getByText(mainMember.name)).toBeVisible();
+      await expect(text(page, `Di ${mainMember.companyName}`)).toBeVisible();
       await openTab(page, 'Profile');
       await expectLoadingEnded(page);
-      // Name, NIP/NIK, work unit, cooperative, e-mail, website.
-      await expect(text(page, '-')).toHaveCount(6);
+      await expect(text(page, mainMember.name).first()).toBeVisible();
       await expect(text(page, 'Keluar')).toBeVisible();
       if (mode === 'status500') {
         // The toast may come a moment after the screen stopped loading: ask the page again.
         await expect.poll(() => toastsShown(page)).toContain(serverErrorMessage);
-        return `every value "-", toast "${serverErrorMessage}"`;
+        return `the kept profile, toast "${serverErrorMessage}"`;
       }
       expect(toasts, 'no toast without a readable message').toEqual([]);
-      return 'every value "-", no toast';
+      return 'the kept profile, no toast';
     },
     leave: (page) => leaveTab(page, 'Pinjaman'),
   },
@@ -155,8 +167,9 @@ const screens: readonly Screen[] = [
     path: 'summary',
     prepare: (page) => openTab(page, 'Profile'),
     open: (page) => page.getByRole('tab', { name: 'Home', exact: true }).click(),
-    async fallback(page) {
-      const shown = await failureShown(page, (p) => text(p, 'Selamat Datang'));
+    async fallback(page, mode) {
+      const shown = await failureShown(page, (p) => text(p, 'Selamat Datang'), mode);
+      if (await keptCopyShown(page)) return shown;
       // One failure in place of the three sections: no headers, "Lihat semua" or cards.
       await expect(text(page, 'Gagal memuat data')).toHaveCount(1);
       await expect(text(page, 'Tagihan Terakhir')).toHaveCount(0);
@@ -170,8 +183,9 @@ const screens: readonly Screen[] = [
   listTab('Pinjaman', 'loans'),
   listTab('Simpanan', 'savings'),
   listTab('Tagihan', 'billings'),
-  loanScreen('loan detail', 'loan-detail/', 'Detail', async (page) => {
-    const shown = await failureShown(page, titled('Detail Pinjaman'));
+  loanScreen('loan detail', 'loan-detail/', 'Detail', async (page, mode) => {
+    const shown = await failureShown(page, titled('Detail Pinjaman'), mode);
+    if (await keptCopyShown(page)) return shown;
     // In place of the card: no values "-" or amounts "Rp. 0" that would read as an empty loan.
     await expect(text(page, 'Tipe Pinjaman')).toHaveCount(0);
     await expect(text(page, 'Rp. 0')).toHaveCount(0);
@@ -195,8 +209,9 @@ const screens: readonly Screen[] = [
     path: 'billing-detail/',
     prepare: (page) => onList(page, 'Tagihan', billCard),
     open: (page) => firstButton(page, billCard).click(),
-    async fallback(page) {
-      const shown = await failureShown(page, titled('Tagihan'));
+    async fallback(page, mode) {
+      const shown = await failureShown(page, titled('Tagihan'), mode);
+      if (await keptCopyShown(page)) return shown;
       // In place of the card: no date "-" or totals "Rp. 0" that would read as an empty bill.
       await expect(text(page, 'Rincian Tagihan')).toHaveCount(0);
       await expect(text(page, 'Rp. 0')).toHaveCount(0);

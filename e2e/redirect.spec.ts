@@ -15,7 +15,7 @@ async function elsewhere(servers: ServerControl): Promise<string[]> {
     .map((request) => `${request.host}${request.path}`);
 }
 
-test("Home answered by a redirect to another cooperative shows the failure, not that cooperative's loans", async ({
+test("Home answered by a redirect to another cooperative keeps its own kept dashboard, never that cooperative's loans", async ({
   page,
   servers,
 }) => {
@@ -28,10 +28,10 @@ test("Home answered by a redirect to another cooperative shows the failure, not 
   await page.getByRole('tab', { name: 'Home', exact: true }).tap();
   await expect.poll(async () => (await servers.tenantRequests('summary')).length).toBeGreaterThan(0);
   await expectLoadingEnded(page);
-  await expect(text(page, 'Gagal memuat data')).toBeVisible();
+  // The dashboard seen at sign-in stays, under the time it arrived and the server's fault.
+  await expect(onScreen(page.getByText(/^Data terakhir diperbarui /))).toBeVisible();
+  await expect(text(page, 'Server koperasi sedang bermasalah. Silakan coba lagi nanti.')).toBeVisible();
   await expect(onScreen(page.getByRole('button', { name: 'Coba Lagi', exact: true }))).toBeVisible();
-  await expect(onScreen(page.getByRole('button', { name: 'Menu pinjaman' }))).toHaveCount(0);
-  await expect(text(page, 'Lihat semua')).toHaveCount(0);
   // The browser did not follow: the other cooperative's server was never asked.
   expect((await servers.tenantRequests('summary')).map((request) => request.status)).toEqual([302]);
   expect(await elsewhere(servers)).toEqual([]);

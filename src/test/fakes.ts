@@ -1,6 +1,8 @@
 // The stand-ins every test uses for the app's edges: the protected store, the HTTP client and the
 // API service over them, signed in as one member; and `settle`, to let what they started finish.
 import { AppConfig } from '@/config/base_url';
+import { KeptCopies } from '@/helper/kept_copies';
+import type { CopyVault } from '@/helper/kept_copies_vault_types';
 import { SessionHelper } from '@/helper/session_helper';
 import type { SecureStorage } from '@/helper/secure_storage_types';
 import { ApiServices } from '@/modules/services/api_services';
@@ -61,13 +63,41 @@ export function signedInApi(client: HttpClient): ApiServices {
   return new ApiServices(client, new SessionHelper(storage), testConfig);
 }
 
+/** A vault of kept copies in memory, its text open to the test. */
+export function memoryVault(text: string | null = null): CopyVault & { text: string | null } {
+  const vault = {
+    text,
+    read: async () => vault.text,
+    write: async (written: string) => void (vault.text = written),
+    clear: async () => void (vault.text = null),
+  };
+  return vault;
+}
+
 /**
- * `signedInApi` over a `RecordingHttpClient` whose every answer comes from `answer`, given the
+ * Builds a `signedInApi` that keeps copies of good answers in `vault`, each arriving at `now()`;
+ * the member "0012" is signed in with credentials, which the copies are bound to.
+ */
+export function keepingApi(vault: CopyVault, now: () => number = Date.now) {
+  return (client: HttpClient): ApiServices => {
+    const storage = memoryStorage({
+      token: 'T',
+      url: 'https://demo.koperasi.test/api',
+      user: JSON.stringify({ username: '0012', password: 'rahasia' }),
+    });
+    const session = new SessionHelper(storage);
+    return new ApiServices(client, session, testConfig, undefined, new KeptCopies(vault, session, now));
+  };
+}
+
+/**
+ * `signedInApi` (or the api `build` makes) over a `RecordingHttpClient` whose every answer comes from `answer`, given the
  * endpoint and the query; `requests` lists what was asked for as "<endpoint>?<query without the
  * token>" ("loans?page=2"), in the order sent.
  */
 export function recordingApi(
   answer: (path: string, query: URLSearchParams) => HttpResponse | Promise<HttpResponse> = () => ok({}),
+  build: (client: HttpClient) => ApiServices = signedInApi,
 ) {
   const requests: string[] = [];
   const client = new RecordingHttpClient(({ url }) => {
@@ -78,7 +108,7 @@ export function recordingApi(
     requests.push(query.size ? `${path}?${query}` : path);
     return answer(path, query);
   });
-  return { api: signedInApi(client), requests };
+  return { api: build(client), requests };
 }
 
 export const ok = (body: unknown): HttpResponse => ({

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from './controller';
-import type { DataSource } from './data_source';
+import type { DataAnswer, DataSource } from './data_source';
+import { detailGroup, failureOf, LoadOutcome, type FailureKind, type KeptCopy } from './load_outcome';
 
 /**
  * The scheme of the detail screens: one request when the screen opens, for the record `id` under
@@ -13,6 +14,8 @@ export abstract class DetailController<Answer> extends Controller {
   isLoading = false;
   /** The latest request failed (no answer, a status other than 200, a body that cannot be read). */
   hasError = false;
+  /** The kind of the latest failure, and the arrival of the kept copy shown in its place. */
+  readonly outcome = new LoadOutcome();
 
   /** `id` is the record's id as its route was entered with; its text form ("null" for null) names it. */
   constructor(
@@ -45,22 +48,52 @@ export abstract class DetailController<Answer> extends Controller {
 
   async getDetail(): Promise<void> {
     this.finish(true);
+    // Encoded, so that an id holding "/" or "?" cannot change the path.
+    const path = this.endpoint + encodeURIComponent(String(this.id));
+    let response: DataAnswer | undefined;
+    let failure: FailureKind = 'server';
     try {
-      // Encoded, so that an id holding "/" or "?" cannot change the path.
-      const response = await this.apiServices.getData(this.endpoint + encodeURIComponent(String(this.id)));
-      if (this.isClosed) return;
-      const answer = response.statusCode === 200 ? this.parse(response.body) : undefined;
-      this.finish(false, answer);
+      response = await this.apiServices.getData(path);
     } catch (error) {
       this.onFailure(error);
-      if (!this.isClosed) this.finish(false);
+      failure = failureOf(error);
+    }
+    if (this.isClosed) return;
+    const body = response?.statusCode === 200 ? response.body : undefined;
+    let answer: Answer | undefined;
+    try {
+      if (body !== undefined) answer = this.parse(body);
+    } catch (error) {
+      this.onFailure(error);
+    }
+    if (body !== undefined && answer !== undefined) {
+      this.apiServices.copies?.keep(path, detailGroup, body);
+      return this.finish(false, answer);
+    }
+    const kept = await this.apiServices.copies?.find(path).catch(() => null);
+    if (this.isClosed) return;
+    this.finish(false, kept ? this.readKept(kept) : undefined, failure, kept?.at);
+  }
+
+  private readKept(kept: KeptCopy): Answer | undefined {
+    try {
+      return this.parse(kept.body);
+    } catch {
+      return undefined;
     }
   }
 
-  /** Starts (`loading`) or ends a request; an end without an answer is a failure. */
-  private finish(loading: boolean, answer?: Answer): void {
+  /**
+   * Starts (`loading`) or ends a request; an end without an answer is a failure, one with the
+   * answer of a kept copy (`keptAt`) too, shown under its time.
+   */
+  private finish(loading: boolean, answer?: Answer, failure: FailureKind = 'server', keptAt?: number): void {
     if (answer !== undefined) this.take(answer);
     this.hasError = !loading && answer === undefined;
     this.isLoading = loading;
+    if (loading) return;
+    if (answer === undefined) this.outcome.failed(failure, null);
+    else if (keptAt !== undefined) this.outcome.failed(failure, keptAt);
+    else this.outcome.succeeded();
   }
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { Controller } from './controller';
 import type { DataAnswer, DataSource } from './data_source';
+import { failureOf, listGroup, LoadOutcome, pageRequest, type FailureKind } from './load_outcome';
 import { ScrollController } from './scroll_controller';
 import { wait } from './wait';
 
@@ -9,6 +10,14 @@ import { wait } from './wait';
 const pageSize = 10;
 /** A page is ten entries; one with more than this is no page of these servers and is refused. */
 const maxPageEntries = 100;
+/** Pages of a list kept to be shown when its first page fails. */
+const keptPages = 5;
+
+/** A list as kept: its first pages, and the arrival of the oldest of them. */
+interface KeptList<Item> {
+  readonly items: Item[];
+  readonly at: number;
+}
 
 export const reloadDelayMs = 500;
 
@@ -26,6 +35,8 @@ export abstract class PagedListController<Item> extends Controller {
   isLastPage = false;
   /** The latest page asked for failed (no answer, a status other than 200, a body that cannot be read). */
   hasError = false;
+  /** The kind of the latest failure, and whether the list is a kept copy (no next page then). */
+  readonly outcome = new LoadOutcome();
   // How many pages the list holds; after a failed page the next one asked for follows them.
   private pagesTaken = 0;
   // Bumped by every full reload and every failed page: answers of requests started before it are
@@ -71,36 +82,81 @@ export abstract class PagedListController<Item> extends Controller {
       this.generation += 1;
     }
     const generation = this.generation;
+    const page = this.page;
     this.hasError = false;
     this.isLoading = true;
     let response: DataAnswer | undefined;
+    let failure: FailureKind = 'server';
     try {
-      response = await this.apiServices.getData(this.endpoint, { page: this.page });
-    } catch {
-      response = undefined;
+      response = await this.apiServices.getData(this.endpoint, { page });
+    } catch (error) {
+      failure = failureOf(error);
     }
-    this.takePage(response, generation);
+    const body = response?.statusCode === 200 ? response.body : undefined;
+    const items = body === undefined ? undefined : this.readPage(body);
+    if (body !== undefined && items && page <= keptPages) {
+      this.apiServices.copies?.keep(pageRequest(this.endpoint, page), listGroup(this.endpoint), body);
+    }
+    // A first page that failed: the list as it was last loaded, if it was kept.
+    const kept = items || page !== 1 ? undefined : await this.keptList();
+    this.takePage(items, generation, failure, kept);
   }
 
-  private takePage(response: DataAnswer | undefined, generation: number): void {
+  /** The items of a page's body; undefined when it breaks the record's rules. */
+  private readPage(body: string): Item[] | undefined {
+    try {
+      const items = this.parsePage(body);
+      return items.length > maxPageEntries ? undefined : items;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The kept pages from the first on, as far as they follow each other; undefined without page 1. */
+  private async keptList(): Promise<KeptList<Item> | undefined> {
+    const copies = this.apiServices.copies;
+    if (!copies) return undefined;
+    const items: Item[] = [];
+    let at = Infinity;
+    for (let page = 1; page <= keptPages; page++) {
+      const copy = await copies.find(pageRequest(this.endpoint, page)).catch(() => null);
+      const pageItems = copy && this.readPage(copy.body);
+      if (!copy || !pageItems) break;
+      items.push(...pageItems);
+      at = Math.min(at, copy.at);
+      if (pageItems.length < pageSize) break;
+    }
+    return at === Infinity ? undefined : { items, at };
+  }
+
+  private takePage(
+    items: Item[] | undefined,
+    generation: number,
+    failure: FailureKind,
+    kept: KeptList<Item> | undefined,
+  ): void {
     // A page asked for before the latest reload or failure would land out of order.
     if (this.isClosed || generation !== this.generation) return;
-    let items: Item[] | undefined;
-    try {
-      if (response?.statusCode === 200) items = this.parsePage(response.body);
-      if (items && items.length > maxPageEntries) items = undefined;
-    } catch {
-      // An unreadable page is a failed one.
-    }
     if (items) {
       this.listData = [...this.listData, ...items];
       this.isLastPage = items.length < pageSize;
       this.pagesTaken += 1;
+      this.outcome.succeeded();
+    } else if (kept) {
+      // Shown as it was; its next page is asked for only once a load succeeded ("Coba Lagi").
+      this.listData = kept.items;
+      this.isLastPage = true;
+      this.outcome.failed(failure, kept.at);
+      this.page = 0;
+      this.generation += 1;
     } else {
       this.hasError = true;
+      this.outcome.failed(failure, null);
       // The next end of the list, or "Coba Lagi", asks for the page after those held: this one again.
       this.page = this.pagesTaken;
       this.generation += 1;
+      // The failure's block comes into view at once, below the cards of the pages held.
+      if (this.pagesTaken > 0) this.scrollController.showEnd();
     }
     this.isLoading = false;
   }

@@ -6,6 +6,7 @@ export class ScrollController {
   offset = 0;
   maxScrollExtent = 0;
   private readonly listeners: (() => void)[] = [];
+  private endWanted = false;
 
   addListener(listener: () => void): void {
     this.listeners.push(listener);
@@ -34,6 +35,26 @@ export class ScrollController {
   /** The list will be shown from its top again (a reload): a view built next starts there. */
   reset(): void {
     this.offset = 0;
+    this.endWanted = false;
+  }
+
+  /** The view should go to its end once its content has changed (a failed page's block was added). */
+  showEnd(): void {
+    this.endWanted = true;
+  }
+
+  /**
+   * For the view, when its content has changed: the offset to scroll to when the end was asked for,
+   * else null. The end is taken as the position at once, so arriving there is no scroll that would
+   * ask for the failed page again by itself.
+   */
+  takeEndRequest(content: number, viewport: number): number | null {
+    if (!this.endWanted || viewport <= 0) return null;
+    this.endWanted = false;
+    const end = Math.max(0, content - viewport);
+    this.offset = end;
+    this.maxScrollExtent = end;
+    return end;
   }
 
   /** Whether the view stands at its very end. */

@@ -154,7 +154,15 @@ export class FieldReader {
   }
 }
 
-/** Decodes any JSON text into plain values (for answers read only for their "message"). */
+/** Decodes any JSON text into plain values; throws for a text that is not JSON. */
 export function decodeJsonValue(text: string): JsonValue {
   return plain(decode(text));
+}
+
+/**
+ * The "message" of an answer that is not a success: "" when it has none. Throws when the body is no
+ * JSON object or its message no text.
+ */
+export function errorMessage(body: string, where: string): string {
+  return FieldReader.decode(body, where).text('message') ?? '';
 }

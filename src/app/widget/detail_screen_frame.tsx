@@ -13,6 +13,8 @@ import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { Nav } from '@/core/navigation';
 import { AppBarCustom } from './app_bar_custom';
+import type { LoadOutcome } from '@/core/load_outcome';
+import { KeptCopyBanner } from './kept_copy_banner';
 import { LoadFailure } from './load_failure';
 import { LoadingPage } from './loading_page';
 
@@ -30,6 +32,8 @@ interface DetailScreenFrameProps {
   placeholder?: ReactNode;
   failed: boolean;
   onRetry: () => void;
+  /** How the latest load ended: the failure's kind, and the banner over a kept copy. */
+  outcome?: LoadOutcome;
   /** There is nothing to show: `emptyText` stands where the content would be. */
   empty?: boolean;
   emptyText?: string;
@@ -57,6 +61,7 @@ export function DetailScreenFrame({
   placeholder = <LoadingPage />,
   failed,
   onRetry,
+  outcome,
   empty = false,
   emptyText = '',
   messages = 'fill',
@@ -64,16 +69,15 @@ export function DetailScreenFrame({
   children,
 }: DetailScreenFrameProps): ReactNode {
   const { height } = useWindowDimensions();
+  const failure = <LoadFailure onRetry={onRetry} kind={outcome?.failure} />;
 
   let body: ReactNode;
   if (loading) body = placeholder;
   else if (messages === 'window' && (failed || empty)) {
     body = (
-      <View style={[styles.centred, { height }]}>
-        {failed ? <LoadFailure onRetry={onRetry} /> : <AppText text={emptyText} />}
-      </View>
+      <View style={[styles.centred, { height }]}>{failed ? failure : <AppText text={emptyText} />}</View>
     );
-  } else if (failed) body = <LoadFailure onRetry={onRetry} style={styles.fill} />;
+  } else if (failed) body = <LoadFailure onRetry={onRetry} kind={outcome?.failure} style={styles.fill} />;
   else if (empty) {
     body = (
       <View style={[styles.centred, styles.fill]}>
@@ -82,6 +86,17 @@ export function DetailScreenFrame({
     );
   } else if (scroll) body = <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>;
   else body = children;
+
+  if (outcome && !loading) {
+    body = (
+      <>
+        <View style={styles.banner}>
+          <KeptCopyBanner outcome={outcome} onRetry={onRetry} />
+        </View>
+        {body}
+      </>
+    );
+  }
 
   return (
     <View style={[styles.page, style]}>
@@ -96,4 +111,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: Spacing.xxl },
+  banner: { paddingHorizontal: Spacing.xxl, paddingTop: Spacing.xxl },
 });

@@ -21,17 +21,18 @@ import { JadwalPinjamanView } from '@/modules/jadwal_pinjaman/views/jadwal_pinja
 import { PinjamanController } from '@/modules/pinjaman/controllers/pinjaman_controller';
 import { PinjamanView } from '@/modules/pinjaman/views/pinjaman_view';
 import type { ApiServices } from '@/modules/services/api_services';
-import type { HttpResponse } from '@/modules/services/http_client';
+import type { HttpClient, HttpResponse } from '@/modules/services/http_client';
 import { SimpananController } from '@/modules/simpanan/controllers/simpanan_controller';
 import { SimpananView } from '@/modules/simpanan/views/simpanan_view';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 import { TransaksiPinjamanController } from '@/modules/transaksi_pinjaman/controllers/transaksi_pinjaman_controller';
 import { TransaksiPinjamanView } from '@/modules/transaksi_pinjaman/views/transaksi_pinjaman_view';
-import { memoryStorage, ok, recordingApi } from '../../test/fakes';
+import { keepingApi, memoryStorage, memoryVault, ok, recordingApi, signedInApi } from '../../test/fakes';
 import { renderRoute } from '../../test/render_route';
 
 const headline = 'Gagal memuat data';
-const advice = 'Periksa koneksi internet Anda, lalu coba lagi.';
+const noAnswer = 'Periksa koneksi internet Anda, lalu coba lagi.';
+const serverFault = 'Server koperasi sedang bermasalah. Silakan coba lagi nanti.';
 
 /** The ways a request fails, as the controllers meet them. */
 const failures: Record<string, () => HttpResponse | Promise<HttpResponse>> = {
@@ -44,6 +45,14 @@ const failures: Record<string, () => HttpResponse | Promise<HttpResponse>> = {
   'JSON of the wrong shape': () => ok({ success: true, message: 'ok', data: 'oops' }),
 };
 type Failure = keyof typeof failures;
+
+/** Whose fault each failure is, as the failure view says: no answer is the connection's, the rest the server's. */
+const adviceOf: Record<Failure, string> = {
+  'no connection': noAnswer,
+  'status 500': serverFault,
+  'a body that is not JSON': serverFault,
+  'JSON of the wrong shape': serverFault,
+};
 
 const answer = (data: unknown) => ok({ success: true, message: 'ok', data });
 
@@ -158,15 +167,24 @@ const screens: Screen[] = [
 
 /** Opens the screen on a server that answers its request with `answers` in turn, then with `good`. */
 function open(screenCase: Screen, ...answers: (() => HttpResponse | Promise<HttpResponse>)[]) {
+  return openOn(signedInApi, screenCase, answers);
+}
+
+/** `open` on the api `build` makes. */
+function openOn(
+  build: (client: HttpClient) => ApiServices,
+  screenCase: Screen,
+  answers: (() => HttpResponse | Promise<HttpResponse>)[],
+) {
   const { api, requests } = recordingApi((path, query) => {
     const asked = query.size ? `${path}?${query}` : path;
     if (asked !== screenCase.request && !asked.startsWith(`${screenCase.request.split('?')[0]}?`)) {
       return { statusCode: 500, body: '' };
     }
     return (answers.shift() ?? (() => screenCase.good))();
-  });
-  renderRoute(screenCase.page, () => screenCase.register(api));
-  return () => requests.filter((request) => request === screenCase.request);
+  }, build);
+  const shown = renderRoute(screenCase.page, () => screenCase.register(api));
+  return Object.assign(() => requests.filter((request) => request === screenCase.request), { shown });
 }
 
 const text = (value: string) => screen.queryAllByText(value, { exact: true });
@@ -178,7 +196,7 @@ describe.each(screens)('the $name screen', (screenCase) => {
   it(`after a failed request (${screenCase.failure}) shows the failure, and "Coba Lagi" asks again`, async () => {
     const asked = open(screenCase, failures[screenCase.failure]);
     expect(await screen.findByText(headline)).toBeTruthy();
-    expect(text(advice)).toHaveLength(1);
+    expect(text(adviceOf[screenCase.failure])).toHaveLength(1);
     expect(text(screenCase.shown)).toHaveLength(0);
     for (const empty of ['Data Tidak Tersedia', 'Data tidak tersedia', 'Data tidak ada']) {
       expect(text(empty)).toHaveLength(0);
@@ -189,6 +207,32 @@ describe.each(screens)('the $name screen', (screenCase) => {
     expect(await screen.findByText(screenCase.shown)).toBeTruthy();
     expect(asked()).toEqual([screenCase.request, screenCase.request]);
     expect(text(headline)).toHaveLength(0);
+  });
+
+  it('after a good answer, a later failed open shows that answer under its time, until "Coba Lagi" succeeds', async () => {
+    const vault = memoryVault();
+    const keeping = keepingApi(vault, () => new Date(2027, 0, 4, 16, 45).getTime());
+    const first = openOn(keeping, screenCase, [failures['status 500'], () => screenCase.good]);
+    expect(await screen.findByText(headline)).toBeTruthy();
+    // A failure keeps nothing; "Coba Lagi" brings the good answer, which is kept.
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText(screenCase.shown)).toBeTruthy();
+    first.shown.unmount();
+
+    const asked = openOn(keeping, screenCase, [failures[screenCase.failure], failures['status 500']]);
+    expect(await screen.findByText('Data terakhir diperbarui 4 Januari 2027 pukul 16.45')).toBeTruthy();
+    expect(text(screenCase.shown).length).toBeGreaterThan(0);
+    expect(text(adviceOf[screenCase.failure])).toHaveLength(1);
+    expect(text(headline)).toHaveLength(0);
+
+    // A failed retry keeps the copy, now with the server's line; a good one removes the banner.
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText(serverFault)).toBeTruthy();
+    expect(text('Data terakhir diperbarui 4 Januari 2027 pukul 16.45')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect(text('Data terakhir diperbarui 4 Januari 2027 pukul 16.45')).toHaveLength(0));
+    expect(text(screenCase.shown).length).toBeGreaterThan(0);
+    expect(asked().length).toBeGreaterThanOrEqual(3);
   });
 
   if (screenCase.empty) {
@@ -211,7 +255,7 @@ describe('the failure view', () => {
       fontSize: 15,
       color: AppColors.darkColor,
     });
-    expect(style(advice)).toMatchObject({
+    expect(style(serverFault)).toMatchObject({
       fontFamily: poppinsFamily[400],
       fontSize: 13,
       color: AppColors.greyColor,
@@ -262,6 +306,38 @@ describe('a failed next page', () => {
     expect(await screen.findByText('Simpanan 11')).toBeTruthy();
     expect(pages).toEqual(['1', '2', '2']);
     expect(text(headline)).toHaveLength(0);
+  });
+
+  it('brings its failure block wholly into view at once, without asking for the page again by itself', async () => {
+    const pages: string[] = [];
+    const { api } = recordingApi((_path, query) => {
+      const page = query.get('page') ?? '';
+      pages.push(page);
+      return page === '1' ? answer(full) : failures['no connection']();
+    });
+    renderRoute(SimpananView, () => lazyPut(SimpananController, () => new SimpananController(api)));
+    expect(await screen.findByText('Simpanan 10')).toBeTruthy();
+    scrollListTo(1200);
+    expect(await screen.findByText(headline)).toBeTruthy();
+    const list = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = jest.spyOn(list.instance as ScrollView, 'scrollTo');
+    // The failure's block makes the content taller than the cards and the indicator were.
+    act(() => fireEvent(list, 'contentSizeChange', 390, 2150));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 1350, animated: false }]]);
+    // The view reports where it now stands: the end, which is no scroll of the member's.
+    act(() =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1350 },
+          contentSize: { width: 390, height: 2150 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      }),
+    );
+    act(() => fireEvent(list, 'contentSizeChange', 390, 2150));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(pages).toEqual(['1', '2']);
+    expect(text(noAnswer)).toHaveLength(1);
   });
 
   it('"Coba Lagi" under the cards asks for the page that failed', async () => {

@@ -3,11 +3,20 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
+import type { FailureKind } from '@/core/load_outcome';
 import { Tappable } from './tappable';
+
+/** Whose fault a failure is, as the member reads it. */
+export const failureLines: Readonly<Record<FailureKind, string>> = {
+  noAnswer: 'Periksa koneksi internet Anda, lalu coba lagi.',
+  server: 'Server koperasi sedang bermasalah. Silakan coba lagi nanti.',
+};
 
 interface LoadFailureProps {
   /** Asks again for what failed. */
   onRetry: () => void;
+  /** The failure's kind; no answer unless given. */
+  kind?: FailureKind | null;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -15,7 +24,7 @@ interface LoadFailureProps {
  * What a screen shows where its data would be when asking for it failed, so that a failed load
  * never reads as an account without entries.
  */
-export function LoadFailure({ onRetry, style }: LoadFailureProps): ReactNode {
+export function LoadFailure({ onRetry, kind, style }: LoadFailureProps): ReactNode {
   return (
     <View style={[styles.box, style]} testID="load-failure">
       <AppText
@@ -26,21 +35,28 @@ export function LoadFailure({ onRetry, style }: LoadFailureProps): ReactNode {
         textAlign="center"
       />
       <AppText
-        text="Periksa koneksi internet Anda, lalu coba lagi."
+        text={failureLines[kind ?? 'noAnswer']}
         size={13}
         color={AppColors.greyColor}
         textAlign="center"
       />
-      <Tappable onPress={onRetry} accessibilityLabel="Coba Lagi" style={styles.button}>
-        <AppText
-          text="Coba Lagi"
-          size={14}
-          fontWeight={500}
-          color={AppColors.primaryColor}
-          textAlign="center"
-        />
-      </Tappable>
+      <RetryButton onRetry={onRetry} />
     </View>
+  );
+}
+
+/** "Coba Lagi", which asks again for what failed. */
+export function RetryButton({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <Tappable onPress={onRetry} accessibilityLabel="Coba Lagi" style={styles.button}>
+      <AppText
+        text="Coba Lagi"
+        size={14}
+        fontWeight={500}
+        color={AppColors.primaryColor}
+        textAlign="center"
+      />
+    </Tappable>
   );
 }
 

@@ -7,6 +7,7 @@ import { AppText } from '@/config/app_text';
 import { Spacing } from '@/config/app_theme';
 import type { PagedListController } from '@/core/paged_list_controller';
 import { AppBarCustom } from './app_bar_custom';
+import { KeptCopyBanner } from './kept_copy_banner';
 import { LoadFailure } from './load_failure';
 import { pagedListStyles } from './paged_list_styles';
 import { RefreshScrollView } from './refresh_scroll_view';
@@ -116,7 +117,8 @@ function PagedListViewImpl<Item>({
     [loadingLabel, placeholderCount, placeholder],
   );
 
-  const { isLoading, listData, hasError } = controller;
+  const { isLoading, listData, hasError, outcome } = controller;
+  const failure = <LoadFailure onRetry={retry} kind={outcome.failure} />;
   const keys = cardKeys(listData, itemId);
   // The placeholders' view reports no positions: its short content would read as the list's end.
   const placeholderBody = !isLoading ? null : pullablePlaceholders ? (
@@ -146,10 +148,12 @@ function PagedListViewImpl<Item>({
         >
           {listData.length === 0 ? (
             <View style={[styles.empty, { height: height * 0.8 }]}>
-              {hasError ? <LoadFailure onRetry={retry} /> : <AppText text="Data Tidak Tersedia" />}
+              <KeptCopyBanner outcome={outcome} onRetry={retry} />
+              {hasError ? failure : <AppText text="Data Tidak Tersedia" />}
             </View>
           ) : (
             <>
+              <KeptCopyBanner outcome={outcome} onRetry={retry} />
               <View style={pagedListStyles.cards}>
                 {blockStarts(listData.length).map((start) => (
                   <CardBlock
@@ -160,7 +164,7 @@ function PagedListViewImpl<Item>({
                   />
                 ))}
               </View>
-              {hasError ? <LoadFailure onRetry={retry} /> : footer}
+              {hasError ? failure : footer}
             </>
           )}
         </RefreshScrollView>

@@ -69,6 +69,12 @@ export function useTrackedScroll({
 
   const onContentSizeChange = (_width: number, height: number) => {
     content.current = height;
+    const end = scrollController?.takeEndRequest(height, viewport.current) ?? null;
+    if (end !== null) {
+      restored.current = true;
+      scrollRef.current?.scrollTo({ y: end, animated: false });
+      return;
+    }
     if (!restored.current && scrollController && viewport.current > 0) {
       const target = Math.min(scrollController.offset, Math.max(0, height - viewport.current));
       restored.current = true;

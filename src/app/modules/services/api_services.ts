@@ -1,7 +1,9 @@
 import { AppConfig } from '@/config/base_url';
 import { registerSecret } from '@/core/debug_log';
 import { SessionExpiry } from './session_expiry';
+import { KeptCopies } from '@/helper/kept_copies';
 import { SessionHelper } from '@/helper/session_helper';
+import type { CopyShelf } from '@/core/load_outcome';
 import { ApiRequests, type RefusedTokenListener } from './api_requests';
 import { FetchHttpClient, type HttpClient } from './http_client';
 import { sessionCookie } from './session_cookie';
@@ -20,6 +22,7 @@ export class ApiServices extends ApiRequests {
       SessionHelper.instance,
       AppConfig.instance,
       SessionExpiry.instance,
+      KeptCopies.instance,
     ));
   }
 
@@ -29,6 +32,8 @@ export class ApiServices extends ApiRequests {
     session: SessionHelper,
     config: AppConfig,
     onRefused?: RefusedTokenListener,
+    /** The screens' copies of their last good answers; the requests themselves keep nothing. */
+    readonly copies?: CopyShelf & Pick<KeptCopies, 'clear'>,
   ) {
     super(client, session, sessionCookie(config), onRefused);
     registerSecret(config.sessionCookieValue);

@@ -1,3 +1,4 @@
+import { failureOf, type FailureKind } from '@/core/load_outcome';
 import { fetch as expoFetch } from 'expo/fetch';
 import { ExpoFetchModule } from 'expo/src/winter/fetch/ExpoFetchModule';
 import { FetchResponse } from 'expo/src/winter/fetch/FetchResponse';
@@ -177,10 +178,14 @@ describe("FetchHttpClient on a phone built with React Native's own fetch (EXPO_P
 describe('FetchHttpClient in the browser', () => {
   // The web build's client, with the web sibling of its no-cache headers.
   let WebClient: typeof FetchHttpClient = FetchHttpClient;
+  // Failures are told apart by their class, so they are read by the web client's own copy of it.
+  let webFailureOf = failureOf;
   beforeAll(() => {
     jest.isolateModules(() => {
       jest.doMock('./cache_headers', () => jest.requireActual('./cache_headers.web'));
       WebClient = jest.requireActual<typeof import('./http_client')>('./http_client').FetchHttpClient;
+      webFailureOf =
+        jest.requireActual<typeof import('@/core/load_outcome')>('@/core/load_outcome').failureOf;
     });
   });
   const saved = globalThis.fetch;
@@ -285,6 +290,23 @@ describe('FetchHttpClient in the browser', () => {
     browserAnswers({ headers: { 'content-length': String(maxBodyBytes + 1) }, chunks: [bytes(1)] });
     await expect(get()).rejects.toThrow('larger than');
     expect(pulled).toBe(0);
+  });
+
+  it.each<[string, FailureKind, () => void]>([
+    [
+      'a refused connection',
+      'noAnswer',
+      () => (globalThis.fetch = () => Promise.reject(new TypeError('Failed'))),
+    ],
+    ['a redirect', 'server', () => browserAnswers({ status: 302 })],
+    ['a body too big', 'server', () => browserAnswers({ chunks: [bytes(maxBodyBytes + 1)] })],
+  ])('a request that fails on %s is a failure of kind "%s"', async (_, kind, answer) => {
+    answer();
+    const failure = await get().then(
+      () => null,
+      (error: unknown) => webFailureOf(error),
+    );
+    expect(failure).toBe(kind);
   });
 
   it('decodes the body whole, so a character split between chunks stays whole', async () => {

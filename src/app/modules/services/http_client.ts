@@ -1,3 +1,5 @@
+import { UnreadableAnswer } from '@/core/load_outcome';
+
 import { noCacheHeaders } from './cache_headers';
 
 export interface HttpRequest {
@@ -31,7 +33,7 @@ function charsetOf(contentType: string | null): string | undefined {
 }
 
 function tooLarge(): Error {
-  return new Error(`Answer larger than ${maxBodyBytes} bytes`);
+  return new UnreadableAnswer(`Answer larger than ${maxBodyBytes} bytes`);
 }
 
 /** The body's bytes, counted as they arrive: reading stops as soon as there are too many. */
@@ -113,7 +115,8 @@ export class FetchHttpClient implements HttpClient {
         redirect: 'manual',
         signal: abort.signal,
       });
-      if (isRedirect(response, url)) throw new Error(`Redirected away from ${new URL(url).origin}`);
+      if (isRedirect(response, url))
+        throw new UnreadableAnswer(`Redirected away from ${new URL(url).origin}`);
       return { statusCode: response.status, body: await decodeBody(response) };
     } catch (error) {
       if (abort.signal.aborted) throw new Error(`No answer within ${this.timeoutMs} ms`);

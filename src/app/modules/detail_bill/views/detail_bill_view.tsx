@@ -48,6 +48,7 @@ export const DetailBillView = observer(function DetailBillView() {
       loading={controller.isLoading}
       failed={controller.hasError}
       onRetry={() => void controller.getDetail()}
+      outcome={controller.outcome}
     >
       <Card style={styles.card}>
         <View style={styles.row}>

@@ -71,7 +71,7 @@ describe('DetailPinjamanView', () => {
     await screen.findByText('Gagal memuat data');
     expect(texts()).toEqual([
       'Gagal memuat data',
-      'Periksa koneksi internet Anda, lalu coba lagi.',
+      'Server koperasi sedang bermasalah. Silakan coba lagi nanti.',
       'Coba Lagi',
     ]);
   });

@@ -91,6 +91,7 @@ export const DetailPinjamanView = observer(function DetailPinjamanView() {
       loading={controller.isLoading}
       failed={controller.hasError}
       onRetry={() => void controller.getDetail()}
+      outcome={controller.outcome}
     >
       <LoanTerms loan={controller.detailData} />
     </DetailScreenFrame>

@@ -29,6 +29,7 @@ export const DetailSimpananView = observer(function DetailSimpananView() {
       // Movements already shown stay shown.
       failed={controller.hasError && none}
       onRetry={() => void controller.getDetail()}
+      outcome={controller.outcome}
       empty={none}
       emptyText="Data Tidak Tersedia"
       messages="window"

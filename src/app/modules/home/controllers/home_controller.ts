@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import { Controller } from '@/core/controller';
+import { dashboardGroup, failureOf, LoadOutcome, type FailureKind } from '@/core/load_outcome';
 import { summaryResponseFromJson, type Billing, type Loan, type Saving } from '@/data/summary_response';
 import type { ApiServices, HttpResponse } from '@/modules/services/api_services';
 import { reloadDelayMs } from '@/core/paged_list_controller';
@@ -12,6 +13,8 @@ export class HomeController extends Controller {
   isLoading = false;
   /** The latest summary failed or was refused ("success" false): its lists were not taken. */
   hasError = false;
+  /** The kind of the latest failure, and the arrival of the kept summary shown in its place. */
+  readonly outcome = new LoadOutcome();
   savingList: readonly Saving[] = [];
   billingList: readonly Billing[] = [];
   loanList: readonly Loan[] = [];
@@ -43,37 +46,63 @@ export class HomeController extends Controller {
     void this.getSummary();
   }
 
-  /** Never fails: an unsuccessful or unreadable answer leaves the lists as they were. */
+  /** Takes a summary body; false when it cannot be read or was refused ("success" false). */
+  private takeSummary(body: string): boolean {
+    try {
+      const { success, data } = summaryResponseFromJson(body);
+      if (!success) return false;
+      runInAction(() => {
+        this.savingList = data.savings;
+        this.billingList = data.billings;
+        this.loanList = data.loan;
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Never fails: an unsuccessful or unreadable answer leaves the lists as they were, or shows the
+   * summary kept from the last good one.
+   */
   async getSummary(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
       this.hasError = false;
     });
-    let taken = false;
     const first = this.firstSummary;
     this.firstSummary = undefined;
+    let response: HttpResponse | undefined;
+    let failure: FailureKind = 'server';
     try {
-      const response = await (first ?? this.apiServices.getData('summary'));
-      if (this.isClosed) return;
-      if (response.statusCode === 200) {
-        const { success, data } = summaryResponseFromJson(response.body);
-        if (success) {
-          runInAction(() => {
-            this.savingList = data.savings;
-            this.billingList = data.billings;
-            this.loanList = data.loan;
-          });
-          taken = true;
-        }
-      }
-    } catch {
-      // A failed summary keeps the previous lists; the screen offers to ask again.
+      response = await (first ?? this.apiServices.getData('summary'));
+    } catch (error) {
+      failure = failureOf(error);
     }
     if (this.isClosed) return;
+    if (response?.statusCode === 200 && this.takeSummary(response.body)) {
+      this.apiServices.copies?.keep('summary', dashboardGroup, response.body);
+      runInAction(() => {
+        this.outcome.succeeded();
+        this.isLoading = false;
+      });
+      return;
+    }
+    const kept = await this.apiServices.copies?.find('summary').catch(() => null);
+    if (this.isClosed) return;
+    const shown = kept && this.takeSummary(kept.body) ? kept.at : null;
     runInAction(() => {
-      this.hasError = !taken;
+      this.hasError = true;
+      this.outcome.failed(failure, shown);
       this.isLoading = false;
     });
+  }
+
+  /** "Coba Lagi" over a kept dashboard: the profile and the summary again, at once. */
+  retry(): void {
+    void this.tabsController.getProfile();
+    void this.getSummary();
   }
 
   /** Completes after the refresh delay; the two requests it starts go on after that. */

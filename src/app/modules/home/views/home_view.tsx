@@ -12,6 +12,7 @@ import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
 import { FormatCustom } from '@/helper/format_number';
+import { KeptCopyBanner } from '@/widget/kept_copy_banner';
 import { RefreshScrollView } from '@/widget/refresh_scroll_view';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
@@ -225,10 +226,12 @@ export function HomeView(): ReactNode {
   const tabs = useFind(TabsController);
   const home = useFind(HomeController);
   const refresh = useCallback(() => home.reloadPage(), [home]);
+  const retry = useCallback(() => home.retry(), [home]);
   return (
     <View style={styles.page}>
       <HomeAppBar tabs={tabs} />
       <RefreshScrollView onRefresh={refresh} contentContainerStyle={styles.content}>
+        <KeptCopyBanner outcome={home.outcome} onRetry={retry} />
         <MemberCard tabs={tabs} />
         <HomeSections />
       </RefreshScrollView>

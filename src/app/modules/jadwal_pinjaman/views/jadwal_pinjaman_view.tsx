@@ -139,6 +139,7 @@ export const JadwalPinjamanView = observer(function JadwalPinjamanView() {
       loading={controller.isLoading}
       failed={controller.hasError}
       onRetry={() => void controller.getDetail()}
+      outcome={controller.outcome}
       empty={controller.scheduleList.length === 0}
       emptyText="Data tidak tersedia"
       scroll={false}

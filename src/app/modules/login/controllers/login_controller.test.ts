@@ -180,14 +180,35 @@ describe('LoginController.onLogin', () => {
 
   it.each<[string, Answer]>([
     ['a body that is not JSON', { statusCode: 200, body: '<html>oops</html>' }],
+    ['a failure status with a body that is not JSON', { statusCode: 502, body: 'Bad Gateway' }],
+    ['a lost connection', () => Promise.reject(new TypeError('Network request failed'))],
+    ['no answer within the time limit', () => Promise.reject(new Error('No answer within 30000 ms'))],
+  ])(
+    '%s: closes the dialog once, says the server was not reached once, keeps the typed values',
+    async (_case, answer) => {
+      const { controller, stored } = signIn(answer);
+      controller.usernameController.setText('nip');
+      controller.passwordController.setText('secret');
+      await controller.onLogin();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(toast.mock.calls).toEqual([['Gagal menghubungi server']]);
+      expect(back.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0]);
+      expect([controller.usernameController.text, controller.passwordController.text]).toEqual([
+        'nip',
+        'secret',
+      ]);
+      expect(stored.size).toBe(0);
+      expect(replaceAll).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, Answer]>([
     ['a JSON list', ok([1, 2])],
     ['no success flag', ok({ message: 'x', data: { token: 't', prefix: 'abc' } })],
     ['success as text', ok({ success: 'true', data: { token: 't', prefix: 'abc' } })],
     ['a token that is a number', ok({ success: true, data: { token: 12345, prefix: 'abc' } })],
     ['no data', ok({ success: true })],
     ['a message that is a number on a failure', ok({ success: false, message: 7 })],
-    ['a failure status with a body that is not JSON', { statusCode: 502, body: 'Bad Gateway' }],
-    ['a lost connection', () => Promise.reject(new TypeError('Network request failed'))],
   ])('%s: closes the dialog once, shows nothing, stores nothing', async (_case, answer) => {
     const { controller, stored } = signIn(answer);
     await controller.onLogin();

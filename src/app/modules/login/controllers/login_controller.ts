@@ -2,14 +2,14 @@ import { AppConfig } from '@/config/base_url';
 import { Controller } from '@/core/controller';
 import { wait } from '@/core/wait';
 import { registerSecret } from '@/core/debug_log';
-import { FieldReader } from '@/data/json_fields';
+import { decodeJsonValue, errorMessage } from '@/data/json_fields';
 import { CustomDialog } from '@/extensiens/loading_dialog';
 import { ToastCustom } from '@/extensiens/toast_component';
 import type { SessionHelper, SessionKey } from '@/helper/session_helper';
 import { Routes } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
 import { TextInputController } from '@/widget/text_input_controller';
-import type { ApiServices } from '@/modules/services/api_services';
+import type { ApiServices, HttpResponse } from '@/modules/services/api_services';
 import { DashboardHeadStart } from '@/modules/tabs/controllers/dashboard_head_start';
 import { readLoginAnswer } from './login_answer';
 
@@ -68,9 +68,18 @@ export class LoginController extends Controller {
       // Sent and stored exactly as typed, surrounding spaces included.
       const body = { username: this.usernameController.text, password: this.passwordController.text };
       registerSecret(body.password);
-      const response = await this.apiServices.post(body, `${this.config.baseUrl}/login`);
+      let response: HttpResponse;
+      try {
+        response = await this.apiServices.post(body, `${this.config.baseUrl}/login`);
+        decodeJsonValue(response.body);
+      } catch {
+        // No answer, or one that is no JSON (a proxy's error page): the central server was not reached.
+        closeDialog();
+        ToastCustom.toastError(unreachableMessage);
+        return;
+      }
       if (response.statusCode !== 200) {
-        const message = FieldReader.decode(response.body, 'LoginResponse').text('message') ?? '';
+        const message = errorMessage(response.body, 'LoginResponse');
         closeDialog();
         ToastCustom.toastError(message);
         return;
@@ -90,6 +99,8 @@ export class LoginController extends Controller {
         ToastCustom.toastError(unreachableMessage);
         return;
       }
+      // Whatever was kept of another member's screens goes before this member's session is stored.
+      await this.apiServices.copies?.clear();
       await this.storeSession(token, url, body);
       // The dashboard's requests need only the stored session: they leave now, not after the
       // tab shell has been drawn. Opening the shell draws it at once, so it waits one task: by then

@@ -4,7 +4,8 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import type { TabPagesShell } from '@/bottom_bar/bottom_bar_view';
 
 import { Controller } from '@/core/controller';
-import { decodeJsonValue } from '@/data/json_fields';
+import { dashboardGroup } from '@/core/load_outcome';
+import { errorMessage } from '@/data/json_fields';
 import { Company, ProfileData, profileResponseFromJson } from '@/data/profile_response';
 import { ToastCustom } from '@/extensiens/toast_component';
 import { tabIndexOf } from '@/bottom_bar/bottom_bar_item';
@@ -18,10 +19,6 @@ import { openTabs, tabTable } from '@/modules/tabs/tab_table';
 const exitWindowMs = 2000;
 
 const exitHint = 'Tekan sekali lagi untuk keluar.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Where a tab shell opens: its first tab page and the id of its page navigator. */
 export interface TabsShell {
@@ -95,19 +92,29 @@ export class TabsController extends Controller implements TabPagesShell {
         const answer = profileResponseFromJson(response.body);
         if (answer.success) data = answer.data;
         else toast = answer.message ?? '';
+        if (data?.company) this.apiServices.copies?.keep('profile', dashboardGroup, response.body);
       } else {
-        const body = decodeJsonValue(response.body);
-        if (!isRecord(body)) throw new Error('Error answer is not an object');
-        const message = body['message'] ?? null;
-        if (message !== null && typeof message !== 'string') throw new Error('"message" is not a text');
-        toast = message ?? '';
+        toast = errorMessage(response.body, 'ProfileResponse');
       }
     } catch {
       // No answer, or one that cannot be read: nothing to tell the member; the screens keep their values.
     }
     if (this.isClosed) return;
+    // Without a good answer, the profile last kept.
+    if (!data?.company) data = (await this.keptProfile()) ?? data;
+    if (this.isClosed) return;
     this.takeAnswer(data);
     if (toast !== null) ToastCustom.toastError(toast);
+  }
+
+  private async keptProfile(): Promise<ProfileData | null> {
+    try {
+      const kept = await this.apiServices.copies?.find('profile');
+      const answer = kept ? profileResponseFromJson(kept.body) : null;
+      return answer?.success ? answer.data : null;
+    } catch {
+      return null;
+    }
   }
 
   private takeAnswer(data: ProfileData | null): void {

@@ -61,6 +61,7 @@ export const TransaksiPinjamanView = observer(function TransaksiPinjamanView() {
       loading={controller.isLoading}
       failed={controller.hasError}
       onRetry={() => void controller.getDetail()}
+      outcome={controller.outcome}
       empty={controller.transactionList.length === 0}
       emptyText="Data tidak tersedia"
       scroll={false}

@@ -33,8 +33,15 @@ export const HomeSections = observer(function HomeSections(): ReactNode {
     () => ({ loading: isLoading, savingList, loanList, billingList }),
     [isLoading, savingList, loanList, billingList],
   );
-  if (home.hasError && home.isEmpty) {
-    return <LoadFailure onRetry={() => void home.getSummary()} style={styles.failure} />;
+  // A kept summary stands in for the failure, even one without cards.
+  if (home.hasError && home.isEmpty && home.outcome.copyTime === null) {
+    return (
+      <LoadFailure
+        onRetry={() => void home.getSummary()}
+        kind={home.outcome.failure}
+        style={styles.failure}
+      />
+    );
   }
   return <SummaryContext.Provider value={summary}>{sections}</SummaryContext.Provider>;
 });

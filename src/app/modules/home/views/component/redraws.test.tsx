@@ -36,7 +36,8 @@ it.each<[string, ComponentType, (api: ApiServices) => void, RenderCounts, Render
       lazyPut(TabsController, () => new TabsController(api, new SessionHelper(memoryStorage())));
       putHome(api);
     },
-    counts(36, 15),
+    // One more than the sections' own: the banner over a kept dashboard draws (nothing) once.
+    counts(37, 16),
     counts(8, 6),
   ],
 ])(
