@@ -89,13 +89,16 @@ export async function recordToasts(page: Page): Promise<void> {
     const seen: string[] = [];
     let showing = new Set<string>();
     (window as unknown as { kanvaraToasts: string[] }).kanvaraToasts = seen;
-    setInterval(() => {
+    const look = () => {
       const now = new Set(
         Array.from(document.querySelectorAll('[role="alert"]')).map((element) => element.textContent ?? ''),
       );
       for (const toast of now) if (!showing.has(toast)) seen.push(toast);
       showing = now;
-    }, 50);
+    };
+    // Every change of the page is looked at as it happens: a timer can be held back for longer than
+    // a toast shows while the page is busy.
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
   });
 }
 
