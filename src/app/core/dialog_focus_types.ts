@@ -3,4 +3,6 @@ import type { ReactNode } from 'react';
 /** The content of an open dialog. */
 export interface DialogFocusProps {
   children: ReactNode;
+  /** What the Escape key does (the browser's); without it, Escape does nothing. */
+  onEscape?: () => void;
 }

@@ -2,6 +2,7 @@ import { AppConfig } from '@/config/base_url';
 import { registerSecret } from '@/core/debug_log';
 import { SessionExpiry } from './session_expiry';
 import { SessionHelper } from '@/helper/session_helper';
+import { GatedHttpClient, requestGate } from '@/helper/request_gate';
 import { ApiRequests, type RefusedTokenListener } from './api_requests';
 import { FetchHttpClient, type HttpClient } from './http_client';
 import { sessionCookie } from './session_cookie';
@@ -17,7 +18,8 @@ export class ApiServices extends ApiRequests {
   private static single: ApiServices | undefined;
   static get instance(): ApiServices {
     return (ApiServices.single ??= new ApiServices(
-      new FetchHttpClient(),
+      // Nothing leaves while the app lock shows.
+      new GatedHttpClient(new FetchHttpClient(), requestGate),
       SessionHelper.instance,
       AppConfig.instance,
       SessionExpiry.instance,

@@ -1,6 +1,7 @@
 import { Nav } from '@/config/app_routes';
 import { ToastCustom } from '@/extensiens/toast_component';
-import { pinTries, type PinLock } from '@/helper/secure_storage_types';
+import { pinTries, type PinLock } from '@/helper/pin_lock_types';
+import { requestGate } from '@/helper/request_gate';
 import { SessionHelper } from '@/helper/session_helper';
 import { memoryStorage } from '../../../../test/fakes';
 import { AppLockController, lockAfterMs, type AppStateSource } from './app_lock_controller';
@@ -135,6 +136,21 @@ describe('AppLockController', () => {
     expect([controller.mode, controller.enabled]).toEqual([null, false]);
     expect(replaceAll.mock.calls).toEqual([['/login']]);
     expect(toast.mock.calls).toEqual([['Silakan masuk kembali.']]);
+  });
+
+  it('holds every request while the lock shows: the right PIN lets them go, a given-up session drops them', async () => {
+    const { controller, type } = await setUp({ pin: '123456' });
+    void controller.unlock();
+    expect(requestGate.waiting()).not.toBeNull();
+    await type('123456');
+    expect(controller.mode).toBeNull();
+    expect(requestGate.waiting()).toBeNull();
+
+    void controller.unlock();
+    const held = requestGate.waiting();
+    await controller.giveUp();
+    await expect(held).rejects.toThrow();
+    expect(requestGate.waiting()).toBeNull();
   });
 
   it('opens on the right PIN after wrong ones, with all tries back', async () => {

@@ -3,7 +3,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Nav, Routes } from '@/config/app_routes';
 import { Controller } from '@/core/controller';
 import { ToastCustom } from '@/extensiens/toast_component';
-import type { PinLock } from '@/helper/secure_storage_types';
+import { requestGate } from '@/helper/request_gate';
+import type { PinLock } from '@/helper/pin_lock_types';
 import type { SessionHelper } from '@/helper/session_helper';
 import type { Biometrics } from './biometrics';
 
@@ -41,6 +42,8 @@ export class AppLockController extends Controller {
   digits = '';
   message: string | null = null;
   busy = false;
+  /** "Lupa PIN?" asks first: its question is on show above the pad. */
+  askingForgot = false;
   /** Away from the front: the app switcher shows the splash artwork, not the member's screen. */
   covered = false;
 
@@ -68,6 +71,9 @@ export class AppLockController extends Controller {
       message: observable,
       busy: observable,
       covered: observable,
+      askingForgot: observable,
+      askForgot: action,
+      keepPin: action,
       show: action,
       hide: action,
       forgotten: action,
@@ -148,9 +154,26 @@ export class AppLockController extends Controller {
     }
   }
 
+  /** "Lupa PIN?": the question whether to sign out shows. */
+  askForgot(): void {
+    if (this.mode === 'unlock') this.askingForgot = true;
+  }
+
+  /** "Batal" on that question (or Escape, or the back action): the pad again. */
+  keepPin(): void {
+    this.askingForgot = false;
+  }
+
   /** A digit typed on the pad or the keyboard; the sixth one submits. */
   press(digit: string): void {
-    if (this.mode === null || this.busy || this.digits.length >= pinLength || !/^[0-9]$/.test(digit)) return;
+    if (
+      this.mode === null ||
+      this.busy ||
+      this.askingForgot ||
+      this.digits.length >= pinLength ||
+      !/^[0-9]$/.test(digit)
+    )
+      return;
     this.digits += digit;
     if (this.digits.length === pinLength) void this.submit();
   }
@@ -251,12 +274,15 @@ export class AppLockController extends Controller {
 
   private show(mode: LockMode): void {
     if (mode === 'create' || mode === 'unlock') this.firstPin = '';
+    // The screens behind the lock ask the server nothing until the PIN is accepted.
+    if (mode === 'unlock') requestGate.close();
     this.mode = mode;
     this.digits = '';
     this.message = null;
   }
 
   private hide(): void {
+    this.askingForgot = false;
     this.mode = null;
     this.digits = '';
     this.message = null;
@@ -272,6 +298,8 @@ export class AppLockController extends Controller {
   }
 
   private settle(opened: boolean): void {
+    if (opened) requestGate.open();
+    else requestGate.drop();
     const waiting = this.waiting;
     this.waiting = [];
     for (const resolve of waiting) resolve(opened);

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BehindProps } from './behind_types';
+import { screenOwners } from './screen_owners';
+
+/**
+ * What an overlay covers: while it owns the screen, `inert` (no focus, pointer, key, selection or
+ * find-in-page) and `aria-hidden`. The control that had the focus gets it back when the overlay
+ * goes, unless the member moved it meanwhile.
+ */
+export const Behind = observer(function Behind({ hidden: when, style, children }: BehindProps): ReactNode {
+  const hidden = typeof when === 'boolean' ? when : screenOwners.hidden(when);
+  const box = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node || !hidden) return undefined;
+    const focused = document.activeElement;
+    const hadFocus = focused instanceof HTMLElement && node.contains(focused) ? focused : null;
+    node.inert = true;
+    return () => {
+      node.inert = false;
+      const now = document.activeElement;
+      const unclaimed = now === null || now === document.body || !now.isConnected;
+      if (hadFocus?.isConnected && unclaimed) hadFocus.focus({ preventScroll: true });
+    };
+  }, [hidden]);
+  return (
+    <View ref={box} style={style ?? styles.fill} aria-hidden={hidden}>
+      {children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
