@@ -5,6 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import type { BehindProps } from './behind_types';
 import { screenOwners } from './screen_owners';
 
+/** Per box, the control in it that had the focus last. */
+const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
+
 /**
  * What an overlay covers: while it owns the screen, `inert` (no focus, pointer, key, selection or
  * find-in-page) and `aria-hidden`. The control that had the focus gets it back when the overlay
@@ -16,8 +19,10 @@ export const Behind = observer(function Behind({ hidden: when, style, children }
   useLayoutEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!node || !hidden) return undefined;
+    // The control last focused in here, as the overlay came: the one that opened it.
     const focused = document.activeElement;
-    const hadFocus = focused instanceof HTMLElement && node.contains(focused) ? focused : null;
+    const hadFocus =
+      focused instanceof HTMLElement && node.contains(focused) ? focused : lastFocused.get(node);
     node.inert = true;
     return () => {
       node.inert = false;
@@ -26,6 +31,15 @@ export const Behind = observer(function Behind({ hidden: when, style, children }
       if (hadFocus?.isConnected && unclaimed) hadFocus.focus({ preventScroll: true });
     };
   }, [hidden]);
+  useLayoutEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    const onFocus = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.set(node, event.target);
+    };
+    node.addEventListener('focusin', onFocus);
+    return () => node.removeEventListener('focusin', onFocus);
+  }, []);
   return (
     <View ref={box} style={style ?? styles.fill} aria-hidden={hidden}>
       {children}

@@ -1,4 +1,8 @@
-import { signedInKeystore as signedIn, startPhone as start } from '../../test/phone_keystore';
+import {
+  signedInKeystore as signedIn,
+  startPhone as start,
+  type PhoneKeystore,
+} from '../../test/phone_keystore';
 
 // The phone's random source has no native side under Jest: Node's stands in.
 jest.mock('expo-crypto', () => ({
@@ -59,5 +63,79 @@ describe('the phone PIN lock', () => {
     const { lock, entries } = await start(signedIn, true);
     await lock.enable('123456');
     expect(JSON.parse((await entries()).app_lock)).toMatchObject({ iterations: 5_000 });
+  });
+
+  describe('biometrics', () => {
+    /** Turns biometrics on and gives how the value behind them was written. */
+    async function withBiometrics() {
+      const phone = await start(signedIn, true);
+      await phone.lock.enable('123456');
+      const set = jest.spyOn(phone.native, 'setValueWithKeyAsync');
+      await phone.lock.setBiometrics(true);
+      const write = set.mock.calls.find(([, key]) => key === 'app_lock_biometric');
+      return { ...phone, write };
+    }
+
+    it("keeps a random value behind the phone's own biometric prompt, only its hash in the lock", async () => {
+      const { write, entries, lock } = await withBiometrics();
+      const [secret, , options] = write ?? [];
+      expect(options).toMatchObject({ requireAuthentication: true, authenticationPrompt: 'Buka Kanvara' });
+      expect(secret).toMatch(/^[0-9a-f]{64}$/);
+      const record = (await entries()).app_lock;
+      expect(record).not.toContain(secret);
+      expect(JSON.parse(record)).toMatchObject({ biometrics: true, biometricHash: expect.any(String) });
+      expect(await lock.state()).toMatchObject({ biometrics: true });
+    });
+
+    it('opens with that value read through the prompt, asking for it with authentication', async () => {
+      const { native, lock } = await withBiometrics();
+      const get = jest.spyOn(native, 'getValueWithKeyAsync');
+      expect(await lock.openWithBiometrics()).toBe('opened');
+      expect(get).toHaveBeenCalledWith(
+        'app_lock_biometric',
+        expect.objectContaining({ requireAuthentication: true, authenticationPrompt: 'Buka Kanvara' }),
+      );
+    });
+
+    /** The keystore answers `answer` for the value behind biometrics, as before for the rest. */
+    function biometricRead(native: PhoneKeystore['native'], answer: () => Promise<string | null>) {
+      const real = native.getValueWithKeyAsync.bind(native);
+      jest
+        .spyOn(native, 'getValueWithKeyAsync')
+        .mockImplementation((key, options) => (key === 'app_lock_biometric' ? answer() : real(key, options)));
+    }
+
+    it.each<[string, () => Promise<string | null>, string]>([
+      [
+        'a cancelled or failed prompt keeps the PIN pad',
+        () => Promise.reject(new Error('User canceled the authentication')),
+        'refused',
+      ],
+      [
+        'a value the keystore lost (a fingerprint enrolled since) asks for the PIN',
+        async () => null,
+        'invalidated',
+      ],
+      [
+        'another value than the one whose hash the lock keeps asks for the PIN',
+        async () => '0'.repeat(64),
+        'invalidated',
+      ],
+    ])('%s', async (_case, answer, opening) => {
+      const { native, lock } = await withBiometrics();
+      biometricRead(native, answer);
+      expect(await lock.openWithBiometrics()).toBe(opening);
+    });
+
+    it('turned off, or with the lock off, the value goes and nothing opens', async () => {
+      const { native, lock } = await withBiometrics();
+      await lock.setBiometrics(false);
+      expect(await native.getValueWithKeyAsync('app_lock_biometric', {})).toBeNull();
+      expect(await lock.openWithBiometrics()).toBe('refused');
+      await lock.setBiometrics(true);
+      await lock.disable();
+      expect(await native.getValueWithKeyAsync('app_lock_biometric', {})).toBeNull();
+      expect(await lock.openWithBiometrics()).toBe('refused');
+    });
   });
 });

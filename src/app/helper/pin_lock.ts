@@ -2,6 +2,7 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 import { getRandomValues } from 'expo-crypto';
+import * as SecureStore from 'expo-secure-store';
 
 import { pinTries, type PinLock } from './pin_lock_types';
 import { secureStorage } from './secure_storage';
@@ -20,6 +21,30 @@ interface StoredLock {
   iterations: number;
   triesLeft: number;
   biometrics: boolean;
+  /** SHA-256 of the random value the biometrics entry holds, while biometrics are on. */
+  biometricHash?: string;
+}
+
+// The value that biometrics open: readable only after the phone's own biometric prompt (strong
+// biometrics, no passcode), and lost for good when a fingerprint or face is enrolled later (iOS:
+// the current biometry set; Android: the key is invalidated), so that the enrolled one cannot open
+// the app without the PIN. expo-secure-store shows the prompt itself.
+const biometricKey = 'app_lock_biometric';
+const biometricOptions: SecureStore.SecureStoreOptions = {
+  requireAuthentication: true,
+  authenticationPrompt: 'Buka Kanvara',
+  keychainAccessible: SecureStore.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
+};
+
+/** Writes a fresh random value behind biometrics and gives its hash. */
+async function writeBiometricSecret(): Promise<string> {
+  const secret = bytesToHex(getRandomValues(new Uint8Array(32)));
+  await SecureStore.setItemAsync(biometricKey, secret, biometricOptions);
+  return bytesToHex(sha256(secret));
+}
+
+async function removeBiometricSecret(): Promise<void> {
+  await SecureStore.deleteItemAsync(biometricKey, biometricOptions).catch(() => {});
 }
 
 async function hashPin(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
@@ -81,7 +106,31 @@ export const pinLock: PinLock = {
   setBiometrics: (on) =>
     oneAtATime(async () => {
       const lock = await readLock();
-      if (lock) await writeLock({ ...lock, biometrics: on });
+      if (!lock) return;
+      if (!on) {
+        await writeLock({ ...lock, biometrics: false, biometricHash: undefined });
+        await removeBiometricSecret();
+        return;
+      }
+      await writeLock({ ...lock, biometrics: true, biometricHash: await writeBiometricSecret() });
     }),
-  disable: () => oneAtATime(() => secureStorage.removeItem(lockKey)),
+  async openWithBiometrics() {
+    const lock = await readLock();
+    if (!lock?.biometrics || lock.triesLeft <= 0) return 'refused';
+    if (!lock.biometricHash) return 'invalidated';
+    let secret: string | null;
+    try {
+      secret = await SecureStore.getItemAsync(biometricKey, biometricOptions);
+    } catch {
+      // Cancelled, or not recognised: the PIN pad stays.
+      return 'refused';
+    }
+    if (secret === null) return 'invalidated';
+    return sameBytes(sha256(secret), hexToBytes(lock.biometricHash)) ? 'opened' : 'invalidated';
+  },
+  disable: () =>
+    oneAtATime(async () => {
+      await secureStorage.removeItem(lockKey);
+      await removeBiometricSecret();
+    }),
 };

@@ -77,6 +77,9 @@ export const pinLock: PinLock = {
   async setBiometrics() {
     // Browsers offer no biometrics to the app (and the PIN is what opens the store).
   },
+  async openWithBiometrics() {
+    return 'refused' as const;
+  },
   disable: () =>
     oneAtATime(async () => {
       await browserKeys.keepOnDisk();

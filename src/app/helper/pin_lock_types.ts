@@ -8,6 +8,8 @@ interface PinLockState {
 /** Outcome of a PIN check: right, or wrong with the tries that are left (0: none). */
 type PinCheck = { readonly right: true } | { readonly right: false; readonly triesLeft: number };
 
+type BiometricOpening = 'opened' | 'refused' | 'invalidated';
+
 /**
  * The PIN that guards the session store (`secure_storage`). On phones it guards the screens (the keystore already
  * keeps the disk closed); in the browser the store's key itself is wrapped with a key derived
@@ -24,7 +26,14 @@ export interface PinLock {
    * entries) count two.
    */
   check(pin: string): Promise<PinCheck>;
+  /** On: a fresh value behind the phone's biometrics, its hash in the lock. Off: both go. */
   setBiometrics(on: boolean): Promise<void>;
+  /**
+   * The phone's biometric prompt, and the value behind it checked against its hash: "opened" on a
+   * match, "refused" when cancelled or not recognised, "invalidated" when the value is gone or
+   * differs (a fingerprint enrolled since, a keystore reset): the PIN then, and biometrics set again.
+   */
+  openWithBiometrics(): Promise<BiometricOpening>;
   /** Turns the lock off; in the browser only after a right check of this run. */
   disable(): Promise<void>;
 }

@@ -48,6 +48,8 @@ export class AppLockController extends Controller {
   covered = false;
 
   private loaded: Promise<void> | undefined;
+  /** The value behind biometrics was lost (a fingerprint enrolled since): set again after the PIN. */
+  private renewBiometrics = false;
   private firstPin = '';
   private leftAt: number | null = null;
   private waiting: ((opened: boolean) => void)[] = [];
@@ -249,6 +251,10 @@ export class AppLockController extends Controller {
     }
     this.hide();
     if (mode === 'unlock') this.settle(true);
+    if (mode === 'unlock' && this.renewBiometrics) {
+      this.renewBiometrics = false;
+      void this.setBiometrics(true);
+    }
   }
 
   /** Runs a step of the store with the pad held; a failed step clears the digits for another try. */
@@ -266,8 +272,11 @@ export class AppLockController extends Controller {
 
   private async tryBiometrics(): Promise<void> {
     if (!this.biometrics || !this.biometricsAvailable) return;
-    // Cancelled or not recognised: the PIN pad stays.
-    if (!(await this.device.prompt()) || this.mode !== 'unlock') return;
+    const opening = await this.lock.openWithBiometrics();
+    // Not the member's face or finger as enrolled when biometrics were turned on: the PIN, and then
+    // biometrics again. Cancelled or not recognised: the PIN pad stays.
+    if (opening === 'invalidated') this.renewBiometrics = true;
+    if (opening !== 'opened' || this.mode !== 'unlock') return;
     this.hide();
     this.settle(true);
   }
