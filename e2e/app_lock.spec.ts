@@ -316,6 +316,26 @@ test('the lock set-up, the loading dialog and the loan menu keep Tab to themselv
   await expect(menuButton).toBeFocused();
 });
 
+test('in view, five minutes without a key, pointer or touch lock the page; any of them starts the count again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInWithLock(page);
+  await tabShell(page).click();
+  await expect(page.getByText('Tagihan Terakhir')).toBeVisible();
+  await page.clock.fastForward(4 * 60_000);
+  await page.mouse.move(120, 300);
+  await page.clock.fastForward(4 * 60_000);
+  await page.keyboard.press('Shift');
+  await page.clock.fastForward(4 * 60_000);
+  await expect(lockTitle(page)).toHaveCount(0);
+  await expect(page.getByText('Tagihan Terakhir')).toBeVisible();
+  await page.clock.fastForward(60_000 + 2_000);
+  await expect(lockTitle(page)).toBeVisible();
+  await page.keyboard.type(pin);
+  await expect(lockTitle(page)).toHaveCount(0, { timeout: 10_000 });
+});
+
 test('the session on disk cannot be read with what IndexedDB holds once the lock is on', async ({ page }) => {
   await signIn(page);
   // Without the lock the key on disk opens the session: what the lock takes away.

@@ -4,7 +4,7 @@ import { pinTries, type PinLock } from '@/helper/pin_lock_types';
 import { requestGate } from '@/helper/request_gate';
 import { SessionHelper } from '@/helper/session_helper';
 import { memoryStorage } from '../../../../test/fakes';
-import { AppLockController, lockAfterMs, type AppStateSource } from './app_lock_controller';
+import { AppLockController, lockAfterMs, lockWhenIdleMs, type AppStateSource } from './app_lock_controller';
 
 /** A lock kept beside the session in `storage`, as the stores keep it (the PIN in the clear: a fake). */
 function memoryLock(
@@ -69,7 +69,19 @@ async function setUp({
   const appState = new FakeAppState();
   let now = 1_000_000;
   const session = new SessionHelper(storage);
-  const controller = new AppLockController(lock, session, device, appState, () => now);
+  let idle: (() => void) | undefined;
+  const controller = new AppLockController(
+    lock,
+    session,
+    device,
+    appState,
+    () => now,
+    (onIdle, afterMs) => {
+      expect(afterMs).toBe(lockWhenIdleMs);
+      idle = onIdle;
+      return () => (idle = undefined);
+    },
+  );
   controller.onInit();
   await controller.load();
   return {
@@ -80,6 +92,8 @@ async function setUp({
     device,
     appState,
     later: (ms: number) => (now += ms),
+    /** The member has done nothing for five minutes, the app in view. */
+    idled: () => idle?.(),
     type: (digits: string) => {
       for (const digit of digits) controller.press(digit);
       return new Promise((resolve) => setTimeout(resolve, 0));
@@ -160,6 +174,22 @@ describe('AppLockController', () => {
     await controller.giveUp();
     await expect(held).rejects.toThrow();
     expect(requestGate.waiting()).toBeNull();
+  });
+
+  it('idle for five minutes in view, locks with the lock on, and never while off or on show', async () => {
+    expect(lockWhenIdleMs).toBe(300_000);
+    const off = await setUp();
+    off.idled();
+    expect(off.controller.mode).toBeNull();
+
+    const { controller, idled, type } = await setUp({ pin: '123456' });
+    idled();
+    expect(controller.mode).toBe('unlock');
+    await type('123456');
+    expect(controller.mode).toBeNull();
+    controller.toggle(false);
+    idled();
+    expect(controller.mode).toBe('disable');
   });
 
   it('opens on the right PIN after wrong ones, with all tries back', async () => {

@@ -7,6 +7,8 @@ import { requestGate } from '@/helper/request_gate';
 import type { PinLock } from '@/helper/pin_lock_types';
 import type { SessionHelper } from '@/helper/session_helper';
 import type { Biometrics } from './biometrics';
+import { watchIdle as platformIdle } from './idle_watch';
+import type { WatchIdle } from './idle_watch_types';
 
 /** What the lock screen asks for: the PIN to open the app, a new PIN twice, or the PIN to turn it off. */
 type LockMode = 'unlock' | 'create' | 'repeat' | 'disable';
@@ -15,6 +17,9 @@ export const pinLength = 6;
 
 /** Time in the background after which the app asks for the PIN again. */
 export const lockAfterMs = 60_000;
+
+/** Time without a key, pointer or touch, in view, after which the browser asks for it again. */
+export const lockWhenIdleMs = 5 * 60_000;
 
 /** The platform's foreground state, as React Native's `AppState` reports it. */
 export interface AppStateSource {
@@ -55,6 +60,7 @@ export class AppLockController extends Controller {
   private waiting: ((opened: boolean) => void)[] = [];
   private subscription: { remove(): void } | undefined;
   private stopHearingClears: (() => void) | undefined;
+  private stopWatchingIdle: (() => void) | undefined;
 
   constructor(
     private readonly lock: PinLock,
@@ -62,6 +68,7 @@ export class AppLockController extends Controller {
     private readonly device: Biometrics,
     private readonly appState: AppStateSource,
     private readonly now: () => number = Date.now,
+    private readonly watchIdle: WatchIdle = platformIdle,
   ) {
     super();
     makeObservable<AppLockController, 'show' | 'hide' | 'forgotten' | 'appStateChanged'>(this, {
@@ -90,6 +97,9 @@ export class AppLockController extends Controller {
     this.subscription = this.appState.addEventListener('change', (state) => this.appStateChanged(state));
     // Every logout (the member's, or a session the server refused) takes the lock's record along.
     this.stopHearingClears = this.session.whenCleared(() => this.forgotten());
+    this.stopWatchingIdle = this.watchIdle(() => {
+      if (this.enabled && this.mode === null) void this.unlock();
+    }, lockWhenIdleMs);
     void this.load();
     void this.findBiometrics();
   }
@@ -97,6 +107,7 @@ export class AppLockController extends Controller {
   override onClose(): void {
     this.subscription?.remove();
     this.stopHearingClears?.();
+    this.stopWatchingIdle?.();
   }
 
   /** The stored lock, read once; a record that cannot be read counts as no lock. */

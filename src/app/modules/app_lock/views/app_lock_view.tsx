@@ -16,6 +16,7 @@ import { useOwnsScreen } from '@/core/screen_owners';
 import { useFind } from '@/core/route_host';
 import { Tappable } from '@/widget/tappable';
 import { AppLockController, lockTitles, pinLength } from '@/modules/app_lock/controllers/app_lock_controller';
+import { useCaptureGuard } from './capture_guard';
 import { useLockKeys } from './lock_keys';
 
 const forgotQuestion = 'Keluar dan masuk kembali dengan NIP/NIK dan password?';
@@ -187,6 +188,7 @@ function SplashCover(): ReactNode {
 
 const AppLockLayer = observer(function AppLockLayer(): ReactNode {
   const lock = useFind(AppLockController);
+  useCaptureGuard(lock.enabled);
   if (lock.mode !== null) return <LockScreen lock={lock} />;
   return lock.covered ? <SplashCover /> : null;
 });
