@@ -5,8 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import type { BehindProps } from './behind_types';
 import { screenOwners } from './screen_owners';
 
-/** Per box, the control in it that had the focus last. */
-const lastFocused = new WeakMap<HTMLElement, HTMLElement>();
+/**
+ * Per box, the control in it that had the focus last. Held weakly: a screen that was left is not
+ * kept alive by the control it last focused.
+ */
+const lastFocused = new WeakMap<HTMLElement, WeakRef<HTMLElement>>();
 
 /**
  * What an overlay covers: while it owns the screen, `inert` (no focus, pointer, key, selection or
@@ -22,7 +25,7 @@ export const Behind = observer(function Behind({ hidden: when, style, children }
     // The control last focused in here, as the overlay came: the one that opened it.
     const focused = document.activeElement;
     const hadFocus =
-      focused instanceof HTMLElement && node.contains(focused) ? focused : lastFocused.get(node);
+      focused instanceof HTMLElement && node.contains(focused) ? focused : lastFocused.get(node)?.deref();
     node.inert = true;
     return () => {
       node.inert = false;
@@ -35,7 +38,7 @@ export const Behind = observer(function Behind({ hidden: when, style, children }
     const node = box.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     const onFocus = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) lastFocused.set(node, event.target);
+      if (event.target instanceof HTMLElement) lastFocused.set(node, new WeakRef(event.target));
     };
     node.addEventListener('focusin', onFocus);
     return () => node.removeEventListener('focusin', onFocus);
