@@ -7,6 +7,9 @@ import { Behind } from './behind';
 import { dialogs } from './navigation';
 import { useOwnsScreen, type OwnerLevel } from './screen_owners';
 
+// The dialog's fade is not what this is about (its native driver warns under StrictMode in Jest).
+jest.mock('./fade_in', () => ({ FadeIn: ({ children }: { children: ReactNode }) => children }));
+
 /** What a phone's readers and touches see of the box around `text`. */
 function around(text: string) {
   let node = screen.getByText(text, { includeHiddenElements: true }).parent;
