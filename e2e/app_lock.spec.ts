@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from './fixtures';
+import { expect, mainMember, openLogin, shot, signIn, test } from './fixtures';
 
 const pin = '135790';
 const lockTitle = (page: Page) => page.getByText('Masukkan PIN', { exact: true });
@@ -173,6 +173,167 @@ test('a page hidden for a minute locks again; hidden for less it does not', asyn
   await page.keyboard.type(pin);
   await expect(lockTitle(page)).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText('Tagihan Terakhir')).toBeVisible();
+});
+
+/** Whether the focus is on the element `selector` finds, inside it, or on the box around it. */
+const focusHolds = (page: Page, selector: string) =>
+  page.evaluate((css) => {
+    const at = document.activeElement;
+    const target = document.querySelector(css);
+    return !!at && !!target && at !== document.body && (at.contains(target) || target.contains(at));
+  }, selector);
+
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+/** Presses Tab (or Shift+Tab) `times` times: whether the focus stayed with `selector` after each. */
+async function tabAround(page: Page, selector: string, times: number, key = 'Tab'): Promise<boolean[]> {
+  const stayed: boolean[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press(key);
+    stayed.push(await focusHolds(page, selector));
+  }
+  return stayed;
+}
+
+const lockScreen = '[role="dialog"][aria-label="Masukkan PIN"]';
+
+test('behind the lock the app is out of reach: no reader, Tab, selection, click or request gets to it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await signInWithLock(page);
+  await tabShell(page).click();
+  await expect(page.getByText('Tagihan Terakhir')).toBeVisible();
+  await expect(page.getByText(mainMember.name).first()).toBeVisible();
+  const loansTab = await page.getByRole('tab', { name: 'Pinjaman', exact: true }).boundingBox();
+  await tabShell(page).focus();
+
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (['fetch', 'xhr'].includes(request.resourceType())) requests.push(request.url());
+  });
+  await setHidden(page, true);
+  await page.clock.fastForward(61_000);
+  await setHidden(page, false);
+  await expect(lockTitle(page)).toBeVisible();
+
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree).toContain('Masukkan PIN');
+  for (const memberText of [
+    mainMember.name,
+    mainMember.username,
+    'Tagihan Terakhir',
+    'Pinjaman',
+    'Salin NIP',
+  ])
+    expect(tree).not.toContain(memberText);
+
+  expect(new Set(await tabAround(page, lockScreen, 30))).toEqual(new Set([true]));
+  expect(new Set(await tabAround(page, lockScreen, 5, 'Shift+Tab'))).toEqual(new Set([true]));
+
+  await page.keyboard.press('Control+A');
+  const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
+  expect(selected).not.toContain(mainMember.name);
+  expect(selected).not.toContain('Tagihan Terakhir');
+
+  // Escape never leaves the lock.
+  await page.keyboard.press('Escape');
+  await expect(lockTitle(page)).toBeVisible();
+
+  // The question of "Lupa PIN?" keeps the focus in its own two buttons, and Escape is its "Batal".
+  await page.getByRole('button', { name: 'Lupa PIN?' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Keluar dan masuk kembali dengan NIP/NIK dan password?')).toBeVisible();
+  const inQuestion: (string | null)[] = [];
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    inQuestion.push(await focusedName(page));
+  }
+  expect(new Set(inQuestion)).toEqual(new Set(['Ya', 'Batal']));
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Keluar dan masuk kembali dengan NIP/NIK dan password?')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Lupa PIN?' })).toBeFocused();
+
+  // A click where the loans tab is lands on the lock, not on the tab.
+  if (!loansTab) throw new Error('The loans tab had no box');
+  await page.mouse.click(loansTab.x + loansTab.width / 2, loansTab.y + loansTab.height / 2);
+  await page.clock.fastForward(5_000);
+  expect(requests).toEqual([]);
+
+  await page.keyboard.type(pin);
+  await expect(lockTitle(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('Tagihan Terakhir')).toBeVisible();
+  await expect(tabShell(page)).toBeFocused();
+  expect(requests.filter((url) => url.includes('/loans'))).toEqual([]);
+});
+
+test('the lock set-up, the loading dialog and the loan menu keep Tab to themselves; Escape closes what may close', async ({
+  page,
+  servers,
+}) => {
+  test.setTimeout(120_000);
+  await openLogin(page);
+  await servers.fault({ mode: 'delay', path: 'login', delayMs: 4000, times: 1 });
+  await page.getByPlaceholder('Masukan NIP/NIK').fill(mainMember.username);
+  await page.getByPlaceholder('******').fill(mainMember.password);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+  expect(await page.locator('body').ariaSnapshot()).not.toContain('Masukan NIP/NIK');
+  expect(new Set(await tabAround(page, '[role="progressbar"]', 6))).toEqual(new Set([true]));
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+  await expect(page.getByPlaceholder('Masukan NIP/NIK')).toHaveCount(0, { timeout: 15_000 });
+
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await lockSwitch(page).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByText('Buat PIN', { exact: true })).toBeVisible();
+  expect(await page.locator('body').ariaSnapshot()).not.toContain('Kunci Aplikasi');
+  expect(new Set(await tabAround(page, '[role="dialog"][aria-label="Buat PIN"]', 20))).toEqual(
+    new Set([true]),
+  );
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Buat PIN', { exact: true })).toHaveCount(0);
+  await expect(lockSwitch(page)).not.toBeChecked();
+  await expect(lockSwitch(page)).toBeFocused();
+
+  await tabShell(page).click();
+  const menuButton = page.getByRole('button', { name: 'Menu pinjaman' }).first();
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menu')).toBeVisible();
+  expect(await page.locator('body').ariaSnapshot()).not.toContain('Tagihan Terakhir');
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="menu"], [aria-modal]'))).toBe(
+      true,
+    );
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(menuButton).toBeFocused();
+});
+
+test('in view, five minutes without a key, pointer or touch lock the page; any of them starts the count again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInWithLock(page);
+  await tabShell(page).click();
+  await expect(page.getByText('Tagihan Terakhir')).toBeVisible();
+  await page.clock.fastForward(4 * 60_000);
+  await page.mouse.move(120, 300);
+  await page.clock.fastForward(4 * 60_000);
+  await page.keyboard.press('Shift');
+  await page.clock.fastForward(4 * 60_000);
+  await expect(lockTitle(page)).toHaveCount(0);
+  await expect(page.getByText('Tagihan Terakhir')).toBeVisible();
+  await page.clock.fastForward(60_000 + 2_000);
+  await expect(lockTitle(page)).toBeVisible();
+  await page.keyboard.type(pin);
+  await expect(lockTitle(page)).toHaveCount(0, { timeout: 10_000 });
 });
 
 test('the session on disk cannot be read with what IndexedDB holds once the lock is on', async ({ page }) => {

@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { AppColors } from '@/config/app_colors';
 import { appFonts } from '@/config/app_fonts';
 import { poppinsFamily } from '@/config/app_text';
+import { Behind } from '@/core/behind';
 import { DialogFocus } from '@/core/dialog_focus';
 import { DialogHost } from '@/core/dialog_host';
 import { FadeIn } from '@/core/fade_in';
@@ -114,10 +115,15 @@ function App(): ReactNode {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <StatusBar style="dark" />
-      <RootNavigator theme={theme} title="Kanvara" onReady={onNavigatorReady} />
+      {/* The lock draws above the dialogs; while it or a dialog shows, what it covers is out of reach. */}
+      <Behind hidden="everything">
+        <Behind hidden="screens">
+          <RootNavigator theme={theme} title="Kanvara" onReady={onNavigatorReady} />
+        </Behind>
+        {hostsReady ? <DialogHost /> : null}
+      </Behind>
       <SystemBack />
       <AppLockOverlay />
-      {hostsReady ? <DialogHost /> : null}
       {hostsReady ? <Toast config={toastConfig} /> : null}
     </SafeAreaProvider>
   );

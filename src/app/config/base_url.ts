@@ -41,7 +41,7 @@ export class AppConfig {
   }
 
   /** The API address of the cooperative with this prefix (see `tenantUrl`). */
-  tenantUrl(prefix: string): string | undefined {
+  tenantUrl(prefix: string | null): string | undefined {
     return tenantUrl(this, prefix);
   }
 }

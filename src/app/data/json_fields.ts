@@ -127,6 +127,11 @@ export class FieldReader {
     return this.required(key, this.bool(key), 'a boolean');
   }
 
+  /** True when the key stands in the object, whatever its value (null included). */
+  has(key: string): boolean {
+    return this.raw(key) !== undefined;
+  }
+
   /** Whatever JSON value stands there, null when missing. */
   any(key: string): JsonValue {
     const value = this.raw(key);

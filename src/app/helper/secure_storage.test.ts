@@ -1,67 +1,17 @@
-import type * as FileSystem from 'expo-file-system';
-import type * as SecureStoreModule from 'expo-secure-store';
+import { signedInKeystore, startPhone, type PhoneKeystore } from '../../test/phone_keystore';
 
-import type { PinLock, SecureStorage } from './secure_storage_types';
-import type { SessionHelper as SessionHelperType } from './session_helper';
-
-type Native = {
-  getValueWithKeyAsync(key: string, options: object): Promise<string | null>;
-  setValueWithKeyAsync(value: string, key: string, options: object): Promise<void>;
-  deleteValueWithKeyAsync(key: string, options: object): Promise<void>;
-};
-
-// The phone's random source has no native side under Jest: Node's stands in.
-jest.mock('expo-crypto', () => ({
-  getRandomValues: (bytes: Uint8Array<ArrayBuffer>) =>
-    jest.requireActual<typeof import('node:crypto')>('node:crypto').getRandomValues(bytes),
-}));
-
-let native: Native;
-let SecureStore: typeof SecureStoreModule;
-let marker: FileSystem.File;
+let native: PhoneKeystore['native'];
+let SecureStore: PhoneKeystore['SecureStore'];
+let marker: PhoneKeystore['marker'];
 
 /** A fresh process: the keystore as `keystore` leaves it, the app's files as `installed` says. */
-async function start(
-  keystore: Record<string, string>,
-  installed: boolean,
-): Promise<{
-  session: SessionHelperType;
-  storage: SecureStorage;
-  lock: PinLock;
-  entries: () => Promise<Record<string, string>>;
-}> {
-  jest.resetModules();
-  native = jest.requireMock<{ default: Native }>('expo-secure-store/build/ExpoSecureStore').default;
-  SecureStore = jest.requireActual('expo-secure-store');
-  const { File, Paths } = jest.requireActual<typeof FileSystem>('expo-file-system');
-  marker = new File(Paths.document, 'kanvara_installed');
-  if (marker.exists) marker.delete();
-  if (installed) marker.create();
-  for (const [key, value] of Object.entries(keystore)) await native.setValueWithKeyAsync(value, key, {});
-  const { SessionHelper } = jest.requireActual<typeof import('./session_helper')>('./session_helper');
-  const names = ['token', 'url', 'user', 'other', 'kanvara_keys', 'app_lock'];
-  const store = jest.requireActual<typeof import('./secure_storage')>('./secure_storage');
-  return {
-    session: SessionHelper.instance,
-    storage: store.secureStorage,
-    lock: store.pinLock,
-    async entries() {
-      const found: Record<string, string> = {};
-      for (const name of names) {
-        const value = await native.getValueWithKeyAsync(name, {});
-        if (value !== null) found[name] = value;
-      }
-      return found;
-    },
-  };
+async function start(keystore: Record<string, string>, installed: boolean) {
+  const phone = await startPhone(keystore, installed);
+  ({ native, SecureStore, marker } = phone);
+  return phone;
 }
 
-const signedIn = {
-  token: 'T',
-  url: 'https://demo.koperasi.test/api',
-  user: '{"username":"u","password":"p"}',
-  kanvara_keys: '["token","url","user"]',
-};
+const signedIn = signedInKeystore;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -186,38 +136,5 @@ describe('the phone session store', () => {
     expect(await session.getString('token')).toBe('fresh');
     expect(await session.clearSession()).toBe(true);
     expect(await entries()).toEqual({});
-  });
-
-  it('keeps a salted hash of the PIN, counts tries across restarts, and loses the lock at logout', async () => {
-    const first = await start(signedIn, true);
-    await first.lock.enable('123456');
-    const record = (await first.entries()).app_lock;
-    expect(record).not.toContain('123456');
-    expect(JSON.parse(record)).toMatchObject({ triesLeft: 5, biometrics: false });
-
-    const second = await start(await first.entries(), true);
-    expect(await second.lock.check('654321')).toEqual({ right: false, triesLeft: 4 });
-    expect(await second.lock.check('12345')).toEqual({ right: false, triesLeft: 3 });
-
-    const { session, lock, entries } = await start(await second.entries(), true);
-    expect(await lock.state()).toEqual({ triesLeft: 3, biometrics: false });
-    expect(await lock.check('123456')).toEqual({ right: true });
-    expect(await lock.state()).toEqual({ triesLeft: 5, biometrics: false });
-
-    await lock.enable('123456');
-    const again = JSON.parse((await entries()).app_lock) as { salt: string; hash: string };
-    expect(again.salt).not.toBe(JSON.parse(record).salt);
-    expect(again.hash).not.toBe(JSON.parse(record).hash);
-
-    expect(await session.clearSession()).toBe(true);
-    expect(await lock.state()).toBeNull();
-  });
-
-  it('refuses every PIN, the right one too, once the tries are spent', async () => {
-    const { lock } = await start(signedIn, true);
-    await lock.enable('123456');
-    for (let left = 4; left >= 0; left--)
-      expect(await lock.check('000000')).toEqual({ right: false, triesLeft: left });
-    expect(await lock.check('123456')).toEqual({ right: false, triesLeft: 0 });
   });
 });

@@ -1,4 +1,4 @@
-import { pinTries, type PinLock, type SecureStorage } from './secure_storage_types';
+import type { SecureStorage } from './secure_storage_types';
 
 // Browsers have no keystore. Values are encrypted with AES-GCM under a key that the browser creates
 // as non-extractable and keeps in IndexedDB: script can use it but never read it out. The
@@ -12,14 +12,8 @@ const storeName = 'keys';
 const keyId = 'session';
 const lockedId = 'locked';
 
-// PBKDF2-SHA-256 rounds for the key that wraps the session key, run natively by WebCrypto: about
-// 100 ms of hashing on a quiet test machine (450 000 rounds took 55 ms there, too close to the 50 ms
-// floor), and a whole check about 200 ms with Chromium's CPU slowed four times (e2e/app_lock.spec.ts
-// measures both). Kept in the record, so a later build can change them.
-const browserIterations = 800_000;
-
 /** The session key as the app lock keeps it: wrapped under the PIN's key, with the tries left. */
-interface LockedKey {
+export interface LockedKey {
   salt: Uint8Array<ArrayBuffer>;
   iterations: number;
   iv: Uint8Array<ArrayBuffer>;
@@ -57,7 +51,7 @@ let keyPromise: Promise<CryptoKey> | undefined;
 /** Hands the key to the reads that wait for the PIN. */
 let pinOpened: ((key: CryptoKey) => void) | undefined;
 
-const aesGcm = { name: 'AES-GCM', length: 256 } as const;
+export const aesGcm = { name: 'AES-GCM', length: 256 } as const;
 
 async function loadKey(): Promise<CryptoKey> {
   const existing = await keys('readonly', (store) => store.get(keyId));
@@ -160,35 +154,22 @@ export const secureStorage: SecureStorage = {
   },
 };
 
-async function pinKey(pin: string, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<CryptoKey> {
-  const base = await crypto.subtle.importKey('raw', encoder.encode(pin), 'PBKDF2', false, ['deriveKey']);
-  return crypto.subtle.deriveKey({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, base, aesGcm, false, [
-    'wrapKey',
-    'unwrapKey',
-  ]);
-}
-
-/** The session key out of its wrapping, non-extractable; fails for a wrong PIN. */
-async function unwrap(pin: string, locked: LockedKey): Promise<CryptoKey> {
-  const wrapping = await pinKey(pin, locked.salt, locked.iterations);
-  return crypto.subtle.unwrapKey(
-    'raw',
-    locked.wrapped,
-    wrapping,
-    { name: 'AES-GCM', iv: locked.iv },
-    aesGcm,
-    false,
-    ['encrypt', 'decrypt'],
-  );
-}
-
-export const pinLock: PinLock = {
-  async state() {
-    const locked = await readLocked();
-    return locked && { triesLeft: locked.triesLeft, biometrics: false };
+/**
+ * What the PIN lock (`pin_lock.web.ts`) does with the store's key: its record, the session key
+ * wrapped under the PIN, sits beside that key in IndexedDB.
+ */
+export const browserKeys = {
+  readLocked,
+  writeLocked,
+  async forgetLocked(): Promise<void> {
+    await keys('readwrite', (store) => store.delete(lockedId));
   },
-  async enable(pin) {
-    // The key in IndexedDB cannot be read out to be wrapped: the session moves to a new one.
+  /** The key the entries are encrypted with now; while locked, once the PIN opened it. */
+  current: sessionKey,
+  /** The PIN opened the store: the reads that waited for it go on. */
+  opened,
+  /** Every entry in the clear, read with the current key. */
+  async readAll(): Promise<Map<string, string>> {
     const current = await sessionKey();
     const values = new Map<string, string>();
     for (const stored of storedNames()) {
@@ -196,39 +177,17 @@ export const pinLock: PinLock = {
       const value = await decrypt(current, name, localStorage.getItem(stored) ?? '');
       if (value !== null) values.set(name, value);
     }
-    const fresh = await crypto.subtle.generateKey(aesGcm, true, ['encrypt', 'decrypt']);
-    const salt = crypto.getRandomValues(new Uint8Array(16));
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const wrapping = await pinKey(pin, salt, browserIterations);
-    const wrapped = await crypto.subtle.wrapKey('raw', fresh, wrapping, { name: 'AES-GCM', iv });
-    const locked: LockedKey = { salt, iterations: browserIterations, iv, wrapped, triesLeft: pinTries };
-    await writeLocked(locked);
+    return values;
+  },
+  /** The key leaves IndexedDB, and `values` are written again under `fresh`. */
+  async moveTo(fresh: CryptoKey, values: Map<string, string>): Promise<void> {
     await keys('readwrite', (store) => store.delete(keyId));
     for (const [name, value] of values)
       localStorage.setItem(prefix + name, await encrypt(fresh, name, value));
-    opened(await unwrap(pin, locked));
   },
-  async check(pin) {
-    const locked = await readLocked();
-    if (!locked || locked.triesLeft <= 0) return { right: false, triesLeft: 0 };
-    const triesLeft = locked.triesLeft - 1;
-    await writeLocked({ ...locked, triesLeft });
-    let key: CryptoKey;
-    try {
-      key = await unwrap(pin, locked);
-    } catch {
-      return { right: false, triesLeft };
-    }
-    await writeLocked({ ...locked, triesLeft: pinTries });
-    opened(key);
-    return { right: true };
-  },
-  async setBiometrics() {
-    // Browsers offer no biometrics to the app (and the PIN is what opens the store).
-  },
-  async disable() {
+  /** The current key goes back into IndexedDB as it was before the lock. */
+  async keepOnDisk(): Promise<void> {
     const key = await sessionKey();
     await keys('readwrite', (store) => store.put(key, keyId));
-    await keys('readwrite', (store) => store.delete(lockedId));
   },
 };

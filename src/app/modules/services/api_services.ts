@@ -4,6 +4,7 @@ import { SessionExpiry } from './session_expiry';
 import { KeptCopies } from '@/helper/kept_copies';
 import { SessionHelper } from '@/helper/session_helper';
 import type { CopyShelf } from '@/core/load_outcome';
+import { GatedHttpClient, requestGate } from '@/helper/request_gate';
 import { ApiRequests, type RefusedTokenListener } from './api_requests';
 import { FetchHttpClient, type HttpClient } from './http_client';
 import { sessionCookie } from './session_cookie';
@@ -18,7 +19,8 @@ export class ApiServices extends ApiRequests {
   private static single: ApiServices | undefined;
   static get instance(): ApiServices {
     return (ApiServices.single ??= new ApiServices(
-      new FetchHttpClient(),
+      // Nothing leaves while the app lock shows.
+      new GatedHttpClient(new FetchHttpClient(), requestGate),
       SessionHelper.instance,
       AppConfig.instance,
       SessionExpiry.instance,

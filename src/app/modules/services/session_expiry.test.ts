@@ -21,6 +21,18 @@ function slowStorage() {
   };
 }
 
+/** The web store's clear first waits for its key: the entries stay readable a while longer. */
+function slowClearingStorage() {
+  const storage = slowStorage();
+  return {
+    ...storage,
+    clear: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      await storage.clear();
+    },
+  };
+}
+
 /** Lets every timer and request of the test run out. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
 
@@ -71,6 +83,18 @@ describe('a session the server no longer accepts', () => {
       expect(storage.entries.size).toBe(0);
     },
   );
+
+  it('three refusals 1 ms apart, while the store takes its time to clear: the session ends once', async () => {
+    const { storage, client, api } = await signedIn('T', slowClearingStorage);
+    const refusedAfter = (ms: number) => () =>
+      new Promise<typeof refused>((resolve) => setTimeout(() => resolve(refused), ms));
+    client.answer(refusedAfter(1), refusedAfter(2), refusedAfter(3));
+    await Promise.all(['profile', 'summary', 'loans'].map((path) => screenAsks(api, path)));
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(replaceAll.mock.calls).toEqual([['/login']]);
+    expect(toasts.filter((text) => text === ended)).toHaveLength(1);
+    expect(storage.entries.size).toBe(0);
+  });
 
   it.each([200, 403, 404, 500])('status %i keeps the session as it is', async (statusCode) => {
     const { storage, client, api } = await signedIn();

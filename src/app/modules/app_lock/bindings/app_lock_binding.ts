@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
 import { appScope } from '@/core/controller';
-import { pinLock } from '@/helper/secure_storage';
+import { pinLock } from '@/helper/pin_lock';
 import { SessionHelper } from '@/helper/session_helper';
 import { AppLockController } from '@/modules/app_lock/controllers/app_lock_controller';
 import { deviceBiometrics } from '@/modules/app_lock/controllers/biometrics';

@@ -1,12 +1,16 @@
 import { Nav } from '@/core/navigation';
 import { ToastCustom } from '@/extensiens/toast_component';
-import { pinTries, type PinLock } from '@/helper/secure_storage_types';
+import { pinTries, type PinLock } from '@/helper/pin_lock_types';
+import { requestGate } from '@/helper/request_gate';
 import { SessionHelper } from '@/helper/session_helper';
 import { memoryStorage } from '../../../../test/fakes';
-import { AppLockController, lockAfterMs, type AppStateSource } from './app_lock_controller';
+import { AppLockController, lockAfterMs, lockWhenIdleMs, type AppStateSource } from './app_lock_controller';
 
 /** A lock kept beside the session in `storage`, as the stores keep it (the PIN in the clear: a fake). */
-function memoryLock(storage: ReturnType<typeof memoryStorage>): PinLock & { enable: jest.Mock } {
+function memoryLock(
+  storage: ReturnType<typeof memoryStorage>,
+  opening: Awaited<ReturnType<PinLock['openWithBiometrics']>>,
+): PinLock & { enable: jest.Mock; setBiometrics: jest.Mock; openWithBiometrics: jest.Mock } {
   const read = () => {
     const text = storage.entries.get('app_lock');
     return text ? (JSON.parse(text) as { pin: string; triesLeft: number; biometrics: boolean }) : null;
@@ -25,7 +29,9 @@ function memoryLock(storage: ReturnType<typeof memoryStorage>): PinLock & { enab
       write({ ...lock, triesLeft: lock.triesLeft - 1 });
       return { right: false, triesLeft: lock.triesLeft - 1 };
     },
-    setBiometrics: async (biometrics) => write({ ...read(), biometrics }),
+    setBiometrics: jest.fn(async (biometrics: boolean) => write({ ...read(), biometrics })),
+    // The phone's prompt and the value behind it, as the store answers them.
+    openWithBiometrics: jest.fn(async () => opening),
     disable: async () => void storage.entries.delete('app_lock'),
   };
 }
@@ -47,19 +53,35 @@ const signedIn = {
   user: '{"username":"u","password":"p"}',
 };
 
-async function setUp({ pin = null as string | null, biometrics = false, recognised = false } = {}) {
+async function setUp({
+  pin = null as string | null,
+  biometrics = false,
+  opening = 'refused' as Awaited<ReturnType<PinLock['openWithBiometrics']>>,
+} = {}) {
   const storage = memoryStorage();
   for (const [key, value] of Object.entries(signedIn)) storage.entries.set(key, value);
-  const lock = memoryLock(storage);
+  const lock = memoryLock(storage, opening);
   if (pin) {
     await lock.enable(pin);
     await lock.setBiometrics(biometrics);
   }
-  const device = { available: jest.fn(async () => true), prompt: jest.fn(async () => recognised) };
+  const device = { available: jest.fn(async () => true) };
   const appState = new FakeAppState();
   let now = 1_000_000;
   const session = new SessionHelper(storage);
-  const controller = new AppLockController(lock, session, device, appState, () => now);
+  let idle: (() => void) | undefined;
+  const controller = new AppLockController(
+    lock,
+    session,
+    device,
+    appState,
+    () => now,
+    (onIdle, afterMs) => {
+      expect(afterMs).toBe(lockWhenIdleMs);
+      idle = onIdle;
+      return () => (idle = undefined);
+    },
+  );
   controller.onInit();
   await controller.load();
   return {
@@ -70,6 +92,8 @@ async function setUp({ pin = null as string | null, biometrics = false, recognis
     device,
     appState,
     later: (ms: number) => (now += ms),
+    /** The member has done nothing for five minutes, the app in view. */
+    idled: () => idle?.(),
     type: (digits: string) => {
       for (const digit of digits) controller.press(digit);
       return new Promise((resolve) => setTimeout(resolve, 0));
@@ -137,6 +161,37 @@ describe('AppLockController', () => {
     expect(toast.mock.calls).toEqual([['Silakan masuk kembali.']]);
   });
 
+  it('holds every request while the lock shows: the right PIN lets them go, a given-up session drops them', async () => {
+    const { controller, type } = await setUp({ pin: '123456' });
+    void controller.unlock();
+    expect(requestGate.waiting()).not.toBeNull();
+    await type('123456');
+    expect(controller.mode).toBeNull();
+    expect(requestGate.waiting()).toBeNull();
+
+    void controller.unlock();
+    const held = requestGate.waiting();
+    await controller.giveUp();
+    await expect(held).rejects.toThrow();
+    expect(requestGate.waiting()).toBeNull();
+  });
+
+  it('idle for five minutes in view, locks with the lock on, and never while off or on show', async () => {
+    expect(lockWhenIdleMs).toBe(300_000);
+    const off = await setUp();
+    off.idled();
+    expect(off.controller.mode).toBeNull();
+
+    const { controller, idled, type } = await setUp({ pin: '123456' });
+    idled();
+    expect(controller.mode).toBe('unlock');
+    await type('123456');
+    expect(controller.mode).toBeNull();
+    controller.toggle(false);
+    idled();
+    expect(controller.mode).toBe('disable');
+  });
+
   it('opens on the right PIN after wrong ones, with all tries back', async () => {
     const { controller, lock, type } = await setUp({ pin: '111111' });
     const opened = controller.unlock();
@@ -166,21 +221,36 @@ describe('AppLockController', () => {
   });
 
   it.each([
-    ['cancelled, the PIN pad stays', false, 'unlock'],
-    ['recognised, the app opens', true, null],
-  ])('with biometrics on and the prompt %s', async (_case, recognised, mode) => {
-    const { controller, device } = await setUp({ pin: '111111', biometrics: true, recognised });
+    ['cancelled, the PIN pad stays', 'refused', 'unlock'],
+    ['opened the value behind it, the app opens', 'opened', null],
+    ['found the value gone (a fingerprint enrolled since), the PIN pad stays', 'invalidated', 'unlock'],
+  ] as const)('with biometrics on and the prompt %s', async (_case, opening, mode) => {
+    const { controller, lock } = await setUp({ pin: '111111', biometrics: true, opening });
     void controller.unlock();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(device.prompt).toHaveBeenCalledTimes(1);
+    expect(lock.openWithBiometrics).toHaveBeenCalledTimes(1);
     expect(controller.mode).toBe(mode);
   });
 
+  it('after a lost biometrics value, the right PIN opens and sets biometrics again; a mere cancel does not', async () => {
+    for (const [opening, renewed] of [
+      ['invalidated', 1],
+      ['refused', 0],
+    ] as const) {
+      const { controller, lock, type } = await setUp({ pin: '111111', biometrics: true, opening });
+      lock.setBiometrics.mockClear();
+      void controller.unlock();
+      await type('111111');
+      expect(controller.mode).toBeNull();
+      expect(lock.setBiometrics.mock.calls).toEqual(renewed ? [[true]] : []);
+    }
+  });
+
   it('never prompts for biometrics the member did not turn on', async () => {
-    const { controller, device } = await setUp({ pin: '111111' });
+    const { controller, lock } = await setUp({ pin: '111111' });
     void controller.unlock();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(device.prompt).not.toHaveBeenCalled();
+    expect(lock.openWithBiometrics).not.toHaveBeenCalled();
   });
 
   it('turns off only with the right PIN, and a cancelled turning off keeps it on', async () => {

@@ -4,9 +4,12 @@ import { Routes } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
 import { Controller } from '@/core/controller';
 import { ToastCustom } from '@/extensiens/toast_component';
-import type { PinLock } from '@/helper/secure_storage_types';
+import { requestGate } from '@/helper/request_gate';
+import type { PinLock } from '@/helper/pin_lock_types';
 import type { SessionHelper } from '@/helper/session_helper';
 import type { Biometrics } from './biometrics';
+import { watchIdle as platformIdle } from './idle_watch';
+import type { WatchIdle } from './idle_watch_types';
 
 /** What the lock screen asks for: the PIN to open the app, a new PIN twice, or the PIN to turn it off. */
 type LockMode = 'unlock' | 'create' | 'repeat' | 'disable';
@@ -15,6 +18,9 @@ export const pinLength = 6;
 
 /** Time in the background after which the app asks for the PIN again. */
 export const lockAfterMs = 60_000;
+
+/** Time without a key, pointer or touch, in view, after which the browser asks for it again. */
+export const lockWhenIdleMs = 5 * 60_000;
 
 /** The platform's foreground state, as React Native's `AppState` reports it. */
 export interface AppStateSource {
@@ -42,15 +48,20 @@ export class AppLockController extends Controller {
   digits = '';
   message: string | null = null;
   busy = false;
+  /** "Lupa PIN?" asks first: its question is on show above the pad. */
+  askingForgot = false;
   /** Away from the front: the app switcher shows the splash artwork, not the member's screen. */
   covered = false;
 
   private loaded: Promise<void> | undefined;
+  /** The value behind biometrics was lost (a fingerprint enrolled since): set again after the PIN. */
+  private renewBiometrics = false;
   private firstPin = '';
   private leftAt: number | null = null;
   private waiting: ((opened: boolean) => void)[] = [];
   private subscription: { remove(): void } | undefined;
   private stopHearingClears: (() => void) | undefined;
+  private stopWatchingIdle: (() => void) | undefined;
 
   constructor(
     private readonly lock: PinLock,
@@ -58,6 +69,7 @@ export class AppLockController extends Controller {
     private readonly device: Biometrics,
     private readonly appState: AppStateSource,
     private readonly now: () => number = Date.now,
+    private readonly watchIdle: WatchIdle = platformIdle,
   ) {
     super();
     makeObservable<AppLockController, 'show' | 'hide' | 'forgotten' | 'appStateChanged'>(this, {
@@ -69,6 +81,9 @@ export class AppLockController extends Controller {
       message: observable,
       busy: observable,
       covered: observable,
+      askingForgot: observable,
+      askForgot: action,
+      keepPin: action,
       show: action,
       hide: action,
       forgotten: action,
@@ -83,6 +98,9 @@ export class AppLockController extends Controller {
     this.subscription = this.appState.addEventListener('change', (state) => this.appStateChanged(state));
     // Every logout (the member's, or a session the server refused) takes the lock's record along.
     this.stopHearingClears = this.session.whenCleared(() => this.forgotten());
+    this.stopWatchingIdle = this.watchIdle(() => {
+      if (this.enabled && this.mode === null) void this.unlock();
+    }, lockWhenIdleMs);
     void this.load();
     void this.findBiometrics();
   }
@@ -90,6 +108,7 @@ export class AppLockController extends Controller {
   override onClose(): void {
     this.subscription?.remove();
     this.stopHearingClears?.();
+    this.stopWatchingIdle?.();
   }
 
   /** The stored lock, read once; a record that cannot be read counts as no lock. */
@@ -149,9 +168,26 @@ export class AppLockController extends Controller {
     }
   }
 
+  /** "Lupa PIN?": the question whether to sign out shows. */
+  askForgot(): void {
+    if (this.mode === 'unlock') this.askingForgot = true;
+  }
+
+  /** "Batal" on that question (or Escape, or the back action): the pad again. */
+  keepPin(): void {
+    this.askingForgot = false;
+  }
+
   /** A digit typed on the pad or the keyboard; the sixth one submits. */
   press(digit: string): void {
-    if (this.mode === null || this.busy || this.digits.length >= pinLength || !/^[0-9]$/.test(digit)) return;
+    if (
+      this.mode === null ||
+      this.busy ||
+      this.askingForgot ||
+      this.digits.length >= pinLength ||
+      !/^[0-9]$/.test(digit)
+    )
+      return;
     this.digits += digit;
     if (this.digits.length === pinLength) void this.submit();
   }
@@ -227,6 +263,10 @@ export class AppLockController extends Controller {
     }
     this.hide();
     if (mode === 'unlock') this.settle(true);
+    if (mode === 'unlock' && this.renewBiometrics) {
+      this.renewBiometrics = false;
+      void this.setBiometrics(true);
+    }
   }
 
   /** Runs a step of the store with the pad held; a failed step clears the digits for another try. */
@@ -244,20 +284,26 @@ export class AppLockController extends Controller {
 
   private async tryBiometrics(): Promise<void> {
     if (!this.biometrics || !this.biometricsAvailable) return;
-    // Cancelled or not recognised: the PIN pad stays.
-    if (!(await this.device.prompt()) || this.mode !== 'unlock') return;
+    const opening = await this.lock.openWithBiometrics();
+    // Not the member's face or finger as enrolled when biometrics were turned on: the PIN, and then
+    // biometrics again. Cancelled or not recognised: the PIN pad stays.
+    if (opening === 'invalidated') this.renewBiometrics = true;
+    if (opening !== 'opened' || this.mode !== 'unlock') return;
     this.hide();
     this.settle(true);
   }
 
   private show(mode: LockMode): void {
     if (mode === 'create' || mode === 'unlock') this.firstPin = '';
+    // The screens behind the lock ask the server nothing until the PIN is accepted.
+    if (mode === 'unlock') requestGate.close();
     this.mode = mode;
     this.digits = '';
     this.message = null;
   }
 
   private hide(): void {
+    this.askingForgot = false;
     this.mode = null;
     this.digits = '';
     this.message = null;
@@ -273,6 +319,8 @@ export class AppLockController extends Controller {
   }
 
   private settle(opened: boolean): void {
+    if (opened) requestGate.open();
+    else requestGate.drop();
     const waiting = this.waiting;
     this.waiting = [];
     for (const resolve of waiting) resolve(opened);

@@ -1,30 +1,29 @@
-import { authenticateAsync, hasHardwareAsync, isEnrolledAsync } from 'expo-local-authentication';
+import {
+  getEnrolledLevelAsync,
+  hasHardwareAsync,
+  isEnrolledAsync,
+  SecurityLevel,
+} from 'expo-local-authentication';
+import { canUseBiometricAuthentication } from 'expo-secure-store';
 
-/** The phone's biometrics, as the app lock uses them. */
+/** The phone's biometrics, as the app lock uses them (the prompt is the secure store's). */
 export interface Biometrics {
-  /** True when the phone has biometrics and the member enrolled some. */
+  /**
+   * True when the phone has strong biometrics (a face or fingerprint sensor the keystore trusts),
+   * the member enrolled some, and the secure store can keep a value behind them.
+   */
   available(): Promise<boolean>;
-  /** The system prompt; true when it recognised the member, false when cancelled or failed. */
-  prompt(): Promise<boolean>;
 }
 
 export const deviceBiometrics: Biometrics = {
   async available() {
     try {
-      return (await hasHardwareAsync()) && (await isEnrolledAsync());
-    } catch {
-      return false;
-    }
-  },
-  async prompt() {
-    try {
-      // The PIN pad is the fallback, not the phone's own passcode.
-      const result = await authenticateAsync({
-        promptMessage: 'Buka Kanvara',
-        cancelLabel: 'Gunakan PIN',
-        disableDeviceFallback: true,
-      });
-      return result.success;
+      return (
+        (await hasHardwareAsync()) &&
+        (await isEnrolledAsync()) &&
+        (await getEnrolledLevelAsync()) >= SecurityLevel.BIOMETRIC_STRONG &&
+        canUseBiometricAuthentication()
+      );
     } catch {
       return false;
     }

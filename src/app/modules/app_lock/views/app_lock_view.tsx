@@ -5,13 +5,17 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import BackgroundPicture from '@assets/img/background.svg';
 import { AppColors } from '@/config/app_colors';
+import { ThemeColor } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 import { appScope } from '@/core/controller';
 import { DialogFocus } from '@/core/dialog_focus';
+import { Behind } from '@/core/behind';
 import { closeOnBack, Nav } from '@/core/navigation';
+import { useOwnsScreen } from '@/core/screen_owners';
 import { useFind } from '@/core/route_host';
 import { Tappable } from '@/widget/tappable';
 import { AppLockController, lockTitles, pinLength } from '@/modules/app_lock/controllers/app_lock_controller';
+import { useCaptureGuard } from './capture_guard';
 import { useLockKeys } from './lock_keys';
 
 const forgotQuestion = 'Keluar dan masuk kembali dengan NIP/NIK dan password?';
@@ -50,25 +54,26 @@ const padRows = [
   ['7', '8', '9'],
 ];
 
-function ForgotPinDialog({ onConfirm }: { onConfirm: () => void }): ReactNode {
+/**
+ * "Lupa PIN?" asks first. The question belongs to the lock screen, above its pad (the app's dialogs
+ * are behind the lock); "Batal", Escape and the back action keep the PIN.
+ */
+function ForgotPinDialog({ lock }: { lock: AppLockController }): ReactNode {
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <AppText text={forgotQuestion} size={15} fontWeight={500} textAlign="center" />
-      <View style={styles.dialogButtons}>
-        <Tappable onPress={() => Nav.back()} accessibilityLabel="Batal" style={styles.dialogButton}>
-          <AppText text="Batal" size={15} fontWeight={600} color={AppColors.greyColor1} />
-        </Tappable>
-        <Tappable
-          onPress={() => {
-            Nav.back();
-            onConfirm();
-          }}
-          accessibilityLabel="Ya"
-          style={styles.dialogButton}
-        >
-          <AppText text="Ya" size={15} fontWeight={600} color={AppColors.navyColor} />
-        </Tappable>
-      </View>
+    <View style={styles.barrier} accessibilityViewIsModal>
+      <DialogFocus onEscape={() => lock.keepPin()}>
+        <View style={styles.dialog} accessibilityRole="alert">
+          <AppText text={forgotQuestion} size={15} fontWeight={500} textAlign="center" />
+          <View style={styles.dialogButtons}>
+            <Tappable onPress={() => lock.keepPin()} accessibilityLabel="Batal" style={styles.dialogButton}>
+              <AppText text="Batal" size={15} fontWeight={600} color={AppColors.greyColor1} />
+            </Tappable>
+            <Tappable onPress={() => void lock.giveUp()} accessibilityLabel="Ya" style={styles.dialogButton}>
+              <AppText text="Ya" size={15} fontWeight={600} color={AppColors.navyColor} />
+            </Tappable>
+          </View>
+        </View>
+      </DialogFocus>
     </View>
   );
 }
@@ -79,12 +84,44 @@ const LockScreen = observer(function LockScreen({ lock }: { lock: AppLockControl
   const onDigit = useCallback((digit: string) => lock.press(digit), [lock]);
   const onDelete = useCallback(() => lock.deleteDigit(), [lock]);
   useLockKeys(onDigit, onDelete);
+  // The lock covers everything, dialogs too; a menu it would cover closes.
+  useOwnsScreen(true, 'everything');
   // The back action never reveals the app: on the lock screen it leaves the app (Android), in the
-  // set-up it leaves the set-up.
-  useEffect(() => closeOnBack(() => (lock.mode === 'unlock' ? Nav.exitApp() : lock.cancel())), [lock]);
+  // set-up it leaves the set-up. Escape (the browser's) leaves only the set-up.
+  useEffect(
+    () =>
+      closeOnBack(() => {
+        if (lock.askingForgot) lock.keepPin();
+        else if (lock.mode === 'unlock') Nav.exitApp();
+        else lock.cancel();
+      }),
+    [lock],
+  );
   return (
-    <View style={styles.screen} role="dialog" aria-modal accessibilityLabel={lockTitles[mode]}>
-      <DialogFocus>
+    <>
+      <LockBody lock={lock} mode={mode} />
+      {lock.askingForgot ? <ForgotPinDialog lock={lock} /> : null}
+    </>
+  );
+});
+
+/** The pad and its title; out of reach while the question of "Lupa PIN?" shows above it. */
+const LockBody = observer(function LockBody({
+  lock,
+  mode,
+}: {
+  lock: AppLockController;
+  mode: NonNullable<AppLockController['mode']>;
+}): ReactNode {
+  const screen = (
+    <View
+      style={styles.screen}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={lockTitles[mode]}
+      accessibilityViewIsModal
+    >
+      <DialogFocus onEscape={mode === 'unlock' ? undefined : () => lock.cancel()}>
         <View style={styles.column}>
           <Image
             source={require('@assets/img/kanvara small.png')}
@@ -115,11 +152,7 @@ const LockScreen = observer(function LockScreen({ lock }: { lock: AppLockControl
           </View>
           <View style={styles.gapMedium} />
           {mode === 'unlock' ? (
-            <Tappable
-              onPress={() => Nav.showDialog(() => <ForgotPinDialog onConfirm={() => void lock.giveUp()} />)}
-              accessibilityLabel="Lupa PIN?"
-              style={styles.link}
-            >
+            <Tappable onPress={() => lock.askForgot()} accessibilityLabel="Lupa PIN?" style={styles.link}>
               <AppText text="Lupa PIN?" size={14} fontWeight={600} color={AppColors.navyColor} />
             </Tappable>
           ) : (
@@ -131,11 +164,17 @@ const LockScreen = observer(function LockScreen({ lock }: { lock: AppLockControl
       </DialogFocus>
     </View>
   );
+  return (
+    <Behind hidden={lock.askingForgot} style={StyleSheet.absoluteFill}>
+      {screen}
+    </Behind>
+  );
 });
 
 /** What the app switcher shows while the app is away with the lock on: the splash artwork. */
 function SplashCover(): ReactNode {
   const { width } = useWindowDimensions();
+  useOwnsScreen(true, 'everything');
   return (
     <View style={styles.cover} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Image source={require('@assets/img/logo light.png')} style={styles.splashLogo} contentFit="cover" />
@@ -148,6 +187,7 @@ function SplashCover(): ReactNode {
 
 const AppLockLayer = observer(function AppLockLayer(): ReactNode {
   const lock = useFind(AppLockController);
+  useCaptureGuard(lock.enabled);
   if (lock.mode !== null) return <LockScreen lock={lock} />;
   return lock.covered ? <SplashCover /> : null;
 });
@@ -180,6 +220,12 @@ const styles = StyleSheet.create({
   link: { paddingVertical: 8, paddingHorizontal: 16 },
   gapLarge: { height: 28 },
   gapMedium: { height: 16 },
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: ThemeColor.barrier,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialog: { width: 300, padding: 20, borderRadius: 12, backgroundColor: AppColors.textColor1 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   dialogButton: { paddingVertical: 8, paddingHorizontal: 16 },

@@ -127,9 +127,9 @@ describe('LoginController.onLogin', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a number', 12, 'https://12.koperasi.test/api'],
+    ['one letter', 'a', 'https://a.koperasi.test/api'],
+    ['digits', '123', 'https://123.koperasi.test/api'],
     ['63 characters', 'a-'.repeat(31) + 'b', `https://${'a-'.repeat(31)}b.koperasi.test/api`],
-    ['null', null, 'https://null.koperasi.test/api'],
   ])('takes a prefix that is %s as the cooperative host label', async (_case, prefix, url) => {
     const { controller, stored } = signIn(ok({ success: true, data: { token: 't', prefix } }));
     await controller.onLogin();
@@ -144,6 +144,12 @@ describe('LoginController.onLogin', () => {
     ['the empty text', ''],
     ['64 characters', 'a'.repeat(64)],
     ['an object', { host: 'evil.test' }],
+    ['true', true],
+    ['a number', 123],
+    ['null', null],
+    ['a lone hyphen', '-'],
+    ['a hyphen in front', '-abc'],
+    ['a hyphen at the end', 'abc-'],
   ])('refuses a prefix with %s: toast, nothing stored, stays', async (_case, prefix) => {
     const { controller, stored } = signIn(ok({ success: true, data: { token: 'tok-123', prefix } }));
     await controller.onLogin();

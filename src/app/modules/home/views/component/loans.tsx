@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppColors } from '@/config/app_colors';
 import { Radius, Spacing, ThemeColor } from '@/config/app_theme';
 import { useCloseOnBack } from '@/core/close_on_back';
+import { useOwnsScreen } from '@/core/screen_owners';
 import type { Loan } from '@/data/summary_response';
 import { openTabs } from '@/modules/tabs/tab_table';
 import { Routes, type DetailRoute } from '@/config/app_routes';
@@ -58,6 +59,8 @@ function LoanMenuButton({ loan }: { loan: Loan }): ReactNode {
   // Android hands its back action to the open Modal (onRequestClose); the browser's back button
   // comes through the app's own back handling.
   useCloseOnBack(open, close);
+  // The screen behind the menu is out of reach while it shows; the app lock closes it.
+  useOwnsScreen(open, 'screens', close);
   const choose = (route: DetailRoute) => {
     close();
     openLoanScreen(route, loan);
