@@ -20,6 +20,8 @@ interface DetailScreenFrameProps {
   title: string;
   /** The back arrow's action; going back unless given. */
   onBack?: () => void;
+  /** An action at the title bar's right end, drawn in the bar's icon colour. */
+  barAction?: (iconColor: string) => ReactNode;
   /** False leaves the title bar out (the schedule turned to landscape). */
   titleBar?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -50,6 +52,7 @@ interface DetailScreenFrameProps {
 export function DetailScreenFrame({
   title,
   onBack = Nav.back,
+  barAction,
   titleBar = true,
   style,
   bodyStyle,
@@ -85,7 +88,9 @@ export function DetailScreenFrame({
 
   return (
     <View style={[styles.page, style]}>
-      {titleBar ? <AppBarCustom title={title} titleColor={AppColors.textColor2} onBack={onBack} /> : null}
+      {titleBar ? (
+        <AppBarCustom title={title} titleColor={AppColors.textColor2} onBack={onBack} action={barAction} />
+      ) : null}
       {bodyStyle ? <View style={bodyStyle}>{body}</View> : body}
     </View>
   );

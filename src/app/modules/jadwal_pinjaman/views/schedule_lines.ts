@@ -32,3 +32,27 @@ export function paymentStatusBadge(paidStatus: string | null): { text: string; c
   else if (paidStatus === 'Telat bayar') color = AppColors.dangerColor;
   return { text: paidStatus ?? '-', color };
 }
+
+/** The texts of an instalment card, as the schedule draws them. */
+export function instalmentTexts(line: ScheduleData, place: number) {
+  return {
+    title: instalmentTitle(line, place),
+    date: FormatCustom.dateFormat(line.date ?? ''),
+    principal: FormatCustom.money(line.principal, { whenNull: '0' }),
+    status: paymentStatusBadge(line.paid_status)?.text ?? '-',
+    interest: FormatCustom.money(line.interest, { whenNull: '0' }),
+    paid: FormatCustom.money(line.paid, { whenNull: '0' }),
+    feeAndPenalty: feeAndPenalty(line),
+    paidBy: FormatCustom.dateFormat(line.paid_by ?? ''),
+    balance: FormatCustom.money(line.balance, { whenNull: '0' }),
+  };
+}
+
+/** The texts of the opening line's card: its description, date and the loan's total. */
+export function openingTexts(line: ScheduleData): { title: string; date: string; total: string } {
+  return {
+    title: line.description ?? '',
+    date: FormatCustom.dateFormat(line.date ?? ''),
+    total: FormatCustom.money(line.balance, { whenNull: '' }),
+  };
+}
