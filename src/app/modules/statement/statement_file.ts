@@ -2,16 +2,20 @@ import { File, Paths } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 
+import { appFonts } from '@/config/app_fonts';
+import { poppinsFamily } from '@/config/app_text';
 import type { WriteStatement } from './statement';
-import { statementFontAssets } from './statement_fonts';
+import { fontAsset } from './statement_fonts';
 import { statementHtml } from './statement_html';
 
 // A4 at 72 points to the inch.
 const a4 = { width: 595, height: 842 };
 
-async function fontFace(weight: number, uri: string | null): Promise<string> {
-  if (!uri) return '';
-  const data = await new File(uri).base64();
+// The app's full Poppins files: the print engine keeps of them only what the document uses.
+async function fontFace(weight: 400 | 600): Promise<string> {
+  const { localUri } = await fontAsset(appFonts[poppinsFamily[weight]]);
+  if (!localUri) return '';
+  const data = await new File(localUri).base64();
   return `@font-face{font-family:Poppins;font-weight:${weight};src:url(data:font/ttf;base64,${data}) format("truetype");}`;
 }
 
@@ -20,9 +24,7 @@ async function fontFace(weight: number, uri: string | null): Promise<string> {
  * handed to the share sheet. The file is deleted once the sheet has closed, whatever came of it.
  */
 export const writeStatement: WriteStatement = async (document, fileName, made) => {
-  const fonts = await statementFontAssets();
-  const faces =
-    (await fontFace(400, fonts.regular.localUri)) + (await fontFace(600, fonts.semiBold.localUri));
+  const faces = (await fontFace(400)) + (await fontFace(600));
   const html = statementHtml(document).replace('<style>', `<style>${faces}`);
   const printed = new File((await printToFileAsync({ html, ...a4 })).uri);
   const named = new File(Paths.cache, fileName);

@@ -1,20 +1,23 @@
 import type { WriteStatement } from './statement';
-import { statementFontAssets } from './statement_fonts';
+import { fontAsset } from './statement_fonts';
 import { statementPdf } from './statement_pdf';
 
-async function bytesOf(uri: string): Promise<Uint8Array> {
-  const response = await fetch(uri);
+// Poppins cut to the characters the browser draws the app with, as TTFs (scripts/fonts.ts).
+const regularFile = require('@assets/fonts/Poppins-Regular-Statement.ttf');
+const semiBoldFile = require('@assets/fonts/Poppins-SemiBold-Statement.ttf');
+
+async function bytesOf(file: number): Promise<Uint8Array> {
+  const response = await fetch((await fontAsset(file)).uri);
   if (!response.ok) throw new Error(`Font answered ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }
 
 /**
- * Browsers: the PDF is made in the page, from the same WOFF2 files the screens are drawn with, and
+ * Browsers: the PDF is made in the page, set in the browser's cut of Poppins, and
  * handed to the browser as a download. It lives only in memory, never in the HTTP cache.
  */
 export const writeStatement: WriteStatement = async (document, fileName, made) => {
-  const fonts = await statementFontAssets();
-  const [regular, semiBold] = await Promise.all([bytesOf(fonts.regular.uri), bytesOf(fonts.semiBold.uri)]);
+  const [regular, semiBold] = await Promise.all([bytesOf(regularFile), bytesOf(semiBoldFile)]);
   const pdf = await statementPdf(document, { regular, semiBold });
   made();
   const url = URL.createObjectURL(new Blob([pdf as BlobPart], { type: 'application/pdf' }));

@@ -29,7 +29,7 @@ function quietConsole() {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   return () => {
-    for (const call of error.mock.calls) expect(call.join(" ")).toMatch(shineWarning);
+    for (const call of error.mock.calls) expect(call.join(' ')).toMatch(shineWarning);
   };
 }
 
