@@ -81,14 +81,14 @@ export function scheduleStatement(id: string, loanType: string, lines: readonly 
     title: 'Jadwal Angsuran Pinjaman',
     subject: `Jenis Pinjaman: ${loanType}`,
     columns: [
-      left('Angsuran', 0.13),
+      left('Angsuran', 0.14),
       left('Tanggal', 0.11),
       right('Pokok', 0.11),
       right('Jasa', 0.1),
       right('Biaya & Penalty', 0.1),
       right('Total Bayar', 0.11),
-      left('Status', 0.1),
-      left('Dibayar Pada', 0.11),
+      left('Status', 0.08),
+      left('Dibayar Pada', 0.12),
       right('Sisa Pokok', 0.13),
     ],
     rows: lines.slice(1).map((line, i) => {

@@ -12,8 +12,6 @@ export interface StatementFonts {
 const pageSize: [number, number] = [595.28, 841.89]; // A4 portrait, in points
 const margin = 40;
 const footerHeight = 28;
-const size = 8;
-const lineHeight = 11;
 const padding = 4;
 const ink = rgb(0.106, 0.106, 0.106);
 const grey = rgb(0.33, 0.33, 0.33);
@@ -25,12 +23,18 @@ function flat(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 
-/** The text in lines no wider than `width`; a word longer than a line is cut where it must. */
-function wrap(text: string, font: PDFFont, width: number): string[] {
+/**
+ * The text in lines no wider than `width`; a word longer than a line is cut where it must. "Rp."
+ * stays with its amount.
+ */
+function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
   const lines: string[] = [];
   let line = '';
   const fits = (t: string) => font.widthOfTextAtSize(t, size) <= width;
-  for (const word of flat(text).split(' ')) {
+  const words = flat(text).split(' ');
+  for (let i = 0; i < words.length; i++) {
+    let word = words[i];
+    if (word === 'Rp.' && i + 1 < words.length) word += ' ' + words[++i];
     const tried = line ? `${line} ${word}` : word;
     if (fits(tried)) {
       line = tried;
@@ -71,15 +75,18 @@ export async function statementPdf(
   const tableWidth = pageWidth - 2 * margin;
   const bottom = margin + footerHeight;
   const widths = statement.columns.map((c) => c.width * tableWidth);
+  // A table of many columns is set smaller, so that its amounts keep to one line.
+  const size = statement.columns.length > 6 ? 7 : 8;
+  const lineHeight = size + 3;
 
   let page!: PDFPage;
   let y = 0;
 
-  const text = (t: string, x: number, at: number, font: PDFFont, fontSize = size, color = ink) =>
-    page.drawText(t, { x, y: at, size: fontSize, font, color });
+  const text = (t: string, x: number, at: number, font: PDFFont, fontSize: number) =>
+    page.drawText(t, { x, y: at, size: fontSize, font, color: ink });
 
   function drawRow(cells: readonly string[], font: PDFFont, fill?: typeof headFill): void {
-    const wrapped = cells.map((cell, i) => wrap(cell, font, widths[i] - 2 * padding));
+    const wrapped = cells.map((cell, i) => wrap(cell, font, size, widths[i] - 2 * padding));
     const height = Math.max(...wrapped.map((l) => l.length)) * lineHeight + 2 * padding;
     if (y - height < bottom) newPage();
     if (fill) page.drawRectangle({ x: margin, y: y - height, width: tableWidth, height, color: fill });
@@ -89,7 +96,7 @@ export async function statementPdf(
       lines.forEach((line, n) => {
         const lineWidth = font.widthOfTextAtSize(line, size);
         const at = column.align === 'right' ? x + widths[i] - padding - lineWidth : x + padding;
-        text(line, at, y - padding - (n + 1) * lineHeight + 3, font);
+        text(line, at, y - padding - (n + 1) * lineHeight + 3, font, size);
       });
       x += widths[i];
     });
@@ -123,7 +130,8 @@ export async function statementPdf(
     `NIP/NIK: ${heading.nip}`,
     statement.subject,
   ]) {
-    for (const part of wrap(line, regular, tableWidth)) text(part, margin, (y -= lineHeight + 1), regular, 9);
+    for (const part of wrap(line, regular, 9, tableWidth))
+      text(part, margin, (y -= lineHeight + 1), regular, 9);
   }
   y -= 12;
   drawRow(
@@ -147,11 +155,11 @@ export async function statementPdf(
   const pages = doc.getPages();
   pages.forEach((p, i) => {
     const count = `Halaman ${i + 1} dari ${pages.length}`;
-    p.drawText(heading.printed, { x: margin, y: margin, size, font: regular, color: grey });
+    p.drawText(heading.printed, { x: margin, y: margin, size: 8, font: regular, color: grey });
     p.drawText(count, {
-      x: pageWidth - margin - regular.widthOfTextAtSize(count, size),
+      x: pageWidth - margin - regular.widthOfTextAtSize(count, 8),
       y: margin,
-      size,
+      size: 8,
       font: regular,
       color: grey,
     });
