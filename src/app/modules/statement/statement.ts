@@ -13,9 +13,9 @@ import { PinjamanController } from '@/modules/pinjaman/controllers/pinjaman_cont
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 import { bookingTexts } from '@/modules/transaksi_pinjaman/views/booking_amount';
 
-export type StatementKind = 'mutasi-simpanan' | 'jadwal-pinjaman' | 'transaksi-pinjaman' | 'tagihan';
+type StatementKind = 'mutasi-simpanan' | 'jadwal-pinjaman' | 'transaksi-pinjaman' | 'tagihan';
 
-export interface StatementColumn {
+interface StatementColumn {
   readonly label: string;
   /** The column's share of the table's width. */
   readonly width: number;
@@ -37,7 +37,7 @@ export interface Statement {
 }
 
 /** Who and when: the head and foot every page of a statement carries. */
-export interface StatementHeading {
+interface StatementHeading {
   readonly company: string;
   readonly member: string;
   readonly nip: string;

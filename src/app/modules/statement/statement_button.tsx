@@ -29,7 +29,7 @@ let making = false;
  * The platform's code loads only now, so the start-up script does not carry it. A second tap while
  * one is being made does nothing.
  */
-export async function downloadStatement(statement: Statement, now: Date = new Date()): Promise<void> {
+async function downloadStatement(statement: Statement, now: Date = new Date()): Promise<void> {
   if (making) return;
   making = true;
   CustomDialog.loadingDialog();

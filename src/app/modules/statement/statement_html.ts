@@ -9,7 +9,7 @@ const entities: Record<string, string> = {
 };
 
 /** A text as HTML text: what the servers send prints as it is, never as markup. */
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => entities[c]);
 }
 

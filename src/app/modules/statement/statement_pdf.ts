@@ -4,7 +4,7 @@ import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import type { StatementDocument } from './statement';
 
 /** The bytes of the two Poppins weights a statement is set in. */
-export interface StatementFonts {
+interface StatementFonts {
   readonly regular: Uint8Array;
   readonly semiBold: Uint8Array;
 }

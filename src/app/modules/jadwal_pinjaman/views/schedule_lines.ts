@@ -5,7 +5,7 @@ import { FormatCustom } from '@/helper/format_number';
 import { textForm } from '@/modules/services/api_services';
 
 /** "Angsuran ke-3": the line's description with its place after the opening line. */
-export function instalmentTitle(line: ScheduleData, place: number): string {
+function instalmentTitle(line: ScheduleData, place: number): string {
   return `${line.description ?? ''} ke-${place}`;
 }
 
