@@ -174,9 +174,12 @@ export function statementHeading(now: Date): StatementHeading {
   };
 }
 
-/** "kanvara-tagihan-2026-11-25-2027-01-04.pdf"; an id's characters that a file name cannot hold become "_". */
+/**
+ * "kanvara-tagihan-2026-11-25-2027-01-04.pdf". The id comes from the route: any character but
+ * letters, digits, ".", "_" and "-" becomes "_", so that it never names a folder.
+ */
 export function statementFileName(statement: Statement, now: Date): string {
-  const id = statement.id.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '_');
+  const id = statement.id.replace(/[^A-Za-z0-9._-]/g, '_');
   const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
     .map((part, i) => String(part).padStart(i === 0 ? 4 : 2, '0'))
     .join('-');
