@@ -35,7 +35,9 @@ jest.mock('expo-file-system', () => {
     delete() {
       if (!mockFiles.delete(this.uri)) throw new Error(`${this.uri} does not exist`);
     }
-    move(to: File) {
+    // Like the library's, the move ends later: a caller that does not wait for it shares nothing.
+    async move(to: File) {
+      await Promise.resolve();
       const content = mockFiles.get(this.uri);
       if (content === undefined) throw new Error(`${this.uri} does not exist`);
       mockFiles.delete(this.uri);

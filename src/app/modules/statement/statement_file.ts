@@ -30,7 +30,7 @@ export const writeStatement: WriteStatement = async (document, fileName, made) =
   const named = new File(Paths.cache, fileName);
   try {
     if (named.exists) named.delete();
-    printed.move(named);
+    await printed.move(named);
     made();
     await shareAsync(named.uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: fileName });
   } finally {
