@@ -21,13 +21,16 @@ export const writeStatement: WriteStatement = async (document, fileName, made) =
   const pdf = await statementPdf(document, { regular, semiBold });
   made();
   const url = URL.createObjectURL(new Blob([pdf as BlobPart], { type: 'application/pdf' }));
+  const link = window.document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  // Some browsers follow only a link that is in the page.
+  window.document.body.appendChild(link);
   try {
-    const link = window.document.createElement('a');
-    link.href = url;
-    link.download = fileName;
     link.click();
   } finally {
-    // The click has handed the bytes over; the next task may let them go.
-    setTimeout(() => URL.revokeObjectURL(url), 0);
+    link.remove();
+    // Safari reads the bytes some time after the click: they stay that long, and no longer.
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
   }
 };
