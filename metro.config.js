@@ -84,6 +84,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     throw new Error(
       `${moduleName} works only on the web, but ${context.originModulePath} imports it in the ${platform} bundle`,
     );
+  // pdf-lib's own tslib 1.x sends an `import` to a wrapper whose default export Metro finds empty;
+  // its plain ES build has the same helpers as named exports.
+  const pdfLib = /^(.*[\\/]node_modules[\\/]pdf-lib)[\\/]/.exec(context.originModulePath);
+  if (moduleName === 'tslib' && pdfLib) {
+    const filePath = join(pdfLib[1], 'node_modules', 'tslib', 'tslib.es6.js');
+    if (existsSync(filePath)) return { type: 'sourceFile', filePath };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

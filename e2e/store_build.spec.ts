@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { DEMO_MEMBERS } from '../server/seed';
 import { startServers, type RunningServers } from '../server/servers';
 import { buildWeb, loopbackBuildEnv } from '../scripts/lib';
 import { freePort, root } from '../tools/shell';
@@ -12,6 +13,8 @@ const storeDir = join(root, '.tmp', `e2e-store-dist-${process.pid}`);
 const scriptsDir = join(storeDir, '_expo', 'static', 'js', 'web');
 let servers: RunningServers & { webUrl: string };
 const loginWords = 'Silahkan Untuk Memasukan NIP/NIK dan Password';
+// Written only by the code that makes a statement's PDF.
+const pdfWords = 'Halaman ';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -33,11 +36,15 @@ test('the page loads the entry script, which draws the splash; the login screen 
   const text = (name: string) => readFileSync(join(scriptsDir, name), 'utf8');
   const html = readFileSync(join(storeDir, 'index.html'), 'utf8');
   const entry = scripts.filter((name) => html.includes(name));
-  const later = scripts.filter((name) => !html.includes(name));
-  expect(entry).toHaveLength(1);
-  expect(later).toHaveLength(1);
   // Booleans, so that a failure names the script rather than printing a megabyte of it.
   const has = (name: string, words: string) => text(name).includes(words);
+  // The statements' PDF code is a script of its own, loaded at the first "Unduh PDF".
+  const statements = scripts.filter((name) => has(name, pdfWords));
+  const later = scripts.filter((name) => !html.includes(name) && !statements.includes(name));
+  expect(entry).toHaveLength(1);
+  expect(later).toHaveLength(1);
+  expect(statements).toHaveLength(1);
+  expect(statements[0]).toMatch(/^statement_file-[0-9a-f]+\.js$/);
   expect(has(entry[0], 'Aplikasi Koperasi Digital'), 'the splash caption in the entry script').toBe(true);
   expect(has(entry[0], loginWords), 'the login text in the entry script').toBe(false);
   expect(has(later[0], loginWords), 'the login text in the other script').toBe(true);
@@ -68,6 +75,31 @@ test('the splash loads the other screens while it shows, and then opens the logi
     expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
     expect(scripts[1]).toMatch(/\/app_screens-[0-9a-f]+\.js$/);
     expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the statement code loads only at "Unduh PDF", and makes the download', async ({ browser }) => {
+  const context = await browser.newContext({ acceptDownloads: true });
+  try {
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(servers.webUrl);
+    await page.getByPlaceholder('Masukan NIP/NIK').fill(DEMO_MEMBERS[0].username);
+    await page.getByPlaceholder('******').fill(DEMO_MEMBERS[0].password);
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await page.getByRole('tab', { name: 'Tagihan', exact: true }).click();
+    await page.getByText('Total Pembayaran', { exact: true }).first().click();
+    const unduh = page.getByRole('button', { name: 'Unduh PDF', exact: true }).filter({ visible: true });
+    await expect(unduh).toBeEnabled();
+    expect(scripts.some((path) => /statement_file-/.test(path))).toBe(false);
+    const [download] = await Promise.all([page.waitForEvent('download'), unduh.click()]);
+    expect(download.suggestedFilename()).toMatch(/^kanvara-tagihan-.+\.pdf$/);
+    expect(scripts.filter((path) => /statement_file-/.test(path))).toHaveLength(1);
   } finally {
     await context.close();
   }

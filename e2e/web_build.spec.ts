@@ -13,7 +13,7 @@ test('the page is Indonesian, also to a browser without JavaScript', () => {
   expect(html).toMatch(/<noscript>\s*Aktifkan JavaScript untuk menjalankan aplikasi ini.\s*<\/noscript>/);
 });
 
-test('only the Poppins weights the app draws with are exported, as WOFF2', () => {
+test("only the Poppins weights the app draws with are exported, as WOFF2, and the statements' two as TTF", () => {
   const fonts = readdirSync(webDir(), { recursive: true, encoding: 'utf8' })
     .filter((file) => /\.(ttf|otf|woff2?)$/.test(file))
     // The export names a file name.hash.extension.
@@ -22,7 +22,10 @@ test('only the Poppins weights the app draws with are exported, as WOFF2', () =>
   expect(fonts).toEqual([
     'Poppins-Bold.woff2',
     'Poppins-Medium.woff2',
+    // Fetched only when a statement is made (the PDF's subsetting reads TTF, not WOFF2).
+    'Poppins-Regular-Statement.ttf',
     'Poppins-Regular.woff2',
+    'Poppins-SemiBold-Statement.ttf',
     'Poppins-SemiBold.woff2',
   ]);
 });

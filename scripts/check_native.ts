@@ -47,6 +47,7 @@ const navy = { hex: '#161843', red: 0x16, green: 0x18, blue: 0x43 };
  * registry has the version.
  */
 const missingFromRegistry = new Map([
+  ['expo-sharing', { installed: '56.0.26', expected: '~56.0.27' }],
   ['expo-splash-screen', { installed: '56.0.15', expected: '~56.0.16' }],
   ['jest-expo', { installed: '56.0.5', expected: '~56.0.6' }],
 ]);

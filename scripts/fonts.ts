@@ -44,6 +44,9 @@ const webCharacters =
   '\u20ac' +
   '\u232b';
 
+// The weights a statement is set in.
+const statementWeights = new Set<string>(['400Regular', '600SemiBold']);
+
 const packageDir = join(root, 'node_modules', '@expo-google-fonts', 'poppins');
 const fontsDir = join(root, 'assets', 'fonts');
 
@@ -56,6 +59,13 @@ async function main(): Promise<void> {
     const woff2 = await subsetFont(ttf, webCharacters, { targetFormat: 'woff2' });
     writeFileSync(join(fontsDir, `${name}.woff2`), woff2);
     console.log(`${name}: ${ttf.length} bytes as TTF, ${woff2.length} as the browser's WOFF2`);
+    if (statementWeights.has(style)) {
+      // The same characters as a plain TTF, for the statements the browser makes (pdf-lib): the
+      // PDF's own subsetting cannot read the packaged glyph data, but reads harfbuzz's output.
+      const sfnt = await subsetFont(ttf, webCharacters, { targetFormat: 'sfnt' });
+      writeFileSync(join(fontsDir, `${name}-Statement.ttf`), sfnt);
+      console.log(`${name}: ${sfnt.length} bytes as the statements' TTF`);
+    }
   }
   copyFileSync(join(packageDir, 'LICENSE_FONT'), join(fontsDir, 'OFL.txt'));
 }

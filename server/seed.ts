@@ -404,11 +404,12 @@ function buildSaving(id: number, kind: (typeof SAVING_TYPES)[number], count: num
   };
 }
 
-function buildSavings(firstId: number, count: number, seed: number): Saving[] {
+/** `longHistory`: the place of an account given five years of movements, a statement of pages. */
+function buildSavings(firstId: number, count: number, seed: number, longHistory?: number): Saving[] {
   const savings: Saving[] = [];
   for (let i = 0; i < count; i++) {
     const kind = SAVING_TYPES[i % SAVING_TYPES.length];
-    const rows = kind.recurring === 0 ? 1 : 6 + ((i + seed) % 9);
+    const rows = i === longHistory ? 60 : kind.recurring === 0 ? 1 : 6 + ((i + seed) % 9);
     savings.push(buildSaving(firstId + i, kind, rows, seed * 1000 + i));
   }
   return savings;
@@ -551,7 +552,7 @@ export const MEMBERS: Member[] = [
       custom_field: [],
     },
     loans: buildLoans(2001, loanPlans(2, 2, ['Aktif', 'Lewat Jatuh Tempo'])),
-    savings: buildSavings(6001, 3, 2),
+    savings: buildSavings(6001, 3, 2, 1),
     bills: buildBills(5, 2, ['Belum Bayar', 'Lunas', 'Bayar Sebagian']),
   },
   {
@@ -625,7 +626,8 @@ export const MEMBERS: Member[] = [
 const SHOWS: Record<string, string> = {
   '198503102010011001':
     'Main demo: 23 loans (pages 10/10/3), 12 savings (10/2), 24 bills (10/10/4); every status and schedule state',
-  '3174015508900002': 'Very long name, department null, empty custom_field; 2 loans, 3 savings, 5 bills',
+  '3174015508900002':
+    'Very long name, department null, empty custom_field; 2 loans, 3 savings (one of 60 movements), 5 bills',
   '1111222233334444': 'Every list empty (dashboard, loans, savings, bills)',
   bench: '500 savings accounts (50 full pages); 1 loan, 2 bills',
   '198701012015022002': 'Second cooperative (prefix makmur), logo null; 3 loans, 4 savings, 6 bills',

@@ -155,6 +155,20 @@ export class RouteScope {
     throw new Error(`No controller registered for ${type.name} from route ${this.name}`);
   }
 
+  /**
+   * A controller of `type` already built in this scope or any route inside it, or undefined; it
+   * builds nothing (a detail screen reading what the tab shell holds, from beside it).
+   */
+  findBuilt<T extends Controller>(type: ControllerType<T>): T | undefined {
+    const own = this.instances.get(type);
+    if (own) return own as T;
+    for (const child of this.children.values()) {
+      const found = child.findBuilt(type);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
   private build(type: unknown): Controller | undefined {
     const factory = this.factories.get(type);
     if (!factory || this.disposed) return undefined;

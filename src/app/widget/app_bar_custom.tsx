@@ -12,6 +12,8 @@ interface AppBarCustomProps {
   /** When given, a back arrow at the left calls it. */
   onBack?: () => void;
   titleColor?: string;
+  /** When given, an action at the right end, drawn in the bar's icon colour. */
+  action?: (iconColor: string) => ReactNode;
 }
 
 function BackArrow({ color }: { color: string }): ReactNode {
@@ -36,6 +38,7 @@ export const AppBarCustom = memo(function AppBarCustom({
   title,
   onBack,
   titleColor = AppColors.primaryColor,
+  action,
 }: AppBarCustomProps): ReactNode {
   const insets = useSafeAreaInsets();
   return (
@@ -64,7 +67,7 @@ export const AppBarCustom = memo(function AppBarCustom({
             maxLines={1}
           />
         </View>
-        <View style={styles.side} />
+        <View style={styles.side}>{action?.(titleColor)}</View>
       </View>
     </View>
   );

@@ -22,6 +22,8 @@ interface DetailScreenFrameProps {
   title: string;
   /** The back arrow's action; going back unless given. */
   onBack?: () => void;
+  /** An action at the title bar's right end, drawn in the bar's icon colour. */
+  barAction?: (iconColor: string) => ReactNode;
   /** False leaves the title bar out (the schedule turned to landscape). */
   titleBar?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -54,6 +56,7 @@ interface DetailScreenFrameProps {
 export function DetailScreenFrame({
   title,
   onBack = Nav.back,
+  barAction,
   titleBar = true,
   style,
   bodyStyle,
@@ -100,7 +103,9 @@ export function DetailScreenFrame({
 
   return (
     <View style={[styles.page, style]}>
-      {titleBar ? <AppBarCustom title={title} titleColor={AppColors.textColor2} onBack={onBack} /> : null}
+      {titleBar ? (
+        <AppBarCustom title={title} titleColor={AppColors.textColor2} onBack={onBack} action={barAction} />
+      ) : null}
       {bodyStyle ? <View style={bodyStyle}>{body}</View> : body}
     </View>
   );

@@ -10,9 +10,20 @@ import { Card } from './card';
 import { CardSeparator } from './card_separator';
 
 /**
- * One movement of the open account. Every movement shows its "credit" under "Deposit"; only the
- * mark tells them apart: a "debit" of any value but null or "" (0 included) makes it a debit.
+ * The texts of one movement. Every movement shows its "credit" under "Deposit"; only the mark tells
+ * them apart: a "debit" of any value but null or "" (0 included) makes it a debit.
  */
+export function movementTexts(transaction: Transaction): { date: string; deposit: string; balance: string } {
+  const { debit, credit, balance } = transaction;
+  const mark = debit === null || debit === '' ? ' (C)' : ' (D)';
+  return {
+    date: FormatCustom.dateFormat(transaction.date),
+    deposit: FormatCustom.money(credit) + mark,
+    balance: FormatCustom.money(balance),
+  };
+}
+
+/** One movement of the open account. */
 export function SavingCardDetail({
   transaction,
   accountType,
@@ -21,8 +32,7 @@ export function SavingCardDetail({
   /** The account's product, shown on every movement. */
   accountType: string | null;
 }) {
-  const { debit, credit, balance } = transaction;
-  const mark = debit === null || debit === '' ? ' (C)' : ' (D)';
+  const texts = movementTexts(transaction);
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
@@ -30,17 +40,17 @@ export function SavingCardDetail({
           <WalletCheck width={20} height={20} color={AppColors.blue2Color} />
           <AppText text={accountType ?? ''} color={AppColors.blue2Color} fontWeight={500} />
         </View>
-        <AppText text={FormatCustom.dateFormat(transaction.date)} />
+        <AppText text={texts.date} />
       </View>
       <View style={styles.halves}>
         <View style={styles.half}>
           <AppText text="Deposit" color={AppColors.greyColor1} />
-          <AppText text={FormatCustom.money(credit) + mark} size={FontSize.value} fontWeight={600} fit />
+          <AppText text={texts.deposit} size={FontSize.value} fontWeight={600} fit />
         </View>
         <CardSeparator spacing={Spacing.md} />
         <View style={styles.half}>
           <AppText text="Saldo" color={AppColors.greyColor1} />
-          <AppText text={FormatCustom.money(balance)} size={FontSize.value} fontWeight={600} fit />
+          <AppText text={texts.balance} size={FontSize.value} fontWeight={600} fit />
         </View>
         <View style={styles.trailing} />
       </View>

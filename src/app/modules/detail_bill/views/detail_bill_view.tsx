@@ -6,11 +6,13 @@ import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
-import { FormatCustom } from '@/helper/format_number';
 import { Card } from '@/widget/card';
 import { DetailScreenFrame } from '@/widget/detail_screen_frame';
 import { BillStatusBadge } from '@/widget/status_badge';
 import { DetailBillController } from '@/modules/detail_bill/controllers/detail_bill_controller';
+import { billStatement } from '@/modules/statement/statement';
+import { StatementButton } from '@/modules/statement/statement_button';
+import { billTexts, paymentTexts } from './bill_lines';
 
 /** A label and its amount; the two totals draw theirs larger. */
 function Line({
@@ -41,10 +43,18 @@ export const DetailBillView = observer(function DetailBillView() {
   const controller = useFind(DetailBillController);
   const bill = controller.detailData;
   const lines = controller.paymentList;
+  const texts = billTexts(bill);
 
   return (
     <DetailScreenFrame
       title="Tagihan"
+      barAction={(color) => (
+        <StatementButton
+          color={color}
+          disabled={controller.isLoading || controller.hasError || lines.length === 0}
+          statement={() => billStatement(String(controller.id), bill, lines)}
+        />
+      )}
       loading={controller.isLoading}
       failed={controller.hasError}
       onRetry={() => void controller.getDetail()}
@@ -52,44 +62,39 @@ export const DetailBillView = observer(function DetailBillView() {
     >
       <Card style={styles.card}>
         <View style={styles.row}>
-          <AppText text={FormatCustom.orDash(bill.date)} fontWeight={600} color={AppColors.blue2Color} />
+          <AppText text={texts.date} fontWeight={600} color={AppColors.blue2Color} />
           <BillStatusBadge status={bill.status} />
         </View>
         <AppText text="Rincian Tagihan" size={FontSize.body} fontWeight={600} />
         {lines.length === 0 ? (
           <AppText text="Data tidak ada" />
         ) : (
-          lines.map((line, i) => (
-            <View key={i} style={styles.payment} testID="payment-line">
-              <View style={styles.number}>
-                <AppText text={String(i + 1)} color={AppColors.textColor2} />
+          lines.map((line, i) => {
+            const payment = paymentTexts(line, i);
+            return (
+              <View key={i} style={styles.payment} testID="payment-line">
+                <View style={styles.number}>
+                  <AppText text={payment.number} color={AppColors.textColor2} />
+                </View>
+                <View style={styles.paymentRows}>
+                  <Line label={payment.type} labelColor={AppColors.textColor2} amount={payment.total} />
+                  <Line label="Pembayaran" labelColor={AppColors.greyColor1} amount={payment.paid} />
+                </View>
               </View>
-              <View style={styles.paymentRows}>
-                <Line
-                  label={line.type ?? ''}
-                  labelColor={AppColors.textColor2}
-                  amount={FormatCustom.money(line.total)}
-                />
-                <Line
-                  label="Pembayaran"
-                  labelColor={AppColors.greyColor1}
-                  amount={FormatCustom.money(line.total_paid)}
-                />
-              </View>
-            </View>
-          ))
+            );
+          })
         )}
         <View style={styles.totals}>
           <Line
             label="Total Tagihan"
             labelColor={AppColors.textColor2}
-            amount={FormatCustom.money(bill.total)}
+            amount={texts.total}
             size={FontSize.body}
           />
           <Line
             label="Total Pembayaran"
             labelColor={AppColors.textColor2}
-            amount={FormatCustom.money(bill.total_paid)}
+            amount={texts.paid}
             size={FontSize.body}
           />
         </View>

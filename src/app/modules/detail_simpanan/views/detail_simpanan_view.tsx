@@ -7,6 +7,8 @@ import { DetailScreenFrame } from '@/widget/detail_screen_frame';
 import { SavingCardSkeleton } from '@/widget/saving_card';
 import { SavingCardDetail } from '@/widget/saving_card_detail';
 import { DetailSimpananController } from '@/modules/detail_simpanan/controllers/detail_simpanan_controller';
+import { savingsStatement } from '@/modules/statement/statement';
+import { StatementButton } from '@/modules/statement/statement_button';
 
 const placeholders = Array.from({ length: 10 }, (_, i) => i);
 
@@ -17,6 +19,15 @@ export const DetailSimpananView = observer(function DetailSimpananView() {
   return (
     <DetailScreenFrame
       title="Detail Transaksi Simpanan"
+      barAction={(color) => (
+        <StatementButton
+          color={color}
+          disabled={controller.isLoading || none}
+          statement={() =>
+            savingsStatement(String(controller.id), controller.detailData, controller.transactionList)
+          }
+        />
+      )}
       bodyStyle={styles.body}
       loading={controller.isLoading}
       placeholder={

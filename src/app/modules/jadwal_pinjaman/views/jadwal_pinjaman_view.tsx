@@ -9,38 +9,35 @@ import { FontSize, Radius, Spacing } from '@/config/app_theme';
 import { Nav } from '@/core/navigation';
 import { useBackInterceptor, useFind } from '@/core/route_host';
 import type { ScheduleData } from '@/data/schedule_response';
-import { FormatCustom } from '@/helper/format_number';
 import { Card } from '@/widget/card';
 import { DotLine } from '@/widget/dot_line';
 import { DetailScreenFrame } from '@/widget/detail_screen_frame';
 import { ColumnDivider, LabelValue } from '@/modules/pinjaman/views/label_value';
 import { JadwalPinjamanController } from '@/modules/jadwal_pinjaman/controllers/jadwal_pinjaman_controller';
+import { loanTypeOf, scheduleStatement } from '@/modules/statement/statement';
+import { StatementButton } from '@/modules/statement/statement_button';
 import { allowAllOrientations, portraitOnly } from './screen_orientation';
-import { feeAndPenalty, instalmentTitle, paymentStatusBadge } from './schedule_lines';
+import { instalmentTexts, openingTexts, paymentStatusBadge } from './schedule_lines';
 
-function TitleLine({ title, date }: { title: string; date: string | null }): ReactNode {
+function TitleLine({ title, date }: { title: string; date: string }): ReactNode {
   return (
     <View style={styles.titleLine}>
       <View style={styles.fill}>
         <AppText text={title} size={FontSize.body} fontWeight={500} color={AppColors.blue2Color} />
       </View>
-      <AppText text={FormatCustom.dateFormat(date ?? '')} color={AppColors.textColor2} />
+      <AppText text={date} color={AppColors.textColor2} />
     </View>
   );
 }
 
 function HeaderCard({ line }: { line: ScheduleData }): ReactNode {
+  const texts = openingTexts(line);
   return (
     <Card style={styles.card}>
-      <TitleLine title={line.description ?? ''} date={line.date} />
+      <TitleLine title={texts.title} date={texts.date} />
       <View>
         <AppText text="Total" color={AppColors.greyColor1} />
-        <AppText
-          text={FormatCustom.money(line.balance)}
-          size={FontSize.headline}
-          fontWeight={700}
-          color={AppColors.textColor2}
-        />
+        <AppText text={texts.total} size={FontSize.headline} fontWeight={700} color={AppColors.textColor2} />
       </View>
     </Card>
   );
@@ -63,32 +60,29 @@ function PaymentStatus({ status }: { status: string | null }): ReactNode {
 }
 
 function InstalmentCard({ line, place }: { line: ScheduleData; place: number }): ReactNode {
+  const texts = instalmentTexts(line, place);
   return (
     <Card style={styles.card}>
-      <TitleLine title={instalmentTitle(line, place)} date={line.date} />
+      <TitleLine title={texts.title} date={texts.date} />
       <View style={styles.row}>
-        <LabelValue label="Pokok" value={FormatCustom.money(line.principal)} />
+        <LabelValue label="Pokok" value={texts.principal} />
         <ColumnDivider />
         <PaymentStatus status={line.paid_status} />
       </View>
       <View style={styles.row}>
-        <LabelValue label="Jasa" value={FormatCustom.money(line.interest)} />
+        <LabelValue label="Jasa" value={texts.interest} />
         <ColumnDivider />
-        <LabelValue label="Total Bayar" value={FormatCustom.money(line.paid)} />
+        <LabelValue label="Total Bayar" value={texts.paid} />
       </View>
       <View style={styles.row}>
-        <LabelValue label="Biaya & Penalty" value={feeAndPenalty(line)} />
+        <LabelValue label="Biaya & Penalty" value={texts.feeAndPenalty} />
         <ColumnDivider />
-        <LabelValue
-          label="Dibayar Pada"
-          value={FormatCustom.dateFormat(line.paid_by ?? '')}
-          valueWeight={400}
-        />
+        <LabelValue label="Dibayar Pada" value={texts.paidBy} valueWeight={400} />
       </View>
       <DotLine color={AppColors.greyColor2} />
       <View style={styles.row}>
         <View style={styles.fill} />
-        <LabelValue label="Sisa Pokok" value={FormatCustom.money(line.balance)} />
+        <LabelValue label="Sisa Pokok" value={texts.balance} />
       </View>
     </Card>
   );
@@ -133,6 +127,17 @@ export const JadwalPinjamanView = observer(function JadwalPinjamanView() {
     <DetailScreenFrame
       title="Jadwal Pinjaman"
       onBack={leave}
+      barAction={(color) => (
+        <StatementButton
+          color={color}
+          // The opening line is the heading; the instalments after it are what there is to list.
+          disabled={controller.isLoading || controller.hasError || controller.scheduleList.length < 2}
+          statement={() => {
+            const id = String(controller.id);
+            return scheduleStatement(id, loanTypeOf(id), controller.scheduleList);
+          }}
+        />
+      )}
       titleBar={!landscape}
       style={landscape && { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}
       bodyStyle={styles.body}

@@ -5,7 +5,7 @@ import { FormatCustom } from '@/helper/format_number';
 import { textForm } from '@/data/text_form';
 
 /** "Angsuran ke-3": the line's description with its place after the opening line. */
-export function instalmentTitle(line: ScheduleData, place: number): string {
+function instalmentTitle(line: ScheduleData, place: number): string {
   return `${line.description ?? ''} ke-${place}`;
 }
 
@@ -31,4 +31,28 @@ export function paymentStatusBadge(paidStatus: string | null): { text: string; c
   if (paidStatus === 'Tepat waktu') color = AppColors.successColor;
   else if (paidStatus === 'Telat bayar') color = AppColors.dangerColor;
   return { text: FormatCustom.orDash(paidStatus), color };
+}
+
+/** The texts of an instalment card, as the schedule draws them. */
+export function instalmentTexts(line: ScheduleData, place: number) {
+  return {
+    title: instalmentTitle(line, place),
+    date: FormatCustom.dateFormat(line.date ?? ''),
+    principal: FormatCustom.money(line.principal),
+    status: FormatCustom.orDash(paymentStatusBadge(line.paid_status)?.text),
+    interest: FormatCustom.money(line.interest),
+    paid: FormatCustom.money(line.paid),
+    feeAndPenalty: feeAndPenalty(line),
+    paidBy: FormatCustom.dateFormat(line.paid_by ?? ''),
+    balance: FormatCustom.money(line.balance),
+  };
+}
+
+/** The texts of the opening line's card: its description, date and the loan's total. */
+export function openingTexts(line: ScheduleData): { title: string; date: string; total: string } {
+  return {
+    title: line.description ?? '',
+    date: FormatCustom.dateFormat(line.date ?? ''),
+    total: FormatCustom.money(line.balance),
+  };
 }

@@ -11,3 +11,13 @@ export function bookingAmount(booking: TransaksiLoansData): { amount: string; ma
 export function bookingBalance(booking: TransaksiLoansData): string {
   return FormatCustom.money(booking.balance);
 }
+
+/** The texts of a booking line: its type, date, amount with marker, and the balance after it. */
+export function bookingTexts(booking: TransaksiLoansData) {
+  return {
+    type: FormatCustom.orDash(booking.type),
+    date: FormatCustom.dateFormat(booking.date ?? ''),
+    ...bookingAmount(booking),
+    balance: bookingBalance(booking),
+  };
+}

@@ -7,28 +7,24 @@ import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
 import type { TransaksiLoansData } from '@/data/transaksi_loans_response';
-import { FormatCustom } from '@/helper/format_number';
 import { Card } from '@/widget/card';
 import { DotLine } from '@/widget/dot_line';
 import { DetailScreenFrame } from '@/widget/detail_screen_frame';
 import { ColumnDivider } from '@/modules/pinjaman/views/label_value';
 import { TransaksiPinjamanController } from '@/modules/transaksi_pinjaman/controllers/transaksi_pinjaman_controller';
-import { bookingAmount, bookingBalance } from './booking_amount';
+import { loanBookingsStatement, loanTypeOf } from '@/modules/statement/statement';
+import { StatementButton } from '@/modules/statement/statement_button';
+import { bookingTexts } from './booking_amount';
 
 function Booking({ booking }: { booking: TransaksiLoansData }): ReactNode {
-  const { amount, marker } = bookingAmount(booking);
+  const { type, date, amount, marker, balance } = bookingTexts(booking);
   return (
     <View>
       <View style={styles.titleLine}>
         <View style={styles.fill}>
-          <AppText
-            text={FormatCustom.orDash(booking.type)}
-            size={FontSize.body}
-            fontWeight={500}
-            color={AppColors.blue2Color}
-          />
+          <AppText text={type} size={FontSize.body} fontWeight={500} color={AppColors.blue2Color} />
         </View>
-        <AppText text={FormatCustom.dateFormat(booking.date ?? '')} color={AppColors.greyColor1} />
+        <AppText text={date} color={AppColors.greyColor1} />
       </View>
       <View style={styles.row}>
         <View style={[styles.fill, styles.amount]}>
@@ -37,12 +33,7 @@ function Booking({ booking }: { booking: TransaksiLoansData }): ReactNode {
         </View>
         <ColumnDivider />
         <View style={styles.fill}>
-          <AppText
-            text={bookingBalance(booking)}
-            size={FontSize.value}
-            fontWeight={700}
-            color={AppColors.textColor2}
-          />
+          <AppText text={balance} size={FontSize.value} fontWeight={700} color={AppColors.textColor2} />
         </View>
       </View>
       <View style={styles.separator}>
@@ -58,6 +49,16 @@ export const TransaksiPinjamanView = observer(function TransaksiPinjamanView() {
   return (
     <DetailScreenFrame
       title="Transaksi Pinjaman"
+      barAction={(color) => (
+        <StatementButton
+          color={color}
+          disabled={controller.isLoading || controller.hasError || controller.transactionList.length === 0}
+          statement={() => {
+            const id = String(controller.id);
+            return loanBookingsStatement(id, loanTypeOf(id), controller.transactionList);
+          }}
+        />
+      )}
       loading={controller.isLoading}
       failed={controller.hasError}
       onRetry={() => void controller.getDetail()}

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Nav } from '@/core/navigation';
+import { debugLog } from '@/core/debug_log';
+import { CustomDialog } from '@/extensiens/loading_dialog';
+import { ToastCustom } from '@/extensiens/toast_component';
+import { statementFileName, statementHeading, type Statement } from './statement';
+
+function DownloadIcon({ color }: { color: string }): ReactNode {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M12 3.75v11.5M7.25 10.5 12 15.25l4.75-4.75M4.75 15.5v2.75c0 1.1.9 2 2 2h10.5c1.1 0 2-.9 2-2V15.5"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+let making = false;
+
+/**
+ * Makes the statement on this platform and hands it over, the loading dialog up while it is made.
+ * The platform's code loads only now, so the start-up script does not carry it. A second tap while
+ * one is being made does nothing.
+ */
+async function downloadStatement(statement: Statement, now: Date = new Date()): Promise<void> {
+  if (making) return;
+  making = true;
+  CustomDialog.loadingDialog();
+  let dialogUp = true;
+  const closeDialog = () => {
+    if (dialogUp) Nav.back();
+    dialogUp = false;
+  };
+  try {
+    const { writeStatement } = await import('./statement_file');
+    const document = { statement, heading: statementHeading(now) };
+    await writeStatement(document, statementFileName(statement, now), closeDialog);
+    closeDialog();
+  } catch (error) {
+    debugLog('statement failed', error);
+    closeDialog();
+    ToastCustom.toastError('Gagal membuat PDF');
+  } finally {
+    making = false;
+  }
+}
+
+/**
+ * The app bar's "Unduh PDF": a statement of what the screen lists. `statement` is read at the tap,
+ * from the values the screen draws; `disabled` while there is nothing to list.
+ */
+export function StatementButton({
+  color,
+  disabled,
+  statement,
+}: {
+  color: string;
+  disabled: boolean;
+  statement: () => Statement;
+}): ReactNode {
+  return (
+    <Pressable
+      onPress={() => void downloadStatement(statement())}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel="Unduh PDF"
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      style={[styles.button, disabled && styles.disabled]}
+    >
+      <DownloadIcon color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+});
