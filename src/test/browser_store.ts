@@ -1,5 +1,5 @@
 import type { PinLock } from '@/helper/pin_lock_types';
-import type { SecureStorage } from '@/helper/secure_storage_types';
+import type { SecureStorage } from '@/helper/secure_storage';
 import type { SessionHelper as SessionHelperType } from '@/helper/session_helper';
 
 /** IndexedDB as the store uses it: object stores of structured values, every answer a task later. */

@@ -2,9 +2,9 @@
 // API service over them, signed in as one member; and `settle`, to let what they started finish.
 import { AppConfig } from '@/config/base_url';
 import { KeptCopies } from '@/helper/kept_copies';
-import type { CopyVault } from '@/helper/kept_copies_vault_types';
+import type { CopyVault } from '@/helper/kept_copies_vault';
 import { SessionHelper } from '@/helper/session_helper';
-import type { SecureStorage } from '@/helper/secure_storage_types';
+import type { SecureStorage } from '@/helper/secure_storage';
 import { ApiServices } from '@/modules/services/api_services';
 import type { HttpClient, HttpRequest, HttpResponse } from '@/modules/services/http_client';
 

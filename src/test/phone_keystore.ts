@@ -2,7 +2,7 @@ import type * as FileSystem from 'expo-file-system';
 import type * as SecureStoreModule from 'expo-secure-store';
 
 import type { PinLock } from '@/helper/pin_lock_types';
-import type { SecureStorage } from '@/helper/secure_storage_types';
+import type { SecureStorage } from '@/helper/secure_storage';
 import type { SessionHelper as SessionHelperType } from '@/helper/session_helper';
 
 type Native = {

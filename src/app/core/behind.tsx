@@ -1,9 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BehindProps } from './behind_types';
-import { screenOwners } from './screen_owners';
+import { screenOwners, type OwnerLevel } from './screen_owners';
+
+export interface BehindProps {
+  /** Hidden while an overlay of this level owns the screen, or while true. */
+  hidden: OwnerLevel | boolean;
+  /** The box's own layout; a column's whole height unless given. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
 
 /**
  * What an overlay covers: while it owns the screen, the readers skip all of it (Android, iOS) and

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BehindProps } from './behind_types';
+import type { BehindProps } from './behind';
 import { screenOwners } from './screen_owners';
 
 /**

@@ -1,6 +1,6 @@
 import { dashboardGroup, detailGroup, firstPageOf, type CopyShelf, type KeptCopy } from '@/core/load_outcome';
 import { keptCopiesVault } from './kept_copies_vault';
-import type { CopyVault } from './kept_copies_vault_types';
+import type { CopyVault } from './kept_copies_vault';
 import { SessionHelper } from './session_helper';
 
 /** How much is kept: a list's pages, the detail answers, and all of it in bytes. */

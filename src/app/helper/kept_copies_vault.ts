@@ -4,7 +4,14 @@ import { getRandomValues } from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';
 
 import { secureStorage } from './secure_storage';
-import type { CopyVault } from './kept_copies_vault_types';
+
+/** Where the kept copies lie at rest, as one encrypted text. */
+export interface CopyVault {
+  /** The text, or null when there is none or it cannot be decrypted. */
+  read(): Promise<string | null>;
+  write(text: string): Promise<void>;
+  clear(): Promise<void>;
+}
 
 // The copies are too large for the keystore: they lie in a file of the app's own storage,
 // AES-256-GCM under a key that sits in the keystore beside the session ("when unlocked, this device

@@ -1,5 +1,5 @@
 import { secureStorage } from './secure_storage';
-import type { CopyVault } from './kept_copies_vault_types';
+import type { CopyVault } from './kept_copies_vault';
 
 // An entry of the session store: AES-GCM under its key (wrapped by the PIN while the app lock is
 // on), and removed with the session's entries.

@@ -1,4 +1,4 @@
-import type { SecureStorage } from './secure_storage_types';
+import type { SecureStorage } from './secure_storage';
 
 // Browsers have no keystore. Values are encrypted with AES-GCM under a key that the browser creates
 // as non-extractable and keeps in IndexedDB: script can use it but never read it out. The

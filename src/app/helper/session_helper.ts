@@ -1,5 +1,5 @@
 import { secureStorage } from './secure_storage';
-import type { SecureStorage } from './secure_storage_types';
+import type { SecureStorage } from './secure_storage';
 
 export type SessionKey = 'token' | 'url' | 'user';
 

@@ -9,7 +9,7 @@ import type { PinLock } from '@/helper/pin_lock_types';
 import type { SessionHelper } from '@/helper/session_helper';
 import type { Biometrics } from './biometrics';
 import { watchIdle as platformIdle } from './idle_watch';
-import type { WatchIdle } from './idle_watch_types';
+import type { WatchIdle } from './idle_watch';
 
 /** What the lock screen asks for: the PIN to open the app, a new PIN twice, or the PIN to turn it off. */
 type LockMode = 'unlock' | 'create' | 'repeat' | 'disable';

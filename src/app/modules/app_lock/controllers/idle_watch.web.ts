@@ -1,4 +1,4 @@
-import type { WatchIdle } from './idle_watch_types';
+import type { WatchIdle } from './idle_watch';
 
 const activity = ['keydown', 'pointerdown', 'pointermove', 'touchstart', 'wheel'] as const;
 

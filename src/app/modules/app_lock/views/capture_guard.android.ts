@@ -1,7 +1,7 @@
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import { useEffect } from 'react';
 
-import type { UseCaptureGuard } from './capture_guard_types';
+import type { UseCaptureGuard } from './capture_guard';
 
 const tag = 'app-lock';
 

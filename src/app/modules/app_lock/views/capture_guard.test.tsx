@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
 import { renderRoute } from '../../../../test/render_route';
-import type { UseCaptureGuard } from './capture_guard_types';
+import type { UseCaptureGuard } from './capture_guard';
 
 /** What the phone's window is left with, however often StrictMode repeats the effects. */
 const windowState = { secure: false, switcherCovered: false };

@@ -1,7 +1,8 @@
 import { disableAppSwitcherProtectionAsync, enableAppSwitcherProtectionAsync } from 'expo-screen-capture';
 import { useEffect } from 'react';
 
-import type { UseCaptureGuard } from './capture_guard_types';
+/** While `on` (the app lock is on), the phone keeps the member's screens out of captures and the app switcher. */
+export type UseCaptureGuard = (on: boolean) => void;
 
 /**
  * iOS takes the app switcher's picture the moment the app leaves the front, before a frame of ours

@@ -1,4 +1,5 @@
-import type { UseLockKeys } from './lock_keys_types';
+/** Keys typed on a keyboard while the lock screen shows: digits and delete. */
+export type UseLockKeys = (onDigit: (digit: string) => void, onDelete: () => void) => void;
 
 /** Phones type on the on-screen pad; a hardware keyboard's keys reach no screen-wide listener. */
 export const useLockKeys: UseLockKeys = () => {};

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { UseLockKeys } from './lock_keys_types';
+import type { UseLockKeys } from './lock_keys';
 
 /** The browser's keyboard: digits, Backspace and Delete, from wherever the focus is. */
 export const useLockKeys: UseLockKeys = (onDigit, onDelete) => {

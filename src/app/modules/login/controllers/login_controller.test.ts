@@ -4,7 +4,7 @@ import { Nav } from '@/core/navigation';
 import { CustomDialog } from '@/extensiens/loading_dialog';
 import { ToastCustom } from '@/extensiens/toast_component';
 import { SessionHelper } from '@/helper/session_helper';
-import type { SecureStorage } from '@/helper/secure_storage_types';
+import type { SecureStorage } from '@/helper/secure_storage';
 import type { HttpRequest, HttpResponse } from '@/modules/services/http_client';
 import { ApiServices } from '@/modules/services/api_services';
 import { LoginController } from './login_controller';

@@ -1,5 +1,0 @@
-/**
- * Calls `onIdle` once the member has done nothing (no key, pointer or touch) for `afterMs` while the
- * app stays in view. Returns the clean-up.
- */
-export type WatchIdle = (onIdle: () => void, afterMs: number) => () => void;
