@@ -105,8 +105,8 @@ function loanScreen(
   return {
     name,
     path,
-    prepare: (page) => onList(page, 'Pinjaman', button),
-    open: (page) => firstButton(page, button).click(),
+    prepare: (page) => onList(page, 'Pinjaman', new RegExp(`^${button} `)),
+    open: (page) => firstButton(page, new RegExp(`^${button} `)).click(),
     fallback,
     async leave(page) {
       await tapBack(page);

@@ -307,7 +307,7 @@ for (const scale of [1, 1.3, 1.5]) {
       await shot(page, `legibility-detail-simpanan-${width}-${scale}`);
       await tapBack(page);
       await openTab(page, 'Pinjaman');
-      await onScreen(page.getByLabel('Detail', { exact: true }))
+      await onScreen(page.getByLabel(/^Detail /))
         .first()
         .tap();
       await expect(text(page, 'Tipe Pinjaman')).toBeVisible();

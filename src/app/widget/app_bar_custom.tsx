@@ -38,7 +38,7 @@ export const AppBarCustom = memo(function AppBarCustom({
 }: AppBarCustomProps): ReactNode {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>
         <View style={styles.side}>
           {onBack ? (

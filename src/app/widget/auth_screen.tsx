@@ -31,6 +31,7 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
         >
           <AppText
             text={title}
+            heading
             size={28}
             fontWeight={700}
             color={AppColors.primaryColor}

@@ -86,7 +86,9 @@ export function DetailScreenFrame({
   return (
     <View style={[styles.page, style]}>
       {titleBar ? <AppBarCustom title={title} titleColor={AppColors.textColor2} onBack={onBack} /> : null}
-      {bodyStyle ? <View style={bodyStyle}>{body}</View> : body}
+      <View role="main" style={bodyStyle ?? styles.fill}>
+        {body}
+      </View>
     </View>
   );
 }

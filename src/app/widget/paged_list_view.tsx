@@ -169,7 +169,7 @@ function PagedListViewImpl<Item>({
   return (
     <View style={styles.page}>
       <AppBarCustom title={title} />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {list}
         {placeholderBody}
       </View>

@@ -53,7 +53,7 @@ const padRows = [
 
 function ForgotPinDialog({ onConfirm }: { onConfirm: () => void }): ReactNode {
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
+    <View style={styles.dialog} role="alertdialog" aria-label={forgotQuestion}>
       <AppText text={forgotQuestion} size={15} fontWeight={500} textAlign="center" />
       <View style={styles.dialogButtons}>
         <Tappable onPress={() => Nav.back()} accessibilityLabel="Batal" style={styles.dialogButton}>
@@ -94,7 +94,7 @@ const LockScreen = observer(function LockScreen({ lock }: { lock: AppLockControl
             accessibilityLabel="Kanvara"
           />
           <View style={styles.gapLarge} />
-          <AppText text={lockTitles[mode]} size={20} fontWeight={600} color={AppColors.navyColor} />
+          <AppText text={lockTitles[mode]} size={20} fontWeight={600} color={AppColors.navyColor} heading />
           <View style={styles.gapMedium} />
           <PinDots filled={lock.digits.length} />
           <View style={styles.message}>

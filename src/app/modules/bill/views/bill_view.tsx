@@ -28,9 +28,10 @@ function Amount({ label, text, end }: { label: string; text: string; end?: boole
 
 /** One bill of the list, opening its detail. */
 const BillCard = memo(function BillCard({ bill }: { bill: BillingData }): ReactNode {
+  const total = FormatCustom.money(bill.total, { whenNull: '0' });
   return (
     <Tappable
-      accessibilityLabel={`Tagihan ${FormatCustom.dateFormat(bill.date)}`}
+      accessibilityLabel={`Tagihan ${FormatCustom.dateFormat(bill.date)}, ${total}, ${bill.status ?? ''}`}
       // The bill's date is what names it on the server.
       onPress={() => Nav.push(Routes.detailBill, { id: bill.date })}
     >
@@ -40,7 +41,7 @@ const BillCard = memo(function BillCard({ bill }: { bill: BillingData }): ReactN
           <BillStatusBadge status={bill.status} />
         </View>
         <View style={styles.row}>
-          <Amount label="Total Tagihan" text={FormatCustom.money(bill.total, { whenNull: '0' })} />
+          <Amount label="Total Tagihan" text={total} />
           <Amount label="Total Pembayaran" text={FormatCustom.money(bill.paid, { whenNull: '0' })} end />
         </View>
       </Card>

@@ -60,7 +60,7 @@ const HomeAppBarContent = memo(function HomeAppBarContent({
 }): ReactNode {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+    <View style={[styles.appBar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.appBarRow}>
         <View style={styles.avatar}>
           {logo !== '' ? (
@@ -183,6 +183,7 @@ const MemberCardContent = memo(function MemberCardContent({
                 accessibilityRole="button"
                 accessibilityLabel="Salin NIP"
                 hitSlop={10}
+                style={styles.copy}
               >
                 <CopyIcon width={15} height={15} color={AppColors.textColor1} />
               </Pressable>
@@ -220,10 +221,12 @@ export function HomeView(): ReactNode {
   return (
     <View style={styles.page}>
       <HomeAppBar tabs={tabs} />
-      <RefreshScrollView onRefresh={refresh} contentContainerStyle={styles.content}>
-        <MemberCard tabs={tabs} />
-        <HomeSections />
-      </RefreshScrollView>
+      <View role="main" style={styles.fill}>
+        <RefreshScrollView onRefresh={refresh} contentContainerStyle={styles.content}>
+          <MemberCard tabs={tabs} />
+          <HomeSections />
+        </RefreshScrollView>
+      </View>
     </View>
   );
 }
@@ -265,6 +268,8 @@ const styles = StyleSheet.create({
   },
   person: { width: 30, height: 30, borderRadius: 15 },
   fill: { flex: 1 },
+  // The 15-point icon in a 25-point tap box that takes no room of its own; with the slop, 45 on phones.
+  copy: { padding: 5, margin: -5 },
   memberRows: { flexDirection: 'row', gap: Spacing.xl },
   labels: { gap: Spacing.xs },
   values: { flex: 1, gap: Spacing.xs },

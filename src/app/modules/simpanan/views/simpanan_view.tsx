@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { FormatCustom } from '@/helper/format_number';
 import { useFind } from '@/core/route_host';
 import { Nav, Routes } from '@/config/app_routes';
 import { PagedListView } from '@/widget/paged_list_view';
@@ -16,7 +17,7 @@ import { SimpananController } from '@/modules/simpanan/controllers/simpanan_cont
 const SavingEntry = memo(function SavingEntry({ saving }: { saving: SavingData }) {
   return (
     <Tappable
-      accessibilityLabel={`Detail ${saving.type ?? 'simpanan'}`}
+      accessibilityLabel={`${saving.type ?? 'Simpanan'}, saldo ${FormatCustom.money(saving.balance, { whenNull: '-' })}`}
       onPress={() => Nav.push(Routes.detailSimpanan, { id: saving.saving_id })}
     >
       <SavingCard data={saving} />

@@ -12,7 +12,7 @@ export function SplashView(): ReactNode {
   const controller = useFind(SplashController);
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <Image
         source={require('@assets/img/logo light.png')}
         style={styles.logo}
@@ -21,7 +21,7 @@ export function SplashView(): ReactNode {
       />
       <View style={styles.gap} />
       <AppText text={controller.caption} size={20} color={AppColors.textColor1} textAlign="center" />
-      <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" />
+      <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" aria-hidden />
     </View>
   );
 }

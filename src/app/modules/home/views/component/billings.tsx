@@ -57,10 +57,11 @@ function AmountRow({ label, amount }: { label: string; amount: string }): ReactN
 
 function BillCard({ bill }: { bill: Billing }): ReactNode {
   const date = FormatCustom.dateFormat(bill.date);
+  const total = FormatCustom.money(bill.total, { whenNull: '0' });
   return (
     <Tappable
       onPress={() => Nav.push(Routes.detailBill, { id: bill.date })}
-      accessibilityLabel={`Tagihan ${date}`}
+      accessibilityLabel={`Tagihan ${date}, ${total}, ${bill.status ?? ''}`}
     >
       <BillFrame>
         <View style={styles.title}>
@@ -68,7 +69,7 @@ function BillCard({ bill }: { bill: Billing }): ReactNode {
           <AppText text={date} color={AppColors.blue2Color} />
         </View>
         <BillStatusBadge status={bill.status} />
-        <AmountRow label="Tagihan" amount={FormatCustom.money(bill.total, { whenNull: '0' })} />
+        <AmountRow label="Tagihan" amount={total} />
         <DotLine width={160} color={AppColors.greyColor1} />
         <AmountRow label="Pembayaran" amount={FormatCustom.money(bill.paid, { whenNull: '0' })} />
       </BillFrame>

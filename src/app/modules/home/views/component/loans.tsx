@@ -69,7 +69,7 @@ function LoanMenuButton({ loan }: { loan: Loan }): ReactNode {
         ref={button}
         onPress={show}
         accessibilityRole="button"
-        accessibilityLabel="Menu pinjaman"
+        accessibilityLabel={`Menu pinjaman ${loan.loan_type ?? ''}`.trim()}
         hitSlop={8}
         style={({ pressed }) => [styles.menuButton, pressed ? styles.pressed : null]}
       >

@@ -20,10 +20,11 @@ function SavingFrame({ children }: { children: ReactNode }): ReactNode {
 
 function SavingCard({ saving }: { saving: Saving }): ReactNode {
   const type = saving.type ?? '-';
+  const balance = FormatCustom.money(saving.balance, { whenNull: '0' });
   return (
     <Tappable
       onPress={() => Nav.push(Routes.detailSimpanan, { id: saving.saving_id })}
-      accessibilityLabel={type}
+      accessibilityLabel={`${type}, saldo ${balance}`}
     >
       <SavingFrame>
         <View style={styles.title}>
@@ -33,12 +34,7 @@ function SavingCard({ saving }: { saving: Saving }): ReactNode {
           </View>
         </View>
         <AppText text="Saldo" color={AppColors.greyColor1} />
-        <AppText
-          text={FormatCustom.money(saving.balance, { whenNull: '0' })}
-          size={FontSize.amount}
-          fontWeight={600}
-          fit
-        />
+        <AppText text={balance} size={FontSize.amount} fontWeight={600} fit />
       </SavingFrame>
     </Tappable>
   );
@@ -59,7 +55,7 @@ const SavingPlaceholder = memo(function SavingPlaceholder(): ReactNode {
 const SavingHeader = memo(function SavingHeader(): ReactNode {
   return (
     <View style={styles.header}>
-      <AppText text="Simpanan" size={FontSize.headline} fontWeight={600} />
+      <AppText text="Simpanan" size={FontSize.headline} fontWeight={600} heading />
     </View>
   );
 });
