@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppColors } from '@/config/app_colors';
+import { announce, screenReaderOn } from '@/core/announce';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
 
 type ToastKind = 'error' | 'success' | 'info';
@@ -18,7 +19,7 @@ const backgrounds: Record<ToastKind, string> = {
 
 function ToastBox({ kind, text }: { kind: ToastKind; text: string }): ReactNode {
   return (
-    <View style={[styles.box, { backgroundColor: backgrounds[kind] }]} accessibilityRole="alert">
+    <View style={[styles.box, { backgroundColor: backgrounds[kind] }]}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -31,8 +32,19 @@ export const toastConfig: ToastConfig = {
   info: ({ text1 }) => <ToastBox kind="info" text={text1 ?? ''} />,
 };
 
+/** How long a toast stays; a screen reader's member gets the time to hear it and find it. */
+const shownFor = 1000;
+const shownForReader = 5000;
+
+// The box itself is no live region: the announcement says it once, and leaves nothing behind.
 function show(kind: ToastKind, text: string): void {
-  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime: 1000 });
+  Toast.show({
+    type: kind,
+    text1: text,
+    position: 'bottom',
+    visibilityTime: screenReaderOn() ? shownForReader : shownFor,
+  });
+  announce(text, kind === 'error' ? 'assertive' : 'polite');
 }
 
 /** Short messages at the bottom of the screen; callers never wait for them. */

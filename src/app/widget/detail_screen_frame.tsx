@@ -12,6 +12,7 @@ import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { Nav } from '@/config/app_routes';
+import { useLoadingAnnouncement } from '@/core/loading_announcement';
 import { AppBarCustom } from './app_bar_custom';
 import { LoadFailure } from './load_failure';
 import { LoadingPage } from './loading_page';
@@ -64,6 +65,7 @@ export function DetailScreenFrame({
   children,
 }: DetailScreenFrameProps): ReactNode {
   const { height } = useWindowDimensions();
+  useLoadingAnnouncement(loading);
 
   let body: ReactNode;
   if (loading) body = placeholder;

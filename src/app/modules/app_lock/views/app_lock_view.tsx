@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import BackgroundPicture from '@assets/img/background.svg';
 import { AppColors } from '@/config/app_colors';
 import { Nav } from '@/config/app_routes';
 import { AppText } from '@/config/app_text';
+import { announce } from '@/core/announce';
+import type { Politeness } from '@/core/announce_types';
 import { appScope } from '@/core/controller';
 import { DialogFocus } from '@/core/dialog_focus';
 import { closeOnBack } from '@/core/navigation';
@@ -17,14 +19,20 @@ import { useLockKeys } from './lock_keys';
 
 const forgotQuestion = 'Keluar dan masuk kembali dengan NIP/NIK dan password?';
 
+/** Says `text` each time it changes, not when it first shows (nor twice under StrictMode). */
+function useAnnounceChange(text: string, politeness: Politeness): void {
+  const last = useRef(text);
+  useEffect(() => {
+    if (text !== last.current && text !== '') announce(text, politeness);
+    last.current = text;
+  }, [text, politeness]);
+}
+
 function PinDots({ filled }: { filled: number }): ReactNode {
+  const label = `${filled} dari ${pinLength} digit terisi`;
+  useAnnounceChange(label, 'polite');
   return (
-    <View
-      style={styles.dots}
-      accessible
-      accessibilityLabel={`${filled} dari ${pinLength} digit terisi`}
-      accessibilityLiveRegion="polite"
-    >
+    <View style={styles.dots} accessible role="img" accessibilityLabel={label}>
       {Array.from({ length: pinLength }, (_, i) => (
         <View key={i} style={[styles.dot, i < filled ? styles.dotFilled : null]} />
       ))}
@@ -42,6 +50,16 @@ function PadKey({ label, text, onPress }: { label: string; text: string; onPress
     >
       <AppText text={text} size={26} fontWeight={500} color={AppColors.navyColor} textAlign="center" />
     </Pressable>
+  );
+}
+
+/** A wrong PIN's message under the dots, said at once when it comes up. */
+function LockMessage({ message }: { message: string }): ReactNode {
+  useAnnounceChange(message, 'assertive');
+  return (
+    <View style={styles.message}>
+      {message !== '' ? <AppText text={message} size={13} color={AppColors.red} textAlign="center" /> : null}
+    </View>
   );
 }
 
@@ -97,11 +115,7 @@ const LockScreen = observer(function LockScreen({ lock }: { lock: AppLockControl
           <AppText text={lockTitles[mode]} size={20} fontWeight={600} color={AppColors.navyColor} heading />
           <View style={styles.gapMedium} />
           <PinDots filled={lock.digits.length} />
-          <View style={styles.message}>
-            {lock.message ? (
-              <AppText text={lock.message} size={13} color={AppColors.red} textAlign="center" />
-            ) : null}
-          </View>
+          <LockMessage message={lock.message ?? ''} />
           {padRows.map((row) => (
             <View key={row[0]} style={styles.padRow}>
               {row.map((digit) => (
