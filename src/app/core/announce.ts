@@ -11,6 +11,9 @@ export function announce(text: string, politeness: Politeness = 'polite'): void 
   }
 }
 
+/** On phones what is announced may also be found on screen. */
+export const spokenElsewhere = {};
+
 let readerOn = false;
 let watching = false;
 

@@ -46,6 +46,9 @@ export function announce(text: string, politeness: Politeness = 'polite'): void 
   }, keptFor);
 }
 
+/** In the browser what the live region says is hidden where it is drawn, so it is not read twice. */
+export const spokenElsewhere = { 'aria-hidden': true } as const;
+
 /** Browsers do not tell a page whether a screen reader is on. */
 export function screenReaderOn(): boolean {
   return false;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppColors } from '@/config/app_colors';
-import { announce, screenReaderOn } from '@/core/announce';
+import { announce, screenReaderOn, spokenElsewhere } from '@/core/announce';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
 
 type ToastKind = 'error' | 'success' | 'info';
@@ -19,7 +19,7 @@ const backgrounds: Record<ToastKind, string> = {
 
 function ToastBox({ kind, text }: { kind: ToastKind; text: string }): ReactNode {
   return (
-    <View style={[styles.box, { backgroundColor: backgrounds[kind] }]}>
+    <View style={[styles.box, { backgroundColor: backgrounds[kind] }]} {...spokenElsewhere}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );

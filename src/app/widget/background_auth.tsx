@@ -1,8 +1,9 @@
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { DecorativeImage } from './decorative_image';
+import { decorative } from './decorative';
 
 /**
  * The backdrop of the sign-in screens: pale blue with three decorations behind a scrollable child.
@@ -12,19 +13,22 @@ export function BackgroundAuth({ children }: { children: ReactNode }): ReactNode
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page} role="main">
-      <DecorativeImage
+      <Image
+        {...decorative}
         source={require('@assets/img/Ellipse 5.png')}
         style={[styles.topRight, { width: width * 0.6, height: width * 0.6 }]}
         contentFit="contain"
         contentPosition="top right"
       />
-      <DecorativeImage
+      <Image
+        {...decorative}
         source={require('@assets/img/frame right.png')}
         style={[styles.right, { top: height * 0.25 }]}
         contentFit="contain"
         contentPosition="right"
       />
-      <DecorativeImage
+      <Image
+        {...decorative}
         source={require('@assets/img/frame left.png')}
         style={[styles.left, { top: height * 0.85 - 100 }]}
         contentFit="contain"

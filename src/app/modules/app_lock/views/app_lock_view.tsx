@@ -13,6 +13,7 @@ import { appScope } from '@/core/controller';
 import { DialogFocus } from '@/core/dialog_focus';
 import { closeOnBack } from '@/core/navigation';
 import { useFind } from '@/core/route_host';
+import { decorative } from '@/widget/decorative';
 import { Tappable } from '@/widget/tappable';
 import { AppLockController, lockTitles, pinLength } from '@/modules/app_lock/controllers/app_lock_controller';
 import { useLockKeys } from './lock_keys';
@@ -153,7 +154,12 @@ function SplashCover(): ReactNode {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.cover} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Image source={require('@assets/img/logo light.png')} style={styles.splashLogo} contentFit="cover" />
+      <Image
+        {...decorative}
+        source={require('@assets/img/logo light.png')}
+        style={styles.splashLogo}
+        contentFit="cover"
+      />
       <View style={styles.gapSplash} />
       <AppText text="Aplikasi Koperasi Digital" size={20} color={AppColors.textColor1} textAlign="center" />
       <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" />

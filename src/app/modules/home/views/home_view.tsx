@@ -11,6 +11,7 @@ import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
+import { decorative } from '@/widget/decorative';
 import { RefreshScrollView } from '@/widget/refresh_scroll_view';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
@@ -109,7 +110,12 @@ const PoweredBy = memo(function PoweredBy(): ReactNode {
   return (
     <View style={styles.powered}>
       <AppText text="Powered By" color={ThemeColor.poweredBy} />
-      <Image source={require('@assets/img/logo light.png')} style={styles.logo} contentFit="contain" />
+      <Image
+        source={require('@assets/img/logo light.png')}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Kanvara"
+      />
     </View>
   );
 });
@@ -147,7 +153,12 @@ const MemberCardContent = memo(function MemberCardContent({
   const cardWidth = width - 2 * sideMargin;
   return (
     <View style={[styles.memberCard, { width: cardWidth }]} testID="member-card">
-      <Image source={require('@assets/img/Union.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image
+        {...decorative}
+        source={require('@assets/img/Union.png')}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+      />
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <CardPattern width="100%" height="100%" preserveAspectRatio="none" />
       </View>
@@ -157,7 +168,7 @@ const MemberCardContent = memo(function MemberCardContent({
             <SkeletonCard width={200} height={20} />
           ) : (
             <>
-              <Image source={require('@assets/img/person.png')} style={styles.person} />
+              <Image {...decorative} source={require('@assets/img/person.png')} style={styles.person} />
               <View style={styles.fill}>
                 <AppText text={fulname ?? '-'} fontWeight={500} maxLines={1} overflow="ellipsis" />
               </View>

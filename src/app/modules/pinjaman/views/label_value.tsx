@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText, type FontWeight } from '@/config/app_text';
+import { decorative } from '@/widget/decorative';
 
 interface LabelValueProps {
   label: string;
@@ -34,10 +35,10 @@ export function LabelValue({
 export function ColumnDivider(): ReactNode {
   return (
     <Image
+      {...decorative}
       source={require('@assets/img/Line 4.png')}
       style={styles.divider}
       contentFit="fill"
-      accessible={false}
     />
   );
 }

@@ -82,8 +82,14 @@ function LoanMenuButton({ loan }: { loan: Loan }): ReactNode {
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={close}
+        aria-label="Menu pinjaman"
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Tutup menu" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup menu"
+        />
         <View
           accessibilityRole="menu"
           style={[

@@ -80,6 +80,8 @@ export function SavingWidget(): ReactNode {
       <SavingHeader />
       <ScrollView
         horizontal
+        // A keyboard can scroll the strip even while it holds no card to focus.
+        focusable
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
