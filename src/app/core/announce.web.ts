@@ -11,17 +11,21 @@ const hidden =
 const regions = new Map<Politeness, { element: HTMLElement; timer?: ReturnType<typeof setTimeout> }>();
 
 // Made on the first announcement, beside the app's root rather than inside it, so that an overlay
-// hiding the app from readers does not silence what the app says.
+// hiding the app from readers does not silence what the app says. The regions sit in a closed
+// shadow root: readers hear them, but a search of the page's text (the browser's own find, a test
+// looking for the toast) finds the toast alone.
 function region(politeness: Politeness) {
   let entry = regions.get(politeness);
   if (!entry) {
+    const host = document.createElement('div');
+    host.setAttribute('data-announcer', politeness);
+    host.style.cssText = hidden;
+    document.body.appendChild(host);
     const element = document.createElement('div');
     element.setAttribute('aria-live', politeness);
     element.setAttribute('aria-atomic', 'true');
     element.setAttribute('role', politeness === 'assertive' ? 'alert' : 'status');
-    element.setAttribute('data-announcer', politeness);
-    element.style.cssText = hidden;
-    document.body.appendChild(element);
+    host.attachShadow({ mode: 'closed' }).appendChild(element);
     entry = { element };
     regions.set(politeness, entry);
   }

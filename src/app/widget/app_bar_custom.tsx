@@ -1,10 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
+import { useHeadingFocus } from '@/core/heading_focus';
 
 interface AppBarCustomProps {
   title: string;
@@ -37,6 +38,8 @@ export const AppBarCustom = memo(function AppBarCustom({
   titleColor = AppColors.primaryColor,
 }: AppBarCustomProps): ReactNode {
   const insets = useSafeAreaInsets();
+  const heading = useRef<View>(null);
+  useHeadingFocus(heading);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>
@@ -53,7 +56,7 @@ export const AppBarCustom = memo(function AppBarCustom({
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.title} accessibilityRole="header">
+        <View ref={heading} style={styles.title} accessibilityRole="header" tabIndex={-1}>
           <AppText
             text={title}
             size={18}
@@ -74,5 +77,6 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   back: { padding: 8 },
-  title: { flex: 1, alignItems: 'center' },
+  // The title takes the focus when its screen comes; it is no control, so no ring is drawn.
+  title: { flex: 1, alignItems: 'center', outlineWidth: 0 },
 });

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
+import { useHeadingFocus } from '@/core/heading_focus';
 import { BackgroundAuth } from './background_auth';
 
 interface AuthScreenProps {
@@ -20,6 +21,8 @@ interface AuthScreenProps {
  */
 export function AuthScreen({ title, subtitle, children }: AuthScreenProps): ReactNode {
   const insets = useSafeAreaInsets();
+  const heading = useRef<View>(null);
+  useHeadingFocus(heading);
   return (
     <BackgroundAuth>
       <View style={styles.screen}>
@@ -29,14 +32,16 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
             { paddingTop: 30 + insets.top, paddingLeft: 24 + insets.left, paddingRight: 24 + insets.right },
           ]}
         >
-          <AppText
-            text={title}
-            heading
-            size={28}
-            fontWeight={700}
-            color={AppColors.primaryColor}
-            textAlign="center"
-          />
+          <View ref={heading} tabIndex={-1} style={styles.heading}>
+            <AppText
+              text={title}
+              heading
+              size={28}
+              fontWeight={700}
+              color={AppColors.primaryColor}
+              textAlign="center"
+            />
+          </View>
           <View style={styles.titleGap} />
           <AppText
             text={subtitle}
@@ -65,6 +70,8 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
 const styles = StyleSheet.create({
   screen: { flexGrow: 1 },
   body: { flexGrow: 1, justifyContent: 'center', paddingBottom: 30 },
+  // The title takes the focus when its screen comes; it is no control, so no ring is drawn.
+  heading: { outlineWidth: 0 },
   titleGap: { height: 12 },
   formGap: { height: 59 },
   bottom: { height: 120, padding: 20, alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -10,6 +10,7 @@ import CardPattern from '@assets/img/frame 3.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
+import { useHeadingFocus } from '@/core/heading_focus';
 import { useFind } from '@/core/route_host';
 import { decorative } from '@/widget/decorative';
 import { RefreshScrollView } from '@/widget/refresh_scroll_view';
@@ -60,6 +61,8 @@ const HomeAppBarContent = memo(function HomeAppBarContent({
   companyName: string;
 }): ReactNode {
   const insets = useSafeAreaInsets();
+  const heading = useRef<View>(null);
+  useHeadingFocus(heading);
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.appBarRow}>
@@ -73,8 +76,9 @@ const HomeAppBarContent = memo(function HomeAppBarContent({
             />
           ) : null}
         </View>
-        <View style={styles.greeting}>
+        <View ref={heading} tabIndex={-1} style={styles.greeting}>
           <AppText
+            heading
             text="Selamat Datang"
             size={FontSize.title}
             fontWeight={600}
@@ -261,7 +265,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.backgroundApp,
   },
   avatarImage: { width: 40, height: 40 },
-  greeting: { flex: 1 },
+  // The greeting takes the focus when the dashboard comes; it is no control, so no ring is drawn.
+  greeting: { flex: 1, outlineWidth: 0 },
   bell: { padding: Spacing.sm, borderRadius: Radius.bell },
   pressed: { backgroundColor: AppColors.backgroundApp },
   content: { paddingHorizontal: sideMargin, paddingTop: Spacing.xxl, paddingBottom: Spacing.xxxl },

@@ -121,6 +121,8 @@ export function BillingWidget(): ReactNode {
       />
       <ScrollView
         horizontal
+        // A keyboard can scroll the strip even while it holds no card to focus.
+        tabIndex={0}
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={styles.stripContent}

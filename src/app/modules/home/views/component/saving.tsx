@@ -81,7 +81,7 @@ export function SavingWidget(): ReactNode {
       <ScrollView
         horizontal
         // A keyboard can scroll the strip even while it holds no card to focus.
-        focusable
+        tabIndex={0}
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
