@@ -1,7 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, mainMember, openLogin, shot, signIn, test, webUrl, type ServerControl } from './fixtures';
+import {
+  expect,
+  mainMember,
+  openLogin,
+  shot,
+  signIn,
+  test,
+  toastSettled,
+  webUrl,
+  type ServerControl,
+} from './fixtures';
 import { expectLoadingEnded, onScreen, openTab, tapBack, title, type TabLabel } from './screens';
 
 type Look = 'default' | 'more';
@@ -84,6 +94,7 @@ async function walk(page: Page, servers: ServerControl, look: Look): Promise<Fou
   await page.waitForTimeout(400);
   await scan(page, 'loading dialog', look, found);
   await expect(page.getByRole('dialog', { name: 'Loading...' })).toHaveCount(0, { timeout: 10_000 });
+  await toastSettled(page.getByTestId('toastAnimatedContainer'));
   await scan(page, 'login with its toast', look, found);
 
   await servers.fault({ mode: 'delay', path: 'summary', delayMs: 3000, times: 1 });
@@ -92,7 +103,7 @@ async function walk(page: Page, servers: ServerControl, look: Look): Promise<Fou
   await expectLoadingEnded(page);
   await scan(page, 'dashboard', look, found);
   await page.getByRole('button', { name: 'Salin NIP' }).first().click();
-  await expect(page.getByText('Berhasil disalin')).toBeVisible();
+  await toastSettled(page.getByText('Berhasil disalin'));
   await expect.poll(() => announced(page)).toContain('Berhasil disalin');
   await scan(page, 'copy toast', look, found);
   await onScreen(page.getByRole('button', { name: /^Menu pinjaman/ }))
