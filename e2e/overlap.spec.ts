@@ -8,7 +8,7 @@ import { expectLoadingEnded, longDate, onScreen, openTab, tapBack, text, title }
 
 const loans = seededMember(mainMember.username).loans.map((loan) => loan.list);
 
-const detailButtons = (page: Page) => onScreen(page.getByRole('button', { name: 'Detail', exact: true }));
+const detailButtons = (page: Page) => onScreen(page.getByRole('button', { name: /^Detail / }));
 
 /**
  * The text of every loan card in the list, top to bottom (each card holds one "Detail" button). Its

@@ -91,7 +91,9 @@ export async function recordToasts(page: Page): Promise<void> {
     (window as unknown as { kanvaraToasts: string[] }).kanvaraToasts = seen;
     setInterval(() => {
       const now = new Set(
-        Array.from(document.querySelectorAll('[role="alert"]')).map((element) => element.textContent ?? ''),
+        Array.from(document.querySelectorAll('[data-testid="toastAnimatedContainer"]'))
+          .map((element) => element.textContent ?? '')
+          .filter((toast) => toast !== ''),
       );
       for (const toast of now) if (!showing.has(toast)) seen.push(toast);
       showing = now;
