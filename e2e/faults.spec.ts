@@ -118,7 +118,7 @@ function loanScreen(
 /** A screen above the tab shell that shows the failure under its title. */
 const failedScreen = (screenTitle: string) => (page: Page) => failureShown(page, titled(screenTitle));
 
-const savingsCard = /^Detail /;
+const savingsCard = /, saldo Rp/;
 const billCard = /^Tagihan \d/;
 
 const screens: readonly Screen[] = [

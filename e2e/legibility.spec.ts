@@ -299,7 +299,7 @@ for (const scale of [1, 1.3, 1.5]) {
       await tapBack(page);
       await openTab(page, 'Simpanan');
       await page
-        .getByLabel(/^Detail /)
+        .getByLabel(/, saldo Rp/)
         .first()
         .tap();
       await expect(page.getByText(/ \((C|D)\)$/).first()).toBeVisible();
