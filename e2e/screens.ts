@@ -22,8 +22,9 @@ export const onScreen = (locator: Locator): Locator => locator.filter({ visible:
 
 export const text = (page: Page, value: string): Locator => onScreen(page.getByText(value, { exact: true }));
 
+/** A screen's title: the heading in its title bar (the dashboard's section titles are headings too). */
 export const title = (page: Page, value: string): Locator =>
-  onScreen(page.getByRole('heading', { name: value, exact: true }));
+  onScreen(page.getByRole('banner').getByRole('heading', { name: value, exact: true }));
 
 /** The first thing each tab shows once it is up; Home has a greeting instead of a title bar. */
 export async function expectTab(page: Page, label: TabLabel): Promise<void> {
