@@ -56,7 +56,7 @@ test('a failed first page shows the failure; "Coba Lagi" asks for page 1 again a
   await shot(page, 'failures-01-list-first-page');
 
   await retryButton(page).tap();
-  await expect(onScreen(page.getByRole('button', { name: 'Detail', exact: true })).first()).toBeVisible();
+  await expect(onScreen(page.getByRole('button', { name: /^Detail / })).first()).toBeVisible();
   await expect(text(page, headline)).toHaveCount(0);
   expect(await pagesAskedFor(servers, 'loans')).toEqual(['1', '1']);
 });
@@ -95,7 +95,7 @@ test('a loan detail whose request failed shows the failure, and "Coba Lagi" show
 }) => {
   await signIn(page);
   await openTab(page, 'Pinjaman');
-  const detail = onScreen(page.getByRole('button', { name: 'Detail', exact: true })).first();
+  const detail = onScreen(page.getByRole('button', { name: /^Detail / })).first();
   await expect(detail).toBeVisible();
   await servers.reset();
   await servers.fault({ mode: 'notjson', path: 'loan-detail/', times: 1 });

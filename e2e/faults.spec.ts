@@ -118,8 +118,8 @@ function loanScreen(
   return {
     name,
     path,
-    prepare: (page) => onList(page, 'Pinjaman', button),
-    open: (page) => firstButton(page, button).click(),
+    prepare: (page) => onList(page, 'Pinjaman', new RegExp(`^${button} `)),
+    open: (page) => firstButton(page, new RegExp(`^${button} `)).click(),
     fallback,
     async leave(page) {
       await tapBack(page);
@@ -132,7 +132,7 @@ function loanScreen(
 const failedScreen = (screenTitle: string) => (page: Page, mode: Mode) =>
   failureShown(page, titled(screenTitle), mode);
 
-const savingsCard = /^Detail /;
+const savingsCard = /, saldo Rp/;
 const billCard = /^Tagihan \d/;
 
 const screens: readonly Screen[] = [

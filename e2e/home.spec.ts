@@ -35,7 +35,11 @@ test('the home screen greets the member and shows the card and the three section
   await expect(card.getByText('Powered By')).toBeVisible();
 
   const saving = member.savings[0].list;
-  await expect(page.getByLabel(saving.type, { exact: true }).getByText(rupiah(saving.balance))).toBeVisible();
+  await expect(
+    page
+      .getByLabel(`${saving.type}, saldo ${rupiah(saving.balance)}`, { exact: true })
+      .getByText(rupiah(saving.balance)),
+  ).toBeVisible();
   const loan = member.loans[0].list;
   await expect(page.getByText(rupiah(loan.principal)).first()).toBeVisible();
   await expect(page.getByText(rupiah(loan.loan_balance)).first()).toBeVisible();
@@ -88,7 +92,7 @@ test("the menu entries and the cards open their screens with the record's id", a
     await opened(endpoint);
   }
   const saving = member.savings[0].list;
-  await page.getByLabel(saving.type, { exact: true }).click();
+  await page.getByLabel(`${saving.type}, saldo ${rupiah(saving.balance)}`, { exact: true }).click();
   await opened(`saving-detail/${saving.saving_id}`);
   const bill = member.bills[0].list;
   await page.getByLabel(`Tagihan ${longDate(bill.date)}`).click();

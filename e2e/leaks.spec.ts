@@ -27,10 +27,10 @@ interface Detail {
 }
 
 const details: readonly Detail[] = [
-  { list: 'Pinjaman', button: 'Detail', title: 'Detail Pinjaman' },
-  { list: 'Pinjaman', button: 'Jadwal', title: 'Jadwal Pinjaman' },
-  { list: 'Pinjaman', button: 'Transaksi', title: 'Transaksi Pinjaman' },
-  { list: 'Simpanan', button: /^Detail /, title: 'Detail Transaksi Simpanan' },
+  { list: 'Pinjaman', button: /^Detail /, title: 'Detail Pinjaman' },
+  { list: 'Pinjaman', button: /^Jadwal /, title: 'Jadwal Pinjaman' },
+  { list: 'Pinjaman', button: /^Transaksi /, title: 'Transaksi Pinjaman' },
+  { list: 'Simpanan', button: /, saldo Rp/, title: 'Detail Transaksi Simpanan' },
   { list: 'Tagihan', button: /^Tagihan \d/, title: 'Tagihan' },
 ];
 
@@ -45,7 +45,7 @@ test(`opening and leaving the detail screens ${openings} times leaves no control
   test.setTimeout(120_000);
   await signIn(page);
   await openTab(page, 'Pinjaman');
-  await expect(firstButton(page, 'Detail')).toBeVisible();
+  await expect(firstButton(page, /^Detail /)).toBeVisible();
   await expect.poll(() => aliveControllers(page)).toBeGreaterThan(0);
   const start = await aliveControllers(page);
   const startBoxes = await measuredBoxes(page);
@@ -71,7 +71,7 @@ test(`opening and leaving the detail screens ${openings} times leaves no control
   }
 
   await openTab(page, 'Pinjaman');
-  await expect(firstButton(page, 'Detail')).toBeVisible();
+  await expect(firstButton(page, /^Detail /)).toBeVisible();
   await expect.poll(() => aliveControllers(page)).toBe(start);
   await expect.poll(() => measuredBoxes(page)).toBe(startBoxes);
 });

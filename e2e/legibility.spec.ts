@@ -287,7 +287,7 @@ for (const scale of [1, 1.3, 1.5]) {
       await tapBack(page);
       await openTab(page, 'Simpanan');
       await page
-        .getByLabel(/^Detail /)
+        .getByLabel(/, saldo Rp/)
         .first()
         .tap();
       await expect(page.getByText(/ \((C|D)\)$/).first()).toBeVisible();
@@ -295,7 +295,7 @@ for (const scale of [1, 1.3, 1.5]) {
       await shot(page, `legibility-detail-simpanan-${width}-${scale}`);
       await tapBack(page);
       await openTab(page, 'Pinjaman');
-      await onScreen(page.getByLabel('Detail', { exact: true }))
+      await onScreen(page.getByLabel(/^Detail /))
         .first()
         .tap();
       await expect(text(page, 'Tipe Pinjaman')).toBeVisible();

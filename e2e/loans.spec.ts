@@ -13,7 +13,8 @@ const tapBack = (page: Page) => onScreen(page.getByRole('button', { name: 'Kemba
 const systemBack = (page: Page) => page.evaluate(() => window.history.back());
 
 const button = (page: Page, name: 'Detail' | 'Jadwal' | 'Transaksi') =>
-  onScreen(page.getByRole('button', { name, exact: true }));
+  // Each names its loan: "Detail Pinjaman Reguler".
+  onScreen(page.getByRole('button', { name: new RegExp(`^${name} `) }));
 
 /** Sets the loans list's scroll view `short` pixels before its very end, as a fling there does. */
 async function scrollToEnd(page: Page, short = 0) {

@@ -42,7 +42,7 @@ function cardBoxes(cards: Locator): Promise<CardBox[]> {
 const lists = [
   // Four pages down, the first block of savings cards is far above the screen; three pages of bills
   // end with a short page, which leaves the screen near the first block.
-  { tab: 'Simpanan', member: bench, card: /^Detail /, pages: 4, firstBlockFar: true },
+  { tab: 'Simpanan', member: bench, card: /, saldo Rp/, pages: 4, firstBlockFar: true },
   {
     tab: 'Tagihan',
     member: seededMember(mainMember.username),

@@ -49,7 +49,7 @@ test('after a walk through the app and "Keluar", the browser cache holds no pass
     await signIn(page);
     await expectLoadingEnded(page);
     await openTab(page, 'Pinjaman');
-    await onScreen(page.getByRole('button', { name: 'Detail', exact: true }))
+    await onScreen(page.getByRole('button', { name: /^Detail / }))
       .first()
       .tap();
     await expectLoadingEnded(page);

@@ -8,16 +8,16 @@ import { expectLoadingEnded, longDate, onScreen, openTab, tapBack, text, title }
 
 const loans = seededMember(mainMember.username).loans.map((loan) => loan.list);
 
-const detailButtons = (page: Page) => onScreen(page.getByRole('button', { name: 'Detail', exact: true }));
+const detailButtons = (page: Page) => onScreen(page.getByRole('button', { name: /^Detail / }));
 
 /**
- * The text of every loan card in the list, top to bottom (each card holds one "Detail" button). Its
+ * The text of every loan card in the list, top to bottom (each card holds one "Detail …" button). Its
  * text content, not its rendered text: the browser does not render the cards far off the screen,
  * and gives no rendered text for them.
  */
 function loanCards(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[aria-label="Detail"]'))
+    Array.from(document.querySelectorAll('[aria-label^="Detail "]'))
       .filter((button) => button.checkVisibility())
       .map((button) => {
         let card: Element | null = button;

@@ -76,7 +76,7 @@ test('the Tagihan tab pages through all 24 bills by scrolling: 10, 10, then 4', 
 test("a savings card opens that account's transactions", async ({ page, servers }) => {
   const saving = member.savings[1];
   await openTab(page, 'Simpanan');
-  await page.getByLabel(`Detail ${saving.list.type}`, { exact: true }).click();
+  await page.getByLabel(`${saving.list.type}, saldo ${rupiah(saving.list.balance)}`, { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Detail Transaksi Simpanan' })).toBeVisible();
   await expect(shown(page, 'Deposit')).toHaveCount(saving.transactions.length);
   await expect(shown(page, saving.list.type)).toHaveCount(saving.transactions.length);

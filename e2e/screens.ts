@@ -22,8 +22,9 @@ export const onScreen = (locator: Locator): Locator => locator.filter({ visible:
 
 export const text = (page: Page, value: string): Locator => onScreen(page.getByText(value, { exact: true }));
 
+/** A screen's title: the heading in its title bar (the dashboard's section titles are headings too). */
 export const title = (page: Page, value: string): Locator =>
-  onScreen(page.getByRole('heading', { name: value, exact: true }));
+  onScreen(page.getByRole('banner').getByRole('heading', { name: value, exact: true }));
 
 /** The first thing each tab shows once it is up; Home has a greeting instead of a title bar. */
 export async function expectTab(page: Page, label: TabLabel): Promise<void> {
@@ -91,7 +92,9 @@ export async function recordToasts(page: Page): Promise<void> {
     (window as unknown as { kanvaraToasts: string[] }).kanvaraToasts = seen;
     const look = () => {
       const now = new Set(
-        Array.from(document.querySelectorAll('[role="alert"]')).map((element) => element.textContent ?? ''),
+        Array.from(document.querySelectorAll('[data-testid="toastAnimatedContainer"]'))
+          .map((element) => element.textContent ?? '')
+          .filter((toast) => toast !== ''),
       );
       for (const toast of now) if (!showing.has(toast)) seen.push(toast);
       showing = now;

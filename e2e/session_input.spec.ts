@@ -17,7 +17,7 @@ async function recordToasts(page: Page): Promise<void> {
     let showing = new Set<string>();
     new MutationObserver(() => {
       const now = new Set(
-        Array.from(document.querySelectorAll('[role="alert"]'))
+        Array.from(document.querySelectorAll('[data-testid="toastAnimatedContainer"]'))
           .map((element) => element.textContent ?? '')
           .filter((toast) => toast !== ''),
       );
@@ -131,7 +131,7 @@ test('a double tap on "Detail" opens one loan screen with one request', async ({
 
   await servers.reset();
   await openTab(page, 'Pinjaman');
-  await onScreen(page.getByRole('button', { name: 'Detail', exact: true }))
+  await onScreen(page.getByRole('button', { name: /^Detail / }))
     .first()
     .dblclick();
   await onDetail('loan-detail/');

@@ -31,7 +31,7 @@ export function BottomBar({ items, isSelected, onTap }: BottomBarProps): ReactNo
   // The strip keeps its height; on phones with a gesture area, white continues below it.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.outer, { paddingBottom: bottom }]}>
+    <View style={[styles.outer, { paddingBottom: bottom }]} role="navigation">
       <View style={styles.bar} accessibilityRole="tablist">
         {items.map((item, index) => (
           <BottomBarItemWidget

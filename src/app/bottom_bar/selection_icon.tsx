@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { reduceMotionOn } from '@/core/reduce_motion';
 import { iconAreaSize, type SelectionIconProps } from './selection_icon_types';
 
 /**
@@ -23,7 +24,7 @@ export function SelectionIcon({
     // Always from where it stands: a tap in the middle of a blend turns it round.
     const animation = Animated.timing(share, {
       toValue: isSelected ? 1 : 0,
-      duration,
+      duration: reduceMotionOn() ? 0 : duration,
       easing: easing.curve,
       useNativeDriver: true,
     });

@@ -41,6 +41,8 @@ interface AppTextProps {
    * and wraps from there on; it is never cut (`maxLines` and `overflow` do not apply).
    */
   fit?: boolean;
+  /** A title that readers list among the screen's headings. */
+  heading?: boolean;
 }
 
 /** How a text looks: what of AppText's props goes into its style. */
@@ -112,6 +114,7 @@ export const AppText = memo(function AppText({
   overflow = 'visible',
   style,
   fit = false,
+  heading = false,
   ...look
 }: AppTextProps): ReactNode {
   const { maxScale = maxFontScale } = look;
@@ -134,6 +137,7 @@ export const AppText = memo(function AppText({
       numberOfLines={maxLines ?? (ellipsize ? 1 : undefined)}
       maxFontSizeMultiplier={maxScale}
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
+      role={heading ? 'heading' : undefined}
       style={drawn}
     >
       {text}

@@ -1,3 +1,5 @@
+import { AppColors } from './app_colors';
+
 /**
  * The measures the screens are drawn with, beside the palette in `app_colors.ts`: one name for each
  * font size, spacing, corner radius and colour a view would otherwise write as a literal.
@@ -53,8 +55,8 @@ export const ThemeColor = {
   surface: '#FFFFFF',
   shadow: '#000000',
   namePill: '#ECF5FF',
-  poweredBy: '#BFBFBF',
+  poweredBy: AppColors.poweredBy,
   /** Behind an open dialog: black at 54 % opacity, the framework's default. */
   barrier: 'rgba(0, 0, 0, 0.54)',
-  toastSuccess: '#4CAF50',
+  toastSuccess: AppColors.toastSuccess,
 } as const;

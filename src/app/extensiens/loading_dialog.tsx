@@ -12,7 +12,7 @@ prepareTextLook(label);
 
 function LoadingBox(): ReactNode {
   return (
-    <View style={styles.box} accessibilityLabel="Loading..." accessibilityRole="progressbar">
+    <View style={styles.box} role="dialog" aria-modal accessibilityLabel="Loading...">
       <Spinner color={AppColors.textColor1} />
       <View style={styles.gap} />
       <AppText text="Loading..." {...label} />

@@ -4,6 +4,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
+import { announce, screenReaderOn, spokenElsewhere } from '@/core/announce';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
 
 type ToastKind = 'error' | 'success' | 'info';
@@ -19,7 +20,7 @@ const backgrounds: Record<ToastKind, string> = {
 
 function ToastBox({ kind, text }: { kind: ToastKind; text: string }): ReactNode {
   return (
-    <View style={[styles.box, { backgroundColor: backgrounds[kind] }]} accessibilityRole="alert">
+    <View style={[styles.box, { backgroundColor: backgrounds[kind] }]} {...spokenElsewhere}>
       <AppText text={text} size={FontSize.body} color={AppColors.textColor1} textAlign="center" />
     </View>
   );
@@ -32,8 +33,19 @@ export const toastConfig: ToastConfig = {
   info: ({ text1 }) => <ToastBox kind="info" text={text1 ?? ''} />,
 };
 
+/** How long a toast stays; a screen reader's member gets the time to hear it and find it. */
+const shownFor = 1000;
+const shownForReader = 5000;
+
+// The box itself is no live region: the announcement says it once, and leaves nothing behind.
 function show(kind: ToastKind, text: string): void {
-  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime: 1000 });
+  Toast.show({
+    type: kind,
+    text1: text,
+    position: 'bottom',
+    visibilityTime: screenReaderOn() ? shownForReader : shownFor,
+  });
+  announce(text, kind === 'error' ? 'assertive' : 'polite');
 }
 
 /** Short messages at the bottom of the screen; callers never wait for them. */

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { Spacing } from '@/config/app_theme';
+import { useHeadingFocus } from '@/core/heading_focus';
 
 interface AppBarCustomProps {
   title: string;
@@ -41,8 +42,10 @@ export const AppBarCustom = memo(function AppBarCustom({
   action,
 }: AppBarCustomProps): ReactNode {
   const insets = useSafeAreaInsets();
+  const heading = useRef<View>(null);
+  useHeadingFocus(heading);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>
         <View style={styles.side}>
           {onBack ? (
@@ -57,7 +60,7 @@ export const AppBarCustom = memo(function AppBarCustom({
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.title} accessibilityRole="header">
+        <View ref={heading} style={styles.title} accessibilityRole="header" tabIndex={-1}>
           <AppText
             text={title}
             size={18}
@@ -78,5 +81,6 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   back: { padding: Spacing.md },
-  title: { flex: 1, alignItems: 'center' },
+  // The title takes the focus when its screen comes; it is no control, so no ring is drawn.
+  title: { flex: 1, alignItems: 'center', outlineWidth: 0 },
 });

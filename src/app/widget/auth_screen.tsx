@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
+import { useHeadingFocus } from '@/core/heading_focus';
 import { BackgroundAuth } from './background_auth';
 
 interface AuthScreenProps {
@@ -29,6 +30,8 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
   const [formHeight, setFormHeight] = useState(0);
   const paddingTop = bodyPadding + insets.top;
   const crowded = paddingTop + formHeight + bodyPadding + footerHeight > height;
+  const heading = useRef<View>(null);
+  useHeadingFocus(heading);
   return (
     <BackgroundAuth>
       <View style={styles.screen}>
@@ -40,13 +43,16 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
           ]}
         >
           <View onLayout={(event) => setFormHeight(event.nativeEvent.layout.height)}>
-            <AppText
-              text={title}
-              size={28}
-              fontWeight={700}
-              color={AppColors.primaryColor}
-              textAlign="center"
-            />
+            <View ref={heading} tabIndex={-1} style={styles.heading}>
+              <AppText
+                text={title}
+                heading
+                size={28}
+                fontWeight={700}
+                color={AppColors.primaryColor}
+                textAlign="center"
+              />
+            </View>
             <View style={styles.titleGap} />
             <AppText
               text={subtitle}
@@ -76,6 +82,8 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
 const styles = StyleSheet.create({
   screen: { flexGrow: 1 },
   body: { flexGrow: 1, justifyContent: 'center', paddingBottom: bodyPadding },
+  // The title takes the focus when its screen comes; it is no control, so no ring is drawn.
+  heading: { outlineWidth: 0 },
   titleGap: { height: 12 },
   formGap: { height: 59 },
   bottom: { height: footerHeight, padding: 20, alignItems: 'center' },

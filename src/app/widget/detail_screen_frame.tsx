@@ -12,6 +12,7 @@ import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { Nav } from '@/core/navigation';
+import { useLoadingAnnouncement } from '@/core/loading_announcement';
 import { AppBarCustom } from './app_bar_custom';
 import type { LoadOutcome } from '@/core/load_outcome';
 import { KeptCopyBanner } from './kept_copy_banner';
@@ -73,6 +74,7 @@ export function DetailScreenFrame({
 }: DetailScreenFrameProps): ReactNode {
   const { height } = useWindowDimensions();
   const failure = <LoadFailure onRetry={onRetry} kind={outcome?.failure} />;
+  useLoadingAnnouncement(loading);
 
   let body: ReactNode;
   if (loading) body = placeholder;
@@ -106,7 +108,9 @@ export function DetailScreenFrame({
       {titleBar ? (
         <AppBarCustom title={title} titleColor={AppColors.textColor2} onBack={onBack} action={barAction} />
       ) : null}
-      {bodyStyle ? <View style={bodyStyle}>{body}</View> : body}
+      <View role="main" style={bodyStyle ?? styles.fill}>
+        {body}
+      </View>
     </View>
   );
 }

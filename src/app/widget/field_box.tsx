@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText, poppinsFamily } from '@/config/app_text';
+import { fieldErrorProps } from './field_error';
 import { useFieldValidation, type Validator } from './form_state';
 import { TextInputController } from './text_input_controller';
 
-interface FieldBoxProps {
+export interface FieldBoxProps {
   hint: string;
   /** Holds the typed text; without one the text lives only in the field. */
   controller?: TextInputController;
@@ -46,13 +47,24 @@ export const FieldBox = observer(function FieldBox({
   const [ownController] = useState(() => new TextInputController());
   const input = controller ?? ownController;
   const [focused, setFocused] = useState(false);
-  const validation = useFieldValidation(input, validator);
+  const own = useRef<TextInput | null>(null);
+  const ref = useCallback(
+    (node: TextInput | null) => {
+      own.current = node;
+      if (typeof inputRef === 'function') inputRef(node);
+      else if (inputRef) inputRef.current = node;
+    },
+    [inputRef],
+  );
+  const focus = useCallback(() => own.current?.focus(), []);
+  const validation = useFieldValidation(input, validator, focus);
+  const errorId = useId();
   return (
     <View style={styles.box}>
       <View style={[styles.outline, { borderColor: focused ? AppColors.greyColor1 : AppColors.greyColor2 }]}>
         <TextInput
           {...keyboard}
-          ref={inputRef}
+          ref={ref}
           value={input.text}
           onChangeText={(value) => input.setText(value)}
           placeholder={hint}
@@ -61,6 +73,7 @@ export const FieldBox = observer(function FieldBox({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={accessibilityLabel}
+          {...fieldErrorProps(validation.errorText, errorId)}
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.input}
@@ -68,7 +81,7 @@ export const FieldBox = observer(function FieldBox({
         {trailing}
       </View>
       {validation.errorText !== null ? (
-        <View style={styles.error}>
+        <View style={styles.error} nativeID={errorId}>
           <AppText text={validation.errorText} color={AppColors.red} maxLines={3} overflow="ellipsis" />
         </View>
       ) : null}

@@ -1,10 +1,9 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
-import { AppColors } from '@/config/app_colors';
-import { AppText } from '@/config/app_text';
-import { FieldBox, type FieldKeyboard } from './field_box';
+import type { FieldKeyboard } from './field_box';
 import type { Validator } from './form_state';
+import { LabelledField } from './labelled_field';
 import type { TextInputController } from './text_input_controller';
 
 interface FieldcustomeProps {
@@ -17,31 +16,10 @@ interface FieldcustomeProps {
 }
 
 /** A labelled single-line input of the sign-in screens. */
-export function Fieldcustome({
-  label,
-  hint,
-  controller,
-  validator,
-  keyboard,
-  inputRef,
-}: FieldcustomeProps): ReactNode {
-  return (
-    <View style={styles.field}>
-      <AppText text={label} size={18} fontWeight={700} color={AppColors.primaryColor} />
-      <View style={styles.labelGap} />
-      <FieldBox
-        hint={hint}
-        controller={controller}
-        validator={validator}
-        accessibilityLabel={label}
-        keyboard={keyboard}
-        inputRef={inputRef}
-      />
-    </View>
-  );
+export function Fieldcustome(props: FieldcustomeProps): ReactNode {
+  return <LabelledField {...props} labelGap={7} style={styles.field} />;
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch', marginBottom: 15 },
-  labelGap: { height: 7 },
+  field: { marginBottom: 15 },
 });

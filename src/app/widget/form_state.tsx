@@ -26,19 +26,26 @@ class FieldValidation {
 
 /** The fields of one form, validated together. */
 export class FormState {
-  private readonly fields = new Set<() => boolean>();
+  private readonly fields = new Set<{ validate: () => boolean; focus: () => void }>();
 
-  /** @internal Fields join while they are on screen; the answer leaves again. */
-  attach(validate: () => boolean): () => void {
-    this.fields.add(validate);
-    return () => this.fields.delete(validate);
+  /** @internal Fields join while they are on screen, in screen order; the answer leaves again. */
+  attach(validate: () => boolean, focus: () => void): () => void {
+    const field = { validate, focus };
+    this.fields.add(field);
+    return () => this.fields.delete(field);
   }
 
-  /** Validates every field, so that all their messages show at once; true when all accept. */
+  /**
+   * Validates every field, so that all their messages show at once, and moves the focus to the
+   * first one in error; true when all accept.
+   */
   validate(): boolean {
-    let valid = true;
-    for (const validate of this.fields) valid = validate() && valid;
-    return valid;
+    let firstInError: (() => void) | undefined;
+    for (const { validate, focus } of this.fields) {
+      if (!validate()) firstInError ??= focus;
+    }
+    firstInError?.();
+    return firstInError === undefined;
   }
 }
 
@@ -53,12 +60,13 @@ export function Form({ state, children }: { state: FormState; children: ReactNod
 export function useFieldValidation(
   controller: TextInputController,
   validator: Validator | undefined,
+  focus: () => void,
 ): FieldValidation {
   const form = useContext(FormContext);
   const [field] = useState(() => new FieldValidation());
   useEffect(
-    () => form?.attach(() => field.show(validator?.(controller.text) ?? null)),
-    [form, field, controller, validator],
+    () => form?.attach(() => field.show(validator?.(controller.text) ?? null), focus),
+    [form, field, controller, validator, focus],
   );
   return field;
 }

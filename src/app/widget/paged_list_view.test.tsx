@@ -110,7 +110,7 @@ describe('PagedListView on a phone', () => {
       fullPage(query.get('page') === '1' ? 5001 : 5011),
     );
     renderRoute(SimpananView, () => lazyPut(SimpananController, () => new SimpananController(api)));
-    expect(await screen.findAllByLabelText('Detail Simpanan Wajib')).toHaveLength(10);
+    expect(await screen.findAllByLabelText(/^Simpanan Wajib, saldo /)).toHaveLength(10);
     send(gesture);
     await act(settle);
     expect(requests).toEqual(['savings?page=1', 'savings?page=2']);

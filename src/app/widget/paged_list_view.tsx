@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useLoadingAnnouncement } from '@/core/loading_announcement';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { Spacing } from '@/config/app_theme';
@@ -108,7 +109,7 @@ function PagedListViewImpl<Item>({
   // The same element on every draw, so that a redraw while loading leaves the placeholders alone.
   const placeholders = useMemo(
     () => (
-      <View style={styles.content} accessibilityLabel={loadingLabel}>
+      <View style={styles.content} role="progressbar" accessibilityLabel={loadingLabel}>
         {Array.from({ length: placeholderCount }, (_, i) => (
           <View key={i}>{placeholder}</View>
         ))}
@@ -119,6 +120,7 @@ function PagedListViewImpl<Item>({
 
   const { isLoading, listData, hasError, outcome } = controller;
   const failure = <LoadFailure onRetry={retry} kind={outcome.failure} />;
+  useLoadingAnnouncement(isLoading);
   const keys = cardKeys(listData, itemId);
   // The placeholders' view reports no positions: its short content would read as the list's end.
   const placeholderBody = !isLoading ? null : pullablePlaceholders ? (
@@ -174,7 +176,7 @@ function PagedListViewImpl<Item>({
   return (
     <View style={styles.page}>
       <AppBarCustom title={title} />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {list}
         {placeholderBody}
       </View>

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { reduceMotionOn } from '@/core/reduce_motion';
 import { hiddenFromReaders, shineColors, sweepMs, type ShineBlockComponent } from './skeleton_shine_types';
 
 // One clock for every skeleton on a phone screen, so that they shimmer in step and cost one
@@ -18,8 +19,9 @@ let users = 0;
 const stretch = sweep.interpolate({ inputRange: [0, 1], outputRange: [1, 3] });
 const squeeze = Animated.divide(1, stretch);
 
-function useSweep(): void {
+function useSweep(moving: boolean): void {
   useEffect(() => {
+    if (!moving) return;
     users += 1;
     if (!running) {
       running = Animated.loop(
@@ -40,12 +42,18 @@ function useSweep(): void {
         sweep.setValue(0);
       }
     };
-  }, []);
+  }, [moving]);
 }
 
-/** The block, and the highlight moving across it driven by the shared clock; drawn once. */
+/**
+ * The block, and the highlight moving across it driven by the shared clock; drawn once. Under the
+ * phone's less-motion setting (as it stood when the block came) the block stands still in its base
+ * colour.
+ */
 export const ShineBlock: ShineBlockComponent = function ShineBlock({ style }): ReactNode {
-  useSweep();
+  const [moving] = useState(() => !reduceMotionOn());
+  useSweep(moving);
+  if (!moving) return <View style={style} {...hiddenFromReaders} />;
   return (
     <View style={style} {...hiddenFromReaders}>
       <Animated.View style={[styles.pivot, { transform: [{ scaleX: stretch }] }]}>

@@ -16,7 +16,8 @@ interface SpinnerProps {
 /** The app's spinning indicator, 30 points across on phones and in the browser. */
 export function Spinner({ color, style, accessibilityLabel }: SpinnerProps): ReactNode {
   return (
-    <View style={[styles.box, style]}>
+    // Without a name of its own it stands beside a text that says what is happening.
+    <View style={[styles.box, style]} aria-hidden={accessibilityLabel === undefined}>
       <ActivityIndicator
         size="large"
         color={color}

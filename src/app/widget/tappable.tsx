@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 interface TappableProps {
   onPress: () => void;
@@ -9,6 +9,8 @@ interface TappableProps {
   accessibilityRole?: 'button' | 'link' | 'menuitem' | 'tab';
   /** For a tab: whether it is the selected one. */
   selected?: boolean;
+  /** Touches this far around the drawn box count too (phones): small controls reach 44 × 44. */
+  hitSlop?: Insets | number;
 }
 
 /** A tap area with the platform's feedback (a short fade). */
@@ -19,13 +21,16 @@ export function Tappable({
   style,
   accessibilityRole = 'button',
   selected,
+  hitSlop,
 }: TappableProps): ReactNode {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      // react-native-web reads the ARIA prop only; phones take it as the accessibility state.
+      aria-selected={selected}
+      hitSlop={hitSlop}
       style={({ pressed }) => [style, pressed ? { opacity: 0.6 } : null]}
     >
       {children}

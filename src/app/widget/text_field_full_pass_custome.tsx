@@ -1,11 +1,11 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/config/app_colors';
-import { AppText } from '@/config/app_text';
-import { FieldBox, type FieldKeyboard } from './field_box';
+import type { FieldKeyboard } from './field_box';
 import type { Validator } from './form_state';
+import { LabelledField } from './labelled_field';
 import type { TextInputController } from './text_input_controller';
 
 interface TextFieldFullPassCustomeProps {
@@ -33,45 +33,28 @@ function EyeIcon({ crossed, color }: { crossed: boolean; color: string }): React
 }
 
 /** A labelled password input whose eye button shows or hides the typed text. */
-export function TextFieldFullPassCustome({
-  label,
-  hint,
-  controller,
-  validator,
-  keyboard,
-  inputRef,
-}: TextFieldFullPassCustomeProps): ReactNode {
+export function TextFieldFullPassCustome(props: TextFieldFullPassCustomeProps): ReactNode {
   // Every new field starts hidden; the flag lives only as long as the field is on screen.
   const [hidden, setHidden] = useState(true);
   return (
-    <View style={styles.field}>
-      <AppText text={label} size={18} fontWeight={700} color={AppColors.primaryColor} />
-      <View style={styles.labelGap} />
-      <FieldBox
-        hint={hint}
-        controller={controller}
-        validator={validator}
-        secureTextEntry={hidden}
-        accessibilityLabel={label}
-        keyboard={keyboard}
-        inputRef={inputRef}
-        trailing={
-          <Pressable
-            onPress={() => setHidden((value) => !value)}
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
-            style={styles.eye}
-          >
-            <EyeIcon crossed={hidden} color={AppColors.greyColor1} />
-          </Pressable>
-        }
-      />
-    </View>
+    <LabelledField
+      {...props}
+      labelGap={8}
+      secureTextEntry={hidden}
+      trailing={
+        <Pressable
+          onPress={() => setHidden((value) => !value)}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
+          style={styles.eye}
+        >
+          <EyeIcon crossed={hidden} color={AppColors.greyColor1} />
+        </Pressable>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch' },
-  labelGap: { height: 8 },
   eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
 });

@@ -1,18 +1,21 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import BackgroundPicture from '@assets/img/background.svg';
 import { AppColors } from '@/config/app_colors';
 import { ThemeColor } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
+import { announce } from '@/core/announce';
+import type { Politeness } from '@/core/announce_types';
 import { appScope } from '@/core/controller';
 import { DialogFocus } from '@/core/dialog_focus';
 import { Behind } from '@/core/behind';
 import { closeOnBack, Nav } from '@/core/navigation';
 import { useOwnsScreen } from '@/core/screen_owners';
 import { useFind } from '@/core/route_host';
+import { decorative } from '@/widget/decorative';
 import { Tappable } from '@/widget/tappable';
 import { AppLockController, lockTitles, pinLength } from '@/modules/app_lock/controllers/app_lock_controller';
 import { useCaptureGuard } from './capture_guard';
@@ -20,14 +23,20 @@ import { useLockKeys } from './lock_keys';
 
 const forgotQuestion = 'Keluar dan masuk kembali dengan NIP/NIK dan password?';
 
+/** Says `text` each time it changes, not when it first shows (nor twice under StrictMode). */
+function useAnnounceChange(text: string, politeness: Politeness): void {
+  const last = useRef(text);
+  useEffect(() => {
+    if (text !== last.current && text !== '') announce(text, politeness);
+    last.current = text;
+  }, [text, politeness]);
+}
+
 function PinDots({ filled }: { filled: number }): ReactNode {
+  const label = `${filled} dari ${pinLength} digit terisi`;
+  useAnnounceChange(label, 'polite');
   return (
-    <View
-      style={styles.dots}
-      accessible
-      accessibilityLabel={`${filled} dari ${pinLength} digit terisi`}
-      accessibilityLiveRegion="polite"
-    >
+    <View style={styles.dots} accessible role="img" accessibilityLabel={label}>
       {Array.from({ length: pinLength }, (_, i) => (
         <View key={i} style={[styles.dot, i < filled ? styles.dotFilled : null]} />
       ))}
@@ -48,6 +57,16 @@ function PadKey({ label, text, onPress }: { label: string; text: string; onPress
   );
 }
 
+/** A wrong PIN's message under the dots, said at once when it comes up. */
+function LockMessage({ message }: { message: string }): ReactNode {
+  useAnnounceChange(message, 'assertive');
+  return (
+    <View style={styles.message}>
+      {message !== '' ? <AppText text={message} size={13} color={AppColors.red} textAlign="center" /> : null}
+    </View>
+  );
+}
+
 const padRows = [
   ['1', '2', '3'],
   ['4', '5', '6'],
@@ -62,7 +81,7 @@ function ForgotPinDialog({ lock }: { lock: AppLockController }): ReactNode {
   return (
     <View style={styles.barrier} accessibilityViewIsModal>
       <DialogFocus onEscape={() => lock.keepPin()}>
-        <View style={styles.dialog} accessibilityRole="alert">
+        <View style={styles.dialog} role="alertdialog" aria-label={forgotQuestion}>
           <AppText text={forgotQuestion} size={15} fontWeight={500} textAlign="center" />
           <View style={styles.dialogButtons}>
             <Tappable onPress={() => lock.keepPin()} accessibilityLabel="Batal" style={styles.dialogButton}>
@@ -130,14 +149,10 @@ const LockBody = observer(function LockBody({
             accessibilityLabel="Kanvara"
           />
           <View style={styles.gapLarge} />
-          <AppText text={lockTitles[mode]} size={20} fontWeight={600} color={AppColors.navyColor} />
+          <AppText text={lockTitles[mode]} size={20} fontWeight={600} color={AppColors.navyColor} heading />
           <View style={styles.gapMedium} />
           <PinDots filled={lock.digits.length} />
-          <View style={styles.message}>
-            {lock.message ? (
-              <AppText text={lock.message} size={13} color={AppColors.red} textAlign="center" />
-            ) : null}
-          </View>
+          <LockMessage message={lock.message ?? ''} />
           {padRows.map((row) => (
             <View key={row[0]} style={styles.padRow}>
               {row.map((digit) => (
@@ -177,7 +192,12 @@ function SplashCover(): ReactNode {
   useOwnsScreen(true, 'everything');
   return (
     <View style={styles.cover} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Image source={require('@assets/img/logo light.png')} style={styles.splashLogo} contentFit="cover" />
+      <Image
+        {...decorative}
+        source={require('@assets/img/logo light.png')}
+        style={styles.splashLogo}
+        contentFit="cover"
+      />
       <View style={styles.gapSplash} />
       <AppText text="Aplikasi Koperasi Digital" size={20} color={AppColors.textColor1} textAlign="center" />
       <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" />

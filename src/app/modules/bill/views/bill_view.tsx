@@ -29,9 +29,10 @@ function Amount({ label, text, end }: { label: string; text: string; end?: boole
 
 /** One bill of the list, opening its detail. */
 const BillCard = memo(function BillCard({ bill }: { bill: BillingData }): ReactNode {
+  const total = FormatCustom.money(bill.total);
   return (
     <Tappable
-      accessibilityLabel={`Tagihan ${FormatCustom.dateFormat(bill.date)}`}
+      accessibilityLabel={`Tagihan ${FormatCustom.dateFormat(bill.date)}, ${total}, ${bill.status ?? ''}`}
       // The bill's date is what names it on the server.
       onPress={() => Nav.push(Routes.detailBill, { id: bill.date })}
     >
@@ -41,7 +42,7 @@ const BillCard = memo(function BillCard({ bill }: { bill: BillingData }): ReactN
           <BillStatusBadge status={bill.status} />
         </View>
         <View style={styles.row}>
-          <Amount label="Total Tagihan" text={FormatCustom.money(bill.total)} />
+          <Amount label="Total Tagihan" text={total} />
           <Amount label="Total Pembayaran" text={FormatCustom.money(bill.paid)} end />
         </View>
       </Card>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -10,9 +10,11 @@ import CardPattern from '@assets/img/frame 3.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
+import { useHeadingFocus } from '@/core/heading_focus';
 import { useFind } from '@/core/route_host';
 import { FormatCustom } from '@/helper/format_number';
 import { KeptCopyBanner } from '@/widget/kept_copy_banner';
+import { decorative } from '@/widget/decorative';
 import { RefreshScrollView } from '@/widget/refresh_scroll_view';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
@@ -63,8 +65,10 @@ const HomeAppBarContent = memo(function HomeAppBarContent({
   companyName: string;
 }): ReactNode {
   const insets = useSafeAreaInsets();
+  const heading = useRef<View>(null);
+  useHeadingFocus(heading);
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+    <View style={[styles.appBar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.appBarRow}>
         <View style={styles.avatar}>
           {logo !== '' ? (
@@ -76,8 +80,9 @@ const HomeAppBarContent = memo(function HomeAppBarContent({
             />
           ) : null}
         </View>
-        <View style={styles.greeting}>
+        <View ref={heading} tabIndex={-1} style={styles.greeting}>
           <AppText
+            heading
             text="Selamat Datang"
             size={FontSize.title}
             fontWeight={600}
@@ -113,7 +118,12 @@ const PoweredBy = memo(function PoweredBy(): ReactNode {
   return (
     <View style={styles.powered}>
       <AppText text="Powered By" color={ThemeColor.poweredBy} />
-      <Image source={require('@assets/img/logo light.png')} style={styles.logo} contentFit="contain" />
+      <Image
+        source={require('@assets/img/logo light.png')}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Kanvara"
+      />
     </View>
   );
 });
@@ -151,7 +161,12 @@ const MemberCardContent = memo(function MemberCardContent({
   const cardWidth = width - 2 * sideMargin;
   return (
     <View style={[styles.memberCard, { width: cardWidth }]} testID="member-card">
-      <Image source={require('@assets/img/Union.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image
+        {...decorative}
+        source={require('@assets/img/Union.png')}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+      />
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <CardPattern width="100%" height="100%" preserveAspectRatio="none" />
       </View>
@@ -161,7 +176,7 @@ const MemberCardContent = memo(function MemberCardContent({
             <SkeletonCard width={200} height={20} />
           ) : (
             <>
-              <Image source={require('@assets/img/person.png')} style={styles.person} />
+              <Image {...decorative} source={require('@assets/img/person.png')} style={styles.person} />
               <View style={styles.fill}>
                 <AppText
                   text={FormatCustom.orDash(fulname)}
@@ -192,6 +207,7 @@ const MemberCardContent = memo(function MemberCardContent({
                 accessibilityRole="button"
                 accessibilityLabel="Salin NIP"
                 hitSlop={10}
+                style={styles.copy}
               >
                 <CopyIcon width={15} height={15} color={AppColors.textColor1} />
               </Pressable>
@@ -230,11 +246,13 @@ export function HomeView(): ReactNode {
   return (
     <View style={styles.page}>
       <HomeAppBar tabs={tabs} />
-      <RefreshScrollView onRefresh={refresh} contentContainerStyle={styles.content}>
-        <KeptCopyBanner outcome={home.outcome} onRetry={retry} />
-        <MemberCard tabs={tabs} />
-        <HomeSections />
-      </RefreshScrollView>
+      <View role="main" style={styles.fill}>
+        <RefreshScrollView onRefresh={refresh} contentContainerStyle={styles.content}>
+          <KeptCopyBanner outcome={home.outcome} onRetry={retry} />
+          <MemberCard tabs={tabs} />
+          <HomeSections />
+        </RefreshScrollView>
+      </View>
     </View>
   );
 }
@@ -258,7 +276,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.backgroundApp,
   },
   avatarImage: { width: 40, height: 40 },
-  greeting: { flex: 1 },
+  // The greeting takes the focus when the dashboard comes; it is no control, so no ring is drawn.
+  greeting: { flex: 1, outlineWidth: 0 },
   bell: { padding: Spacing.sm, borderRadius: Radius.bell },
   pressed: { backgroundColor: AppColors.backgroundApp },
   content: { paddingHorizontal: sideMargin, paddingTop: Spacing.xxl, paddingBottom: Spacing.xxxl },
@@ -276,6 +295,8 @@ const styles = StyleSheet.create({
   },
   person: { width: 30, height: 30, borderRadius: 15 },
   fill: { flex: 1 },
+  // The 15-point icon in a 25-point tap box that takes no room of its own; with the slop, 45 on phones.
+  copy: { padding: 5, margin: -5 },
   memberRows: { flexDirection: 'row', gap: Spacing.xl },
   labels: { gap: Spacing.xs },
   values: { flex: 1, gap: Spacing.xs },

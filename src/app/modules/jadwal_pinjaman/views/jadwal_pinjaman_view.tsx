@@ -92,7 +92,8 @@ function Schedule({ lines }: { lines: readonly ScheduleData[] }): ReactNode {
   return (
     <View style={styles.fill}>
       <HeaderCard line={lines[0]} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+      {/* Nothing in the lines takes the focus: the list itself does, so that a keyboard scrolls it. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list} tabIndex={0}>
         {/* Place 0 is the opening line, already shown above. */}
         {lines.map((line, place) =>
           place === 0 ? <View key={place} /> : <InstalmentCard key={place} line={line} place={place} />,

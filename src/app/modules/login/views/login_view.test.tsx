@@ -9,6 +9,20 @@ import { LoginController } from '@/modules/login/controllers/login_controller';
 import { LoginView } from './login_view';
 import { renderRoute } from '../../../../test/render_route';
 
+/** Every input of the test renderer shares one focus function; which input it ran on tells. */
+function watchFocus() {
+  const focus = jest.spyOn(
+    jest.requireActual<{ default: { focus: () => void } }>('@react-native/jest-preset/jest/MockNativeMethods')
+      .default,
+    'focus',
+  );
+  focus.mockClear();
+  return () =>
+    focus.mock.contexts.map(
+      (input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+    );
+}
+
 function openLogin() {
   const requests: HttpRequest[] = [];
   const entries = new Map<string, string>();
@@ -45,6 +59,25 @@ describe('LoginView', () => {
     expect(requests).toHaveLength(0);
   });
 
+  it.each([
+    ['both empty', '', '', 'NIP/NIK'],
+    ['the password empty', '1985', '', 'Password'],
+  ])(
+    '"Masuk" with %s moves the focus to the first field in error, whose hint reads its message',
+    (_, username, password, first) => {
+      openLogin();
+      const focused = watchFocus();
+      fireEvent.changeText(screen.getByLabelText('NIP/NIK'), username);
+      fireEvent.changeText(screen.getByLabelText('Password'), password);
+      fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+      expect(focused()).toEqual([first]);
+      expect(screen.getByLabelText('Password').props.accessibilityHint).toBe('Password Harus Diisi !');
+      expect(screen.getByLabelText('NIP/NIK').props.accessibilityHint).toBe(
+        username === '' ? 'NIP/NIK Harus Diisi !' : undefined,
+      );
+    },
+  );
+
   it('checks the fields only on "Masuk", and then signs in with what was typed', async () => {
     const { requests } = openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
@@ -76,19 +109,9 @@ describe('LoginView', () => {
 
   it('Enter in NIP/NIK moves to the password; Enter in the password signs in like "Masuk"', async () => {
     const { requests } = openLogin();
-    // Every input of the test renderer shares one focus function; which input it ran on tells.
-    const focus = jest.spyOn(
-      jest.requireActual<{ default: { focus: () => void } }>(
-        '@react-native/jest-preset/jest/MockNativeMethods',
-      ).default,
-      'focus',
-    );
+    const focused = watchFocus();
     fireEvent(screen.getByLabelText('NIP/NIK'), 'submitEditing');
-    expect(
-      focus.mock.contexts.map(
-        (input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
-      ),
-    ).toEqual(['Password']);
+    expect(focused()).toEqual(['Password']);
     expect(screen.getByLabelText('NIP/NIK').props.returnKeyType).toBe('next');
     expect(screen.getByLabelText('Password').props.returnKeyType).toBe('go');
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/config/app_colors';
 import { AppText, type FontWeight } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
+import { decorative } from '@/widget/decorative';
 
 interface LabelValueProps {
   label: string;
@@ -41,10 +42,10 @@ export function LabelValue({
 export function ColumnDivider(): ReactNode {
   return (
     <Image
+      {...decorative}
       source={require('@assets/img/Line 4.png')}
       style={styles.divider}
       contentFit="fill"
-      accessible={false}
     />
   );
 }

@@ -19,8 +19,9 @@ export const LoanCard = memo(function LoanCard({ loan }: { loan: LoansData }): R
           <Tappable
             key={label}
             onPress={() => openLoanScreen(route, loan)}
-            accessibilityLabel={label}
+            accessibilityLabel={`${label} ${loan.loan_type ?? 'pinjaman'}`}
             style={styles.button}
+            hitSlop={buttonSlop}
           >
             <AppText text={label} fontWeight={500} textAlign="center" />
           </Tappable>
@@ -29,6 +30,9 @@ export const LoanCard = memo(function LoanCard({ loan }: { loan: LoansData }): R
     </LoanSummary>
   );
 });
+
+// The buttons are drawn 32 high: the touch reaches 44.
+const buttonSlop = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: Spacing.md },

@@ -65,7 +65,7 @@ describe('PinjamanView', () => {
   ])('"%s" pushes %s with the loan\'s id, a missing id as null', async (label, route) => {
     const push = jest.spyOn(Nav, 'push').mockImplementation(() => {});
     openLoans(ok({ success: true, message: 'ok', data: loans }));
-    const buttons = await screen.findAllByRole('button', { name: label });
+    const buttons = await screen.findAllByRole('button', { name: new RegExp(`^${label} `) });
     buttons.forEach((button) => fireEvent.press(button));
     expect(push.mock.calls).toEqual([
       [route, { id: 1001 }],

@@ -141,54 +141,61 @@ const ProfileBody = memo(function ProfileBody({
   return (
     <View style={styles.page}>
       <AppBarCustom title="Profile" />
-      {loading ? (
-        <LoadingPage />
-      ) : (
-        <ScrollView>
-          <Card style={styles.memberCard}>
-            <Image source={personImage} style={styles.person} accessibilityIgnoresInvertColors />
+      <View role="main" style={styles.page}>
+        {loading ? (
+          <LoadingPage />
+        ) : (
+          <ScrollView>
+            <Card style={styles.memberCard}>
+              <Image source={personImage} style={styles.person} accessibilityIgnoresInvertColors alt="" />
+              <View style={styles.gapLarge} />
+              <Field label="Nama" value={profile.fulname} />
+              <View style={styles.gapField} />
+              <Field
+                label="NIP/NIK"
+                value={profile.nip}
+                trailing={
+                  <>
+                    <View style={styles.gapIcon} />
+                    <Tappable
+                      onPress={() => void tabs.copyNip()}
+                      accessibilityLabel="Salin NIP"
+                      style={styles.copy}
+                      hitSlop={10}
+                    >
+                      <CopyIcon width={18} height={18} color={AppColors.primaryColor} />
+                    </Tappable>
+                  </>
+                }
+              />
+              <View style={styles.gapField} />
+              <Field label="Unit Kerja" value={profile.department} />
+            </Card>
+            <View style={styles.gapField} />
+            <Card style={styles.companyCard}>
+              <View style={styles.heading}>
+                <Rule />
+                <View style={styles.gapHeading} />
+                <AppText text="Data Koperasi" size={13} fontWeight={600} color={AppColors.greyColor2} />
+                <View style={styles.gapHeading} />
+                <Rule />
+              </View>
+              <View style={styles.gapLarge} />
+              <Field label="Nama Koperasi" value={company.company_name} />
+              <View style={styles.gapField} />
+              <Field label="Email" value={company.email} />
+              <View style={styles.gapField} />
+              <Field label="Website" value={company.website} />
+            </Card>
+            <View style={styles.gapField} />
+            <LockSettings />
             <View style={styles.gapLarge} />
-            <Field label="Nama" value={profile.fulname} />
-            <View style={styles.gapField} />
-            <Field
-              label="NIP/NIK"
-              value={profile.nip}
-              trailing={
-                <>
-                  <View style={styles.gapIcon} />
-                  <Tappable onPress={() => void tabs.copyNip()} accessibilityLabel="Salin NIP">
-                    <CopyIcon width={18} height={18} color={AppColors.primaryColor} />
-                  </Tappable>
-                </>
-              }
-            />
-            <View style={styles.gapField} />
-            <Field label="Unit Kerja" value={profile.department} />
-          </Card>
-          <View style={styles.gapField} />
-          <Card style={styles.companyCard}>
-            <View style={styles.heading}>
-              <Rule />
-              <View style={styles.gapHeading} />
-              <AppText text="Data Koperasi" size={13} fontWeight={600} color={AppColors.greyColor2} />
-              <View style={styles.gapHeading} />
-              <Rule />
+            <View style={styles.logout}>
+              <ButtonCustom text="Keluar" color={AppColors.red} onPressed={() => void controller.logout()} />
             </View>
-            <View style={styles.gapLarge} />
-            <Field label="Nama Koperasi" value={company.company_name} />
-            <View style={styles.gapField} />
-            <Field label="Email" value={company.email} />
-            <View style={styles.gapField} />
-            <Field label="Website" value={company.website} />
-          </Card>
-          <View style={styles.gapField} />
-          <LockSettings />
-          <View style={styles.gapLarge} />
-          <View style={styles.logout}>
-            <ButtonCustom text="Keluar" color={AppColors.red} onPressed={() => void controller.logout()} />
-          </View>
-        </ScrollView>
-      )}
+          </ScrollView>
+        )}
+      </View>
     </View>
   );
 });
@@ -207,6 +214,8 @@ const styles = StyleSheet.create({
   logout: { marginHorizontal: 24, marginBottom: 24 },
   gapSmall: { height: 4 },
   gapIcon: { width: 8 },
+  // The 18-point icon in a 24-point tap box that takes no room of its own; with the slop, 44 on phones.
+  copy: { padding: 3, margin: -3 },
   gapField: { height: 12 },
   gapHeading: { width: 10 },
   gapLarge: { height: 20 },

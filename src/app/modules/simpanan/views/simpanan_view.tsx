@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Spacing } from '@/config/app_theme';
+import { FormatCustom } from '@/helper/format_number';
 import { useFind } from '@/core/route_host';
 import { Routes } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
@@ -18,7 +19,7 @@ import { SimpananController } from '@/modules/simpanan/controllers/simpanan_cont
 const SavingEntry = memo(function SavingEntry({ saving }: { saving: SavingData }) {
   return (
     <Tappable
-      accessibilityLabel={`Detail ${saving.type ?? 'simpanan'}`}
+      accessibilityLabel={`${saving.type ?? 'Simpanan'}, saldo ${FormatCustom.orDash(saving.balance, FormatCustom.money)}`}
       onPress={() => Nav.push(Routes.detailSimpanan, { id: saving.saving_id })}
     >
       <SavingCard data={saving} />

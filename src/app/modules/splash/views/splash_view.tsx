@@ -13,7 +13,7 @@ export function SplashView(): ReactNode {
   const controller = useFind(SplashController);
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <Image
         source={require('@assets/img/logo light.png')}
         style={styles.logo}
@@ -27,7 +27,7 @@ export function SplashView(): ReactNode {
         color={AppColors.textColor1}
         textAlign="center"
       />
-      <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" />
+      <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" aria-hidden />
     </View>
   );
 }

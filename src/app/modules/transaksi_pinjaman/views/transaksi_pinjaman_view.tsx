@@ -70,7 +70,8 @@ export const TransaksiPinjamanView = observer(function TransaksiPinjamanView() {
       {/* The card keeps its frame still while the bookings scroll inside it. */}
       <View style={styles.body}>
         <Card style={styles.card}>
-          <ScrollView>
+          {/* Nothing in the bookings takes the focus: the list itself does, so that a keyboard scrolls it. */}
+          <ScrollView tabIndex={0}>
             {controller.transactionList.map((booking, i) => (
               <Booking key={i} booking={booking} />
             ))}

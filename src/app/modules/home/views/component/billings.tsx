@@ -58,10 +58,11 @@ function AmountRow({ label, amount }: { label: string; amount: string }): ReactN
 
 function BillCard({ bill }: { bill: Billing }): ReactNode {
   const date = FormatCustom.dateFormat(bill.date);
+  const total = FormatCustom.money(bill.total);
   return (
     <Tappable
       onPress={() => Nav.push(Routes.detailBill, { id: bill.date })}
-      accessibilityLabel={`Tagihan ${date}`}
+      accessibilityLabel={`Tagihan ${date}, ${total}, ${bill.status ?? ''}`}
     >
       <BillFrame>
         <View style={styles.title}>
@@ -69,7 +70,7 @@ function BillCard({ bill }: { bill: Billing }): ReactNode {
           <AppText text={date} color={AppColors.blue2Color} />
         </View>
         <BillStatusBadge status={bill.status} />
-        <AmountRow label="Tagihan" amount={FormatCustom.money(bill.total)} />
+        <AmountRow label="Tagihan" amount={total} />
         <DotLine width={160} color={AppColors.greyColor1} />
         <AmountRow label="Pembayaran" amount={FormatCustom.money(bill.paid)} />
       </BillFrame>
@@ -121,6 +122,8 @@ export function BillingWidget(): ReactNode {
       />
       <ScrollView
         horizontal
+        // A keyboard can scroll the strip even while it holds no card to focus.
+        tabIndex={0}
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={styles.stripContent}

@@ -3,6 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Spacing } from '@/config/app_theme';
+import { useLoadingAnnouncement } from '@/core/loading_announcement';
 import { useFind } from '@/core/route_host';
 import { LoadFailure } from '@/widget/load_failure';
 import { HomeController } from '@/modules/home/controllers/home_controller';
@@ -29,6 +30,7 @@ const sections = (
 export const HomeSections = observer(function HomeSections(): ReactNode {
   const home = useFind(HomeController);
   const { isLoading, savingList, loanList, billingList } = home;
+  useLoadingAnnouncement(isLoading);
   const summary = useMemo(
     () => ({ loading: isLoading, savingList, loanList, billingList }),
     [isLoading, savingList, loanList, billingList],

@@ -30,7 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 it('the system back action with the loan menu open closes the menu and does nothing else', async () => {
   const toast = jest.spyOn(ToastCustom, 'toastError');
   renderSections();
-  fireEvent.press(await screen.findByLabelText('Menu pinjaman'));
+  fireEvent.press(await screen.findByLabelText(/^Menu pinjaman/));
   // The tab shell's own back handling (the exit hint on Home) must not be reached.
   const key = rootNavigator.getCurrentRoute()?.key ?? '';
   const tabsBack = jest.fn(() => true);
@@ -54,7 +54,7 @@ it('the system back action with the loan menu open closes the menu and does noth
 it('a double tap on a card pushes its screen once', async () => {
   const dispatch = jest.spyOn(rootNavigator, 'dispatch').mockImplementation(() => {});
   renderSections();
-  const card = await screen.findByLabelText('Tagihan 01 Mei 2024');
+  const card = await screen.findByLabelText(/^Tagihan 01 Mei 2024,/);
   fireEvent.press(card);
   fireEvent.press(card);
   expect(dispatch.mock.calls).toEqual([

@@ -72,7 +72,7 @@ function LoanMenuButton({ loan }: { loan: Loan }): ReactNode {
         ref={button}
         onPress={show}
         accessibilityRole="button"
-        accessibilityLabel="Menu pinjaman"
+        accessibilityLabel={`Menu pinjaman ${loan.loan_type ?? ''}`.trim()}
         hitSlop={8}
         style={({ pressed }) => [styles.menuButton, pressed ? styles.pressed : null]}
       >
@@ -85,8 +85,14 @@ function LoanMenuButton({ loan }: { loan: Loan }): ReactNode {
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={close}
+        aria-label="Menu pinjaman"
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Tutup menu" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup menu"
+        />
         <View
           accessibilityRole="menu"
           style={[

@@ -21,10 +21,11 @@ function SavingFrame({ children }: { children: ReactNode }): ReactNode {
 
 function SavingCard({ saving }: { saving: Saving }): ReactNode {
   const type = FormatCustom.orDash(saving.type);
+  const balance = FormatCustom.money(saving.balance);
   return (
     <Tappable
       onPress={() => Nav.push(Routes.detailSimpanan, { id: saving.saving_id })}
-      accessibilityLabel={type}
+      accessibilityLabel={`${type}, saldo ${balance}`}
     >
       <SavingFrame>
         <View style={styles.title}>
@@ -34,7 +35,7 @@ function SavingCard({ saving }: { saving: Saving }): ReactNode {
           </View>
         </View>
         <AppText text="Saldo" color={AppColors.greyColor1} />
-        <AppText text={FormatCustom.money(saving.balance)} size={FontSize.amount} fontWeight={600} fit />
+        <AppText text={balance} size={FontSize.amount} fontWeight={600} fit />
       </SavingFrame>
     </Tappable>
   );
@@ -55,7 +56,7 @@ const SavingPlaceholder = memo(function SavingPlaceholder(): ReactNode {
 const SavingHeader = memo(function SavingHeader(): ReactNode {
   return (
     <View style={styles.header}>
-      <AppText text="Simpanan" size={FontSize.headline} fontWeight={600} />
+      <AppText text="Simpanan" size={FontSize.headline} fontWeight={600} heading />
     </View>
   );
 });
@@ -80,6 +81,8 @@ export function SavingWidget(): ReactNode {
       <SavingHeader />
       <ScrollView
         horizontal
+        // A keyboard can scroll the strip even while it holds no card to focus.
+        tabIndex={0}
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={styles.stripContent}

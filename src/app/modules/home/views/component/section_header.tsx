@@ -37,7 +37,7 @@ export const SectionHeader = memo(function SectionHeader({
   }
   return (
     <View style={styles.header}>
-      <AppText text={title} size={FontSize.headline} fontWeight={600} />
+      <AppText text={title} size={FontSize.headline} fontWeight={600} heading />
       <Tappable onPress={onSeeAll} accessibilityLabel={seeAllLabel} accessibilityRole="link">
         <AppText text="Lihat semua" color={AppColors.greyColor1} />
       </Tappable>

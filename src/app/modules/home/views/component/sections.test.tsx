@@ -52,7 +52,7 @@ describe('dashboard sections', () => {
     ['Transaksi', '/transaksi-pinjaman'],
   ])('the loan menu entry "%s" pushes %s with the loan id, a missing id as null', async (label, route) => {
     withData();
-    const menus = await screen.findAllByLabelText('Menu pinjaman');
+    const menus = await screen.findAllByLabelText(/^Menu pinjaman/);
     fireEvent.press(menus[0]);
     fireEvent.press(screen.getByRole('menuitem', { name: label }));
     fireEvent.press(menus[1]);
@@ -65,7 +65,7 @@ describe('dashboard sections', () => {
 
   it('the loan menu closes on a choice and on a tap outside it, which opens nothing', async () => {
     withData();
-    const [menu] = await screen.findAllByLabelText('Menu pinjaman');
+    const [menu] = await screen.findAllByLabelText(/^Menu pinjaman/);
     fireEvent.press(menu);
     fireEvent.press(screen.getByLabelText('Tutup menu'));
     expect(screen.queryByRole('menuitem')).toBeNull();
@@ -88,8 +88,8 @@ describe('dashboard sections', () => {
 
   it('a bill card pushes "/detail-bill" with its date, a missing date as null', async () => {
     withData();
-    fireEvent.press(await screen.findByLabelText('Tagihan 01 Mei 2024'));
-    fireEvent.press(screen.getByLabelText('Tagihan -'));
+    fireEvent.press(await screen.findByLabelText(/^Tagihan 01 Mei 2024,/));
+    fireEvent.press(screen.getByLabelText(/^Tagihan -,/));
     expect(push.mock.calls).toEqual([
       ['/detail-bill', { id: '2024-05-01' }],
       ['/detail-bill', { id: null }],
@@ -124,7 +124,7 @@ describe('dashboard sections', () => {
     respond(summary({ loan: [], savings: [], billings: [] }));
     await waitFor(() => expect(screen.getByText('Pinjaman')).toBeTruthy());
     expect(screen.getByText('Tagihan Terakhir')).toBeTruthy();
-    expect(screen.queryByLabelText('Menu pinjaman')).toBeNull();
+    expect(screen.queryByLabelText(/^Menu pinjaman/)).toBeNull();
     expect(screen.queryByText('Saldo')).toBeNull();
     expect(screen.queryByText('Pembayaran')).toBeNull();
   });

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { expect, mainMember, openLogin, test } from './fixtures';
+
+/**
+ * What has the focus, as a reader would name it (its label, or else its first line of text), after
+ * "control" for what can be operated and "text" for a heading that took the focus.
+ */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return '(body)';
+    const control = element.matches(
+      'button, input, a, [role=tab], [role=switch], [role=button], [role=link], [role=menuitem]',
+    );
+    const name = (element.getAttribute('aria-label') ?? element.innerText ?? '').trim().split('\n')[0];
+    return `${control ? 'control' : 'text'} ${name}`;
+  });
+
+/** Tab (or Shift+Tab) until the focus is on `name`; fails after `most` steps. */
+async function tabTo(page: Page, name: string | RegExp, most = 60, back = false): Promise<void> {
+  const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
+  for (let i = 0; i < most; i++) {
+    if (matches(await focused(page))) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`no focus on ${String(name)} within ${most} steps (last: ${await focused(page)})`);
+}
+
+const expectFocus = (page: Page, name: string | RegExp) =>
+  expect
+    .poll(() => focused(page), { message: `the focus on ${String(name)}` })
+    .toMatch(
+      typeof name === 'string' ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) : name,
+    );
+
+test('a keyboard alone signs in, moves through the tabs and details, and signs out', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openLogin(page);
+  await expectFocus(page, 'text Masuk');
+
+  // "Masuk" with nothing typed: the focus goes to the first field in error.
+  await tabTo(page, 'control Masuk');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('NIP/NIK Harus Diisi !')).toBeVisible();
+  await expectFocus(page, 'control NIP/NIK');
+  await expect(page.getByLabel('NIP/NIK', { exact: true })).toHaveAttribute('aria-invalid', 'true');
+  await page.keyboard.type(mainMember.username);
+  await page.keyboard.press('Tab');
+  await expectFocus(page, 'control Password');
+  await page.keyboard.type(mainMember.password);
+  await page.keyboard.press('Tab');
+  await expectFocus(page, 'control Tampilkan password');
+  await page.keyboard.press('Shift+Tab');
+  await expectFocus(page, 'control Password');
+  await page.keyboard.press('Enter');
+
+  // The dashboard's greeting takes the focus.
+  await expectFocus(page, 'text Selamat Datang');
+
+  // The loan menu opens with Space; Enter on an entry opens that screen. (Its Escape, and where the
+  // focus goes back to once the entry is gone, belong to the menu's own focus handling.)
+  await tabTo(page, /^control Menu pinjaman /);
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('menuitem', { name: 'Detail' })).toBeVisible();
+  await tabTo(page, 'control Jadwal', 10);
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'text Jadwal Pinjaman');
+  await tabTo(page, 'control Kembali', 10, true);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByText('Selamat Datang')).toBeVisible();
+
+  // Each tab: Enter on it, and its title takes the focus.
+  for (const label of ['Simpanan', 'Pinjaman', 'Tagihan', 'Profile']) {
+    await tabTo(page, `control ${label}`, 150);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expectFocus(page, `text ${label}`);
+  }
+
+  // A detail takes the focus to its title; back returns it to the button that opened it.
+  await tabTo(page, 'control Pinjaman', 150);
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'text Pinjaman');
+  for (const [button, title] of [
+    ['Detail', 'Detail Pinjaman'],
+    ['Jadwal', 'Jadwal Pinjaman'],
+    ['Transaksi', 'Transaksi Pinjaman'],
+  ]) {
+    await tabTo(page, new RegExp(`^control ${button} `));
+    const opener = await focused(page);
+    await page.keyboard.press('Enter');
+    await expectFocus(page, `text ${title}`);
+    await tabTo(page, 'control Kembali', 10, true);
+    await page.keyboard.press('Enter');
+    await expectFocus(page, opener);
+  }
+
+  // Sign out from the profile: the login title takes the focus.
+  await tabTo(page, 'control Profile', 150);
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'control Keluar');
+  await page.keyboard.press('Enter');
+  await expect(page.getByPlaceholder('Masukan NIP/NIK')).toBeVisible({ timeout: 10_000 });
+  await expectFocus(page, 'text Masuk');
+});

@@ -1,0 +1,30 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Browser: when a screen comes, the focus moves to its heading, before the frame is drawn, so that
+ * it is never left inside the screen being hidden; when the screen goes and leaves the focus
+ * nowhere, it returns to what had it before (the card or button that opened the screen).
+ */
+export function useHeadingFocus(heading: RefObject<View | null>): void {
+  // Kept in a ref: StrictMode's second run of the effect finds the focus already on the heading.
+  const openerRef = useRef<Element | null | undefined>(undefined);
+  useLayoutEffect(() => {
+    // In the browser a view's handle is its element.
+    const element = heading.current as unknown as HTMLElement | null;
+    if (!element) return;
+    if (openerRef.current === undefined) openerRef.current = document.activeElement;
+    const opener = openerRef.current;
+    element.focus({ preventScroll: true });
+    if (!(opener instanceof HTMLElement) || opener === document.body) return;
+    return () => {
+      // After the commit: the screen below may be shown again only by it, and a hidden element
+      // takes no focus. A screen that came instead (another tab) has put the focus on its heading.
+      requestAnimationFrame(() => {
+        const active = document.activeElement;
+        const lost = active === null || active === document.body || !active.isConnected;
+        if (lost && opener.isConnected) opener.focus({ preventScroll: true });
+      });
+    };
+  }, [heading]);
+}

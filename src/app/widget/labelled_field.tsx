@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/config/app_colors';
+import { AppText } from '@/config/app_text';
+import { FieldBox, type FieldBoxProps } from './field_box';
+
+interface LabelledFieldProps extends Omit<FieldBoxProps, 'accessibilityLabel'> {
+  /** Shown above the box, and the field's name for assistive technology. */
+  label: string;
+  /** The room between the label and the box. */
+  labelGap: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A sign-in field: its bold navy label above the input box. */
+export function LabelledField({ label, labelGap, style, ...box }: LabelledFieldProps): ReactNode {
+  return (
+    <View style={[styles.field, style]}>
+      <AppText text={label} size={18} fontWeight={700} color={AppColors.primaryColor} />
+      <View style={{ height: labelGap }} />
+      <FieldBox {...box} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+});
