@@ -279,11 +279,13 @@ test('the lock set-up, the loading dialog and the loan menu keep Tab to themselv
   await page.getByPlaceholder('Masukan NIP/NIK').fill(mainMember.username);
   await page.getByPlaceholder('******').fill(mainMember.password);
   await page.getByRole('button', { name: 'Masuk' }).click();
-  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Loading...' })).toBeVisible();
   expect(await page.locator('body').ariaSnapshot()).not.toContain('Masukan NIP/NIK');
-  expect(new Set(await tabAround(page, '[role="progressbar"]', 6))).toEqual(new Set([true]));
+  expect(new Set(await tabAround(page, '[role="dialog"][aria-label="Loading..."]', 6))).toEqual(
+    new Set([true]),
+  );
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Loading...' })).toBeVisible();
   await expect(page.getByPlaceholder('Masukan NIP/NIK')).toHaveCount(0, { timeout: 15_000 });
 
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();

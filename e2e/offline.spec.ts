@@ -28,8 +28,7 @@ const noAnswer = 'Periksa koneksi internet Anda, lalu coba lagi.';
 const serverFault = 'Server koperasi sedang bermasalah. Silakan coba lagi nanti.';
 const banner = (page: Page) => onScreen(page.getByText(/^Data terakhir diperbarui /));
 const retry = (page: Page) => onScreen(page.getByRole('button', { name: 'Coba Lagi', exact: true }));
-const loanDetail = (page: Page) =>
-  onScreen(page.getByRole('button', { name: 'Detail', exact: true })).first();
+const loanDetail = (page: Page) => onScreen(page.getByRole('button', { name: /^Detail / })).first();
 
 /** The banner's text for every minute from `from` to now, as the phone's clock and zone read it. */
 function bannerTexts(page: Page, from: number): Promise<string[]> {

@@ -15,7 +15,9 @@ const companyOf = (prefix: string) =>
   present(findCooperative(prefix)?.company.company_name, `the company of ${prefix}`);
 
 const unduh = (page: Page) => onScreen(page.getByRole('button', { name: 'Unduh PDF', exact: true }));
-const button = (page: Page, name: string) => onScreen(page.getByRole('button', { name, exact: true }));
+// Each names its loan: "Jadwal Pinjaman Reguler".
+const button = (page: Page, name: string) =>
+  onScreen(page.getByRole('button', { name: new RegExp(`^${name} `) }));
 
 const work = mkdtempSync(join(tmpdir(), 'kanvara-statements-'));
 test.afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -90,7 +92,7 @@ test('the savings detail gives its movements as "Mutasi Simpanan"', async ({ pag
   const saving = member.savings[1];
   await signIn(page);
   await page.getByRole('tab', { name: 'Simpanan', exact: true }).click();
-  await page.getByLabel(`Detail ${saving.list.type}`, { exact: true }).click();
+  await page.getByLabel(`${saving.list.type}, saldo ${rupiah(saving.list.balance)}`, { exact: true }).click();
   await expect(title(page, 'Detail Transaksi Simpanan')).toBeVisible();
   const read = await download(page, 'statement-mutasi-simpanan');
 
@@ -114,7 +116,7 @@ test('sixty movements make two pages or more, each with the header row', async (
   );
   await signIn(page, longHistory.username, longHistory.password);
   await page.getByRole('tab', { name: 'Simpanan', exact: true }).click();
-  await page.getByLabel(`Detail ${saving.list.type}`, { exact: true }).click();
+  await page.getByLabel(`${saving.list.type}, saldo ${rupiah(saving.list.balance)}`, { exact: true }).click();
   await expect(title(page, 'Detail Transaksi Simpanan')).toBeVisible();
   const read = await download(page, 'statement-mutasi-simpanan-60');
 

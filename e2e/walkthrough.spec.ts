@@ -53,7 +53,7 @@ test('a walk through every screen of the app', async ({ page }) => {
   await back(page, 'Simpanan');
 
   await tab(page, 'Pinjaman');
-  const loanButton = (name: string) => page.getByRole('button', { name, exact: true }).first();
+  const loanButton = (name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) }).first();
   await expect(loanButton('Detail')).toBeVisible();
   await shot(page, 'walk-07-pinjaman');
   for (const [button, title, name] of [
