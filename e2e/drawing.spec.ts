@@ -128,7 +128,9 @@ test('the highlight sweeps each placeholder from one block width left of it to o
     await page.evaluate((ms) => {
       for (const animation of document.getAnimations()) {
         animation.pause();
-        animation.currentTime = ms;
+        // `ms` into a sweep: each block started some way into one (its negative delay), and a
+        // sweep later is the same place.
+        animation.currentTime = ms + 1500 + Number(animation.effect?.getTiming().delay ?? 0);
       }
     }, ms);
     const shot = PNG.sync.read(await page.screenshot({ clip: block, animations: 'allow' }));

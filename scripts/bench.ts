@@ -77,8 +77,14 @@ function member(username: string) {
   return found;
 }
 
+const benchStart = Date.now();
+
+/** A step's title, with the minutes since the start: where the run's time goes. */
 function step(title: string): void {
-  console.log(`\n== ${title}`);
+  const elapsed = (Date.now() - benchStart) / 1000;
+  console.log(
+    `\n== [${Math.floor(elapsed / 60)}:${String(Math.floor(elapsed % 60)).padStart(2, '0')}] ${title}`,
+  );
 }
 
 /** A timed figure of the app against its same-run reference. */
@@ -203,7 +209,6 @@ async function main(): Promise<void> {
   const paintPairs = smoke ? 1 : Math.max(MIN_PAINT_PAIRS, runs);
   const listRuns = smoke ? 1 : Math.max(MIN_LIST_RUNS, runs);
   const signInRuns = smoke ? 1 : Math.max(MIN_SIGN_IN_RUNS, runs);
-  const startedAt = Date.now();
   // Other work on the machine slows every figure but the bundle: the results keep the load beside them.
   const loadBefore = loadavg()[0];
   const tmp = join(root, '.tmp');
@@ -647,7 +652,7 @@ async function main(): Promise<void> {
         `load average ${loadBefore.toFixed(1)} → ${loadavg()[0].toFixed(1)}:\n`,
     );
     console.log(table(rows));
-    const wallMinutes = (Date.now() - startedAt) / 60_000;
+    const wallMinutes = (Date.now() - benchStart) / 60_000;
     console.log(
       `\nWall time ${wallMinutes.toFixed(1)} min${smoke ? ' (--smoke: one run of each, no results)' : ''}`,
     );

@@ -13,7 +13,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -121,7 +121,14 @@ const viewsPerImage = 2;
 const share = (total: number, parts: number, index: number) =>
   Math.floor(total / parts) + (index < total % parts ? 1 : 0);
 
-function StaticCard({ screen, index }: { screen: StaticScreen; index: number }): ReactNode {
+// A card once drawn is not drawn again when the list grows: the app's cards are not either.
+const StaticCard = memo(function StaticCard({
+  screen,
+  index,
+}: {
+  screen: StaticScreen;
+  index: number;
+}): ReactNode {
   const images = share(screen.images, screen.cards, index);
   const texts = Math.max(0, share(screen.texts, screen.cards, index) - screen.labels.length);
   // The card's own view and the views of its images count in its share.
@@ -146,7 +153,7 @@ function StaticCard({ screen, index }: { screen: StaticScreen; index: number }):
       ))}
     </View>
   );
-}
+});
 
 /**
  * A static copy of the app's loading dialog: a barrier over the whole screen that fades in, a box
