@@ -217,6 +217,11 @@ async function main(): Promise<void> {
   const baselineDist = join(tmp, 'bench-baseline-dist');
   const centralPort = await freePort();
   const tenantPort = await freePort();
+  // The walks run on a build and servers of their own, beside the timed runs: they count requests
+  // and weigh the heap, which another page's requests and timing would not change.
+  const walkDist = join(tmp, 'bench-walk-dist');
+  const walkCentralPort = await freePort();
+  const walkTenantPort = await freePort();
 
   // The builds run side by side (each keeps its own Metro cache), the baseline's from the last
   // run's when nothing it is made from changed; the phone-path counts run meanwhile.
@@ -239,8 +244,9 @@ async function main(): Promise<void> {
     );
     return made;
   };
-  const [, , baselineBuilds, phone] = await Promise.all([
+  const [, , , baselineBuilds, phone] = await Promise.all([
     buildWeb(appDist, loopbackBuildEnv({ centralPort, tenantPort })),
+    buildWeb(walkDist, loopbackBuildEnv({ centralPort: walkCentralPort, tenantPort: walkTenantPort })),
     buildAppPhones(appPhoneDist),
     baselines(),
     phoneCounts(tmp),
@@ -264,6 +270,12 @@ async function main(): Promise<void> {
   });
 
   const servers = await startServers({ centralPort, tenantPort, webDir: appDist });
+  const walkServers = await startServers({
+    centralPort: walkCentralPort,
+    tenantPort: walkTenantPort,
+    webDir: walkDist,
+  });
+  const walkBrowser = await launchBrowser();
   const baselineServer = await startServers({ webDir: baselineDist });
   const floorServer = await startServers({ webDir: floorDist });
   const browser = await launchBrowser();
@@ -305,6 +317,22 @@ async function main(): Promise<void> {
     // The list's floor: the cards of the pages before drawn from the start, the tap appends a page.
     const staticList = (url: string, cards: number) =>
       staticScreenUrl(url, cards === 100 ? counts.cards100 : counts.cards500, cards, [CARD_TEXT], cards - 10);
+
+    step('Walks through every screen, ten times each, from now on beside the timed runs');
+    const walkLog = new ServerLog(walkServers.centralUrl);
+    const walking = (async () => {
+      const done: WalkRun[] = [];
+      for (let run = 1; run <= runs; run++) {
+        const w = await walkRun(walkBrowser, walkServers.webUrl, mainMember, walkLog);
+        console.log(
+          `  walk ${run}/${runs}: heap after walks 1..10: ${w.heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' ')} MiB`,
+        );
+        done.push(w);
+      }
+      return done;
+    })();
+    // A failure surfaces where the walks are awaited, after the timed runs.
+    walking.catch(() => {});
 
     step('First visit: bytes up to the login form (the baseline: up to its caption)');
     const appVisit = await firstVisitBytes(browser, appUrl, (page) =>
@@ -461,16 +489,7 @@ async function main(): Promise<void> {
       });
     }
 
-    step('Walk through every screen, ten times');
-    const walks: WalkRun[] = [];
-    for (let run = 1; run <= runs; run++) {
-      const w = await walkRun(browser, appUrl, mainMember, log);
-      console.log(
-        `  walk ${run}/${runs}: heap after walks 1..10: ${w.heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' ')} MiB`,
-      );
-      walks.push(w);
-    }
-
+    const walks = await walking;
     const heapOne = median(walks.map((w) => w.heaps[0]));
     const heapTen = median(walks.map((w) => w.heaps[9]));
     const heapGrowth = median(walks.map((w) => w.heaps[9] / w.heaps[0] - 1));
@@ -708,7 +727,9 @@ async function main(): Promise<void> {
     console.log('\nWritten to bench/results.json');
   } finally {
     await browser.close();
+    await walkBrowser.close();
     await servers.close();
+    await walkServers.close();
     await baselineServer.close();
     await floorServer.close();
   }
