@@ -9,7 +9,7 @@ import { dashLayout, dashLength, type DotLineProps } from './dot_line_layout';
  * every period, so the first is at the left edge and the last ends at the right; none in a line too
  * narrow for a dash.
  */
-export function dashesBackground(width: number, color: string): string {
+function dashesBackground(width: number, color: string): string {
   const { count, period } = dashLayout(width);
   if (count === 0) return 'none';
   return `repeating-linear-gradient(to right, ${color} 0px, ${color} ${dashLength}px, transparent ${dashLength}px, transparent ${period}px)`;
