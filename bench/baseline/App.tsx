@@ -125,14 +125,17 @@ const share = (total: number, parts: number, index: number) =>
 const StaticCard = memo(function StaticCard({
   screen,
   index,
+  wrappers = 0,
 }: {
   screen: StaticScreen;
   index: number;
+  /** Views around the card that count in its share (a list's block and column). */
+  wrappers?: number;
 }): ReactNode {
   const images = share(screen.images, screen.cards, index);
   const texts = Math.max(0, share(screen.texts, screen.cards, index) - screen.labels.length);
   // The card's own view and the views of its images count in its share.
-  const views = Math.max(0, share(screen.views, screen.cards, index) - 1 - images * viewsPerImage);
+  const views = Math.max(0, share(screen.views, screen.cards, index) - 1 - wrappers - images * viewsPerImage);
   return (
     <View style={styles.card}>
       {screen.labels.map((label) => (
@@ -150,6 +153,34 @@ const StaticCard = memo(function StaticCard({
       ))}
       {Array.from({ length: images }, (_, i) => (
         <Image key={`i${i}`} source={pixel} style={styles.image} />
+      ))}
+    </View>
+  );
+});
+
+/** Cards on one page of the app's lists. */
+const pageSize = 10;
+
+/** The cards from `from` up to `to`, in a block that the browser steps over while it is off screen. */
+const CardBlock = memo(function CardBlock({
+  screen,
+  from,
+  to,
+}: {
+  screen: StaticScreen;
+  from: number;
+  to: number;
+}): ReactNode {
+  return (
+    <View style={styles.block}>
+      {Array.from({ length: to - from }, (_, i) => (
+        // The block's view counts in its first card's share, the column's in the list's first.
+        <StaticCard
+          key={from + i}
+          screen={screen}
+          index={from + i}
+          wrappers={i > 0 ? 0 : from === 0 ? 2 : 1}
+        />
       ))}
     </View>
   );
@@ -187,16 +218,24 @@ const Home = observer(function Home() {
     setStage('loading');
   };
   if (asked && asked.shown > 0) {
-    // A list: the first cards from the start, the tap appends the others to the same list.
+    // A list: the first cards from the start, the tap appends the others to the same list, in
+    // blocks of a page each, as the app's list draws its pages.
     const cards = stage === 'drawn' ? asked.cards : asked.shown;
     return (
       <ScrollView style={styles.screen}>
         <Pressable accessibilityRole="button" onPress={tap} style={styles.button}>
           <Text style={styles.text}>Gambar</Text>
         </Pressable>
-        {Array.from({ length: cards }, (_, index) => (
-          <StaticCard key={index} screen={asked} index={index} />
-        ))}
+        <View style={styles.column}>
+          {Array.from({ length: Math.ceil(cards / pageSize) }, (_, block) => (
+            <CardBlock
+              key={block}
+              screen={asked}
+              from={block * pageSize}
+              to={Math.min(cards, (block + 1) * pageSize)}
+            />
+          ))}
+        </View>
       </ScrollView>
     );
   }
@@ -240,6 +279,13 @@ const styles = StyleSheet.create({
   text: { fontFamily: 'Poppins_400Regular', fontSize: 20, color: '#161843' },
   button: { marginTop: 24, padding: 12, borderRadius: 8, backgroundColor: '#ECF5FF' },
   card: { margin: 8, padding: 8, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  // On the web the list is laid out as the app's (widget/paged_list_styles.web.ts): a column in
+  // block layout, whose blocks off screen are neither styled, laid out nor painted.
+  column: Platform.OS === 'web' ? ({ display: 'block' } as object) : {},
+  block:
+    Platform.OS === 'web'
+      ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 1180px' } as object)
+      : {},
   box: { height: 2, backgroundColor: '#ECF5FF' },
   image: { width: 16, height: 16 },
   // The fade is a style animation on the web, as the app's.
