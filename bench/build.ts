@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -43,6 +44,46 @@ export function buildBaseline(
 
 type Platform = 'web' | 'android' | 'ios';
 
+/**
+ * What a baseline build is made from: its own files, the installed packages (the lock file) and
+ * the build's settings. Two builds with the same key are the same bytes.
+ */
+function baselineKey(platforms: Platform[], withAppPackages: boolean): string {
+  const hash = createHash('sha256');
+  for (const name of readdirSync(baselineDir).sort()) {
+    if (name === 'dist' || name === 'node_modules' || name.startsWith('.')) continue;
+    hash.update(name).update(readFileSync(join(baselineDir, name)));
+  }
+  hash.update(readFileSync(join(root, 'package-lock.json')));
+  hash.update(JSON.stringify({ platforms, withAppPackages, node: process.version }));
+  return hash.digest('hex').slice(0, 16);
+}
+
+/**
+ * The baseline build into `outDir`, taken from the last run's when nothing it is made from has
+ * changed (its files, the lock file, the settings), built otherwise: the baseline does not change
+ * with the app, so a run of the benchmark builds it once and later runs reuse it. Says which.
+ */
+export async function cachedBaseline(
+  outDir: string,
+  platforms: Platform[] = ['web'],
+  { withAppPackages = false } = {},
+): Promise<'reused' | 'built'> {
+  const cache = join(root, '.tmp', 'bench-baseline-cache', baselineKey(platforms, withAppPackages));
+  rmSync(outDir, { recursive: true, force: true });
+  if (existsSync(cache)) {
+    cpSync(cache, outDir, { recursive: true });
+    return 'reused';
+  }
+  await buildBaseline(outDir, [], platforms, { withAppPackages });
+  const partial = `${cache}.partial`;
+  rmSync(partial, { recursive: true, force: true });
+  mkdirSync(join(cache, '..'), { recursive: true });
+  cpSync(outDir, partial, { recursive: true });
+  renameSync(partial, cache);
+  return 'built';
+}
+
 export const phonePlatforms = ['android', 'ios'] as const;
 
 function platformArgs(platforms: readonly Platform[]): string[] {
@@ -50,14 +91,23 @@ function platformArgs(platforms: readonly Platform[]): string[] {
 }
 
 /** The app's Android and iOS bundles (Hermes bytecode), as a store build makes them. */
-export function buildAppPhones(outDir: string): Promise<void> {
-  return run('npx', ['expo', 'export', ...platformArgs(phonePlatforms), '--output-dir', outDir, '--clear'], {
-    // The demo servers' settings: app.config.ts takes them only for a demo or test build.
-    KANVARA_DEMO: '1',
-    NODE_ENV: 'production',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  });
+export async function buildAppPhones(outDir: string): Promise<void> {
+  // Metro's caches beside the build, as the web builds keep theirs (scripts/lib.ts): the phone
+  // build runs beside the web build, and `--clear` must not clear another build's.
+  const cacheDir = `${outDir}.metro-cache`;
+  mkdirSync(cacheDir, { recursive: true });
+  try {
+    await run('npx', ['expo', 'export', ...platformArgs(phonePlatforms), '--output-dir', outDir, '--clear'], {
+      // The demo servers' settings: app.config.ts takes them only for a demo or test build.
+      KANVARA_DEMO: '1',
+      KANVARA_METRO_CACHE_DIR: cacheDir,
+      NODE_ENV: 'production',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
 }
 
 export interface BundleSize {

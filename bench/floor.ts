@@ -12,18 +12,23 @@ import {
 import { census, type Census } from './render_counts';
 import { afterLoginAnswer, LOGIN_FOLLOW_UPS } from './sign_in';
 
-/** A static screen of the baseline: as many views, texts and images as `census`, in `cards` cards. */
+/**
+ * A static screen of the baseline: as many views, texts and images as `census`, in `cards` cards;
+ * with `shown`, a list of that many cards from the start, to which the tap appends the others.
+ */
 export function staticScreenUrl(
   baselineUrl: string,
   census: Census,
   cards: number,
   labels: string[],
+  shown = 0,
 ): string {
   const url = new URL(baselineUrl);
   url.searchParams.set('views', String(census.views));
   url.searchParams.set('texts', String(census.texts));
   url.searchParams.set('images', String(census.images));
   url.searchParams.set('cards', String(cards));
+  if (shown > 0) url.searchParams.set('shown', String(shown));
   url.searchParams.set('labels', labels.join('|'));
   return url.toString();
 }
@@ -37,18 +42,18 @@ export interface StaticScreenRun {
   afterLoginAnswer: number;
 }
 
-/** The sign-in's requests, for the baseline to send before it draws (bench/baseline/App.tsx). */
+/** The sign-in's requests, for the baseline to send behind its loading dialog (bench/baseline/App.tsx). */
 export interface SignInRequests {
   loginUrl: string;
   loginForm: string;
   tenantUrl: string;
   follow: string[];
-  placeholders?: boolean;
 }
 
 /**
  * Opens the baseline at `url`, taps its button and times the tap → the static screen painted; with
- * `signIn`, the baseline sends those requests after the tap and draws once it has their answers.
+ * `signIn`, the baseline sends those requests at the tap, shows its loading dialog meanwhile and
+ * draws once it has their answers.
  */
 export async function staticScreenRun(
   browser: Browser,

@@ -8,46 +8,42 @@ import { expect, signIn, test } from './fixtures';
 
 interface DashedLine {
   boxWidth: number;
-  svgWidth: number;
-  x2: number;
-  dasharray: string | null;
+  /** The dashes the line's background draws, and where the first starts and the last ends. */
+  count: number;
+  start: number;
+  end: number;
 }
 
-/** Every dotted line on screen: its box's width and the stroke drawn in it. */
+/**
+ * Every dotted line on screen, as the browser draws it: the width of its box, and the dashes of
+ * its background (a stripe from 0 to `dash` px repeating every `period` px), as far as the box goes.
+ */
 function dashedLines(page: Page): Promise<DashedLine[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('line'))
-      .filter((line) => line.getAttribute('y1') === line.getAttribute('y2'))
+    Array.from(document.querySelectorAll('[data-testid="dot-line"]'))
+      .filter((line) => line.getBoundingClientRect().width > 0)
       .map((line) => {
-        const svg = line.ownerSVGElement;
-        const box = svg?.parentElement;
-        if (!svg || !box) throw new Error('a dotted line outside a drawing box');
-        return {
-          boxWidth: box.getBoundingClientRect().width,
-          svgWidth: Number(svg.getAttribute('width')),
-          x2: Number(line.getAttribute('x2')),
-          dasharray: line.getAttribute('stroke-dasharray'),
-        };
+        const boxWidth = line.getBoundingClientRect().width;
+        const background = getComputedStyle(line).backgroundImage;
+        if (background === 'none') return { boxWidth, count: 0, start: 0, end: 0 };
+        const stops = [...background.matchAll(/\) (-?[\d.]+)px/g)].map((match) => Number(match[1]));
+        if (!background.startsWith('repeating-linear-gradient(to right') || stops.length !== 4)
+          throw new Error(`a dotted line drawn otherwise: ${background}`);
+        const [start, dash, , period] = stops;
+        const count = Math.floor((boxWidth - dash) / period + 1e-6) + 1;
+        return { boxWidth, count, start, end: (count - 1) * period + dash };
       }),
   );
 }
 
-/** The dashes a stroke draws: how many, and where the last one ends. */
-function dashesOf(line: DashedLine): { count: number; end: number } {
-  if (line.dasharray === null) return { count: line.x2 > 0 ? 1 : 0, end: line.x2 };
-  const [dash, gap] = line.dasharray.split(/[ ,]+/).map(Number);
-  const count = Math.floor((line.x2 + gap) / (dash + gap) + 1e-9);
-  return { count, end: count * dash + (count - 1) * gap };
-}
+/** One dash per 10 px of the box, the first at its left edge and the last ending at its right. */
+const dashesFill = (line: DashedLine) =>
+  line.count === Math.floor(line.boxWidth / 10) &&
+  (line.count === 0 || (line.start === 0 && Math.abs(line.end - line.boxWidth) < 0.05));
 
 function expectDashesFill(lines: DashedLine[]) {
   expect(lines.length).toBeGreaterThan(0);
-  for (const line of lines) {
-    expect(line.svgWidth).toBeCloseTo(line.boxWidth, 1);
-    const { count, end } = dashesOf(line);
-    expect(count).toBe(Math.floor(line.boxWidth / 10));
-    if (count > 0) expect(end).toBeCloseTo(line.boxWidth, 1);
-  }
+  for (const line of lines) expect(dashesFill(line), JSON.stringify(line)).toBe(true);
 }
 
 test('dotted lines have one dash per 10 px of their box, edge to edge, also after the window narrows', async ({
@@ -65,12 +61,8 @@ test('dotted lines have one dash per 10 px of their box, edge to edge, also afte
   await expect
     .poll(async () => Math.max(...(await dashedLines(page)).map((line) => line.boxWidth)))
     .toBeLessThan(300);
-  // The boxes narrow with the window first; their drawings follow once the resize observer has run.
-  await expect
-    .poll(async () =>
-      (await dashedLines(page)).every((line) => Math.abs(line.svgWidth - line.boxWidth) < 0.05),
-    )
-    .toBe(true);
+  // The boxes narrow with the window; their dashes follow before the next frame is painted.
+  await expect.poll(async () => (await dashedLines(page)).every(dashesFill)).toBe(true);
   expectDashesFill(await dashedLines(page));
 });
 
@@ -128,7 +120,9 @@ test('the highlight sweeps each placeholder from one block width left of it to o
     await page.evaluate((ms) => {
       for (const animation of document.getAnimations()) {
         animation.pause();
-        animation.currentTime = ms;
+        // `ms` into a sweep: each block started some way into one (its negative delay), and a
+        // sweep later is the same place.
+        animation.currentTime = ms + 1500 + Number(animation.effect?.getTiming().delay ?? 0);
       }
     }, ms);
     const shot = PNG.sync.read(await page.screenshot({ clip: block, animations: 'allow' }));

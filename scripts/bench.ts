@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { dashboardConditions } from '../bench/app_driver';
 import { CPU_RATES, launchBrowser, type CpuRate } from '../bench/browser';
-import { buildAppPhones, buildBaseline, bundleSize, phonePlatforms } from '../bench/build';
+import { buildAppPhones, bundleSize, cachedBaseline, phonePlatforms } from '../bench/build';
 import { paintRun } from '../bench/first_paint';
 import {
   firstVisitBytes,
@@ -33,13 +33,16 @@ import { buildWeb, loopbackBuildEnv } from './lib';
 import { freePort, root, run } from '../tools/shell';
 
 const TARGETS = {
-  firstPaintRatio: 1.1,
-  signInRatio: 1.5,
+  firstPaintRatio: 1.05,
+  signInRatio: 1.3,
+  signInDashboardRatio: 2.0,
   afterLoginAnswerMs: 50,
-  cards100Ratio: 1.5,
-  page50Ratio: 1.3,
-  phoneBundleRatio: 1.15,
+  cards100Ratio: 1.15,
+  page50Ratio: 1.15,
+  phoneBundleRatio: 1.2,
+  webTabReRenders: 60,
   phoneTabReRenders: 30,
+  signInMountsPerElement: 1.8,
   firstVisitRatio: 1.4,
   heapGrowth: 0.1,
 };
@@ -60,6 +63,8 @@ const MIN_SIGN_IN_RUNS = MIN_LIST_RUNS;
 const ANSWER_DELAY_MS = 150;
 
 function runsFromArgs(): number {
+  // A check of the script itself, one run of everything: its figures are no results.
+  if (process.argv.includes('--smoke')) return 1;
   const at = process.argv.indexOf('--runs');
   const runs = at >= 0 ? Number(process.argv[at + 1]) : 5;
   if (!Number.isInteger(runs) || runs < 5) throw new Error('--runs takes a whole number of at least 5');
@@ -72,8 +77,14 @@ function member(username: string) {
   return found;
 }
 
+const benchStart = Date.now();
+
+/** A step's title, with the minutes since the start: where the run's time goes. */
 function step(title: string): void {
-  console.log(`\n== ${title}`);
+  const elapsed = (Date.now() - benchStart) / 1000;
+  console.log(
+    `\n== [${Math.floor(elapsed / 60)}:${String(Math.floor(elapsed % 60)).padStart(2, '0')}] ${title}`,
+  );
 }
 
 /** A timed figure of the app against its same-run reference. */
@@ -85,36 +96,35 @@ interface Paired {
 }
 
 /**
- * Measures `count` pairs of the app and its reference, the order alternating pair by pair (so that
- * neither always runs on a browser warmed by the other); `app` may give several figures at once.
+ * Measures `count` groups of runs: every run of a group once, the order reversed from one group to
+ * the next, so that each run has its references beside it under the same load and none always
+ * comes first. Gives each run's results, group by group.
  */
-async function measurePairs<T>(
+async function measureGroups<T extends Record<string, () => Promise<unknown>>>(
   count: number,
   label: string,
-  app: () => Promise<T>,
-  reference: () => Promise<number>,
-  figure: (result: T) => number,
-): Promise<{ paired: Paired; results: T[] }> {
-  const pairs: { app: number; reference: number }[] = [];
-  const results: T[] = [];
+  runs: T,
+): Promise<{ [K in keyof T]: Awaited<ReturnType<T[K]>> }[]> {
+  const names = Object.keys(runs) as (keyof T)[];
+  const groups: { [K in keyof T]: Awaited<ReturnType<T[K]>> }[] = [];
   for (let index = 0; index < count; index++) {
-    let result: T;
-    let referenceTime: number;
-    if (referenceFirst(index)) {
-      referenceTime = await reference();
-      result = await app();
-    } else {
-      result = await app();
-      referenceTime = await reference();
-    }
-    results.push(result);
-    pairs.push({ app: figure(result), reference: referenceTime });
-    const last = pairs[pairs.length - 1];
-    console.log(
-      `  ${label} ${index + 1}/${count}: ${ms(last.app)} / ${ms(last.reference)} = ${times(last.app / last.reference)}`,
-    );
+    const order = referenceFirst(index) ? [...names].reverse() : names;
+    const group = {} as { [K in keyof T]: Awaited<ReturnType<T[K]>> };
+    for (const name of order) group[name] = (await runs[name]()) as Awaited<ReturnType<T[typeof name]>>;
+    groups.push(group);
+    console.log(`  ${label} ${index + 1}/${count}: ${order.map(String).join(', ')}`);
   }
-  return { paired: paired(pairs), results };
+  return groups;
+}
+
+/** A figure of a group against another of the same group, with each pair's times in the log. */
+function pairedOf<G>(label: string, groups: G[], app: (g: G) => number, reference: (g: G) => number): Paired {
+  const pairs = groups.map((g) => ({ app: app(g), reference: reference(g) }));
+  const result = paired(pairs);
+  console.log(
+    `  ${label}: ${pairs.map((p) => times(p.app / p.reference)).join(' ')} → ${times(result.ratio.median)}`,
+  );
+  return result;
 }
 
 function paired(pairs: { app: number; reference: number }[]): Paired {
@@ -129,22 +139,33 @@ function paired(pairs: { app: number; reference: number }[]): Paired {
 /** The figures measured at one CPU speed. */
 interface AtCpu {
   cpu: CpuRate;
+  /** The app against the baseline with the app's libraries: its library floor. */
   firstPaint: Paired;
+  firstPaintVsBaseline: Paired;
   /** The baseline with the app's libraries against the baseline. */
   firstPaintFloor: Paired;
+  /** The sign-in against its floor: the baseline's loading dialog, its requests, one commit of the dashboard. */
   signIn: Paired;
-  /** The baseline's sign-in requests and then its static dashboard, against the static dashboard. */
+  /** The sign-in against the static dashboard alone. */
+  signInVsDashboard: Paired;
+  /** The sign-in's floor against the static dashboard: what the dialog and the network take. */
   signInFloor: Paired;
-  /** The same, drawn in the design's stages: a loading dialog, the placeholders, the dashboard. */
-  signInDesignFloor: Paired;
+  /** The sign-in's floor built with the app's libraries, against the plain one. */
+  signInLibraryFloor: Paired;
+  /** With every answer 150 ms late, against the sign-in's floor (whose answers are not late). */
   signInDelayed: Paired;
   afterLoginAnswer: Spread;
-  /** The same in the design's floor: its loading dialog is drawn when the login answer arrives. */
+  /** The same in the sign-in's floor. */
   afterLoginAnswerFloor: Spread;
   /** The same with every answer 150 ms late: the login answer then comes after the tap's own work. */
   afterLateLoginAnswer: Spread;
+  /** Page 10 (10 cards added to 90) against a static list of 90 cards to which a tap adds 10. */
   cards100: Paired;
+  /** Page 50 (10 cards added to 490) against the static 490 + 10. */
   cards500: Paired;
+  /** The static lists built with the app's libraries, against the plain ones. */
+  cards100LibraryFloor: Paired;
+  cards500LibraryFloor: Paired;
   page50VsPage10: Spread;
   signIns: SignInRun[];
 }
@@ -184,9 +205,10 @@ const countsText = (c: RenderCounts) =>
 
 async function main(): Promise<void> {
   const runs = runsFromArgs();
-  const paintPairs = Math.max(MIN_PAINT_PAIRS, runs);
-  const listRuns = Math.max(MIN_LIST_RUNS, runs);
-  const signInRuns = Math.max(MIN_SIGN_IN_RUNS, runs);
+  const smoke = runs === 1;
+  const paintPairs = smoke ? 1 : Math.max(MIN_PAINT_PAIRS, runs);
+  const listRuns = smoke ? 1 : Math.max(MIN_LIST_RUNS, runs);
+  const signInRuns = smoke ? 1 : Math.max(MIN_SIGN_IN_RUNS, runs);
   // Other work on the machine slows every figure but the bundle: the results keep the load beside them.
   const loadBefore = loadavg()[0];
   const tmp = join(root, '.tmp');
@@ -195,22 +217,43 @@ async function main(): Promise<void> {
   const baselineDist = join(tmp, 'bench-baseline-dist');
   const centralPort = await freePort();
   const tenantPort = await freePort();
+  // The walks run on a build and servers of their own, beside the timed runs: they count requests
+  // and weigh the heap, which another page's requests and timing would not change.
+  const walkDist = join(tmp, 'bench-walk-dist');
+  const walkCentralPort = await freePort();
+  const walkTenantPort = await freePort();
 
-  step('Building the app');
-  await buildWeb(appDist, loopbackBuildEnv({ centralPort, tenantPort }));
-  step("Building the baseline app, alone and with the app's libraries");
-  await buildBaseline(baselineDist);
+  // The builds run side by side (each keeps its own Metro cache), the baseline's from the last
+  // run's when nothing it is made from changed; the phone-path counts run meanwhile.
+  step(
+    "Building the app (web and phones) and the baseline, alone and with the app's libraries; the phone-path counts (Jest)",
+  );
   const floorDist = join(tmp, 'bench-floor-dist');
-  await buildBaseline(floorDist, [], ['web'], { withAppPackages: true });
-  const appBundle = bundleSize(appDist);
-  const baselineBundle = bundleSize(baselineDist);
-  step("Building the phone bundles of the app, the baseline and the baseline with the app's libraries");
   const appPhoneDist = join(tmp, 'bench-phone-dist');
   const baselinePhoneDist = join(tmp, 'bench-baseline-phone-dist');
   const floorPhoneDist = join(tmp, 'bench-floor-phone-dist');
-  await buildAppPhones(appPhoneDist);
-  await buildBaseline(baselinePhoneDist, [], [...phonePlatforms]);
-  await buildBaseline(floorPhoneDist, [], [...phonePlatforms], { withAppPackages: true });
+  const baselines = async () => {
+    const made: string[] = [];
+    made.push(`web ${await cachedBaseline(baselineDist)}`);
+    made.push(
+      `web with the libraries ${await cachedBaseline(floorDist, ['web'], { withAppPackages: true })}`,
+    );
+    made.push(`phones ${await cachedBaseline(baselinePhoneDist, [...phonePlatforms])}`);
+    made.push(
+      `phones with the libraries ${await cachedBaseline(floorPhoneDist, [...phonePlatforms], { withAppPackages: true })}`,
+    );
+    return made;
+  };
+  const [, , , baselineBuilds, phone] = await Promise.all([
+    buildWeb(appDist, loopbackBuildEnv({ centralPort, tenantPort })),
+    buildWeb(walkDist, loopbackBuildEnv({ centralPort: walkCentralPort, tenantPort: walkTenantPort })),
+    buildAppPhones(appPhoneDist),
+    baselines(),
+    phoneCounts(tmp),
+  ]);
+  console.log(`  the baseline's builds: ${baselineBuilds.join(', ')}`);
+  const appBundle = bundleSize(appDist);
+  const baselineBundle = bundleSize(baselineDist);
   const phoneBundles = phonePlatforms.map((platform) => {
     const app = bundleSize(appPhoneDist, platform);
     const baseline = bundleSize(baselinePhoneDist, platform);
@@ -226,10 +269,13 @@ async function main(): Promise<void> {
     };
   });
 
-  step('Counts on the phone code paths (Jest)');
-  const phone = await phoneCounts(tmp);
-
   const servers = await startServers({ centralPort, tenantPort, webDir: appDist });
+  const walkServers = await startServers({
+    centralPort: walkCentralPort,
+    tenantPort: walkTenantPort,
+    webDir: walkDist,
+  });
+  const walkBrowser = await launchBrowser();
   const baselineServer = await startServers({ webDir: baselineDist });
   const floorServer = await startServers({ webDir: floorDist });
   const browser = await launchBrowser();
@@ -249,8 +295,15 @@ async function main(): Promise<void> {
     console.log(`  500 cards ${JSON.stringify(counts.cards500)}`);
     const dashboardLabels = dashboardConditions(mainMember).map(([text]) => text);
     const staticDashboard = staticScreenUrl(baselineUrl, counts.dashboard, 1, dashboardLabels);
-    // The same screen drawn after the sign-in's own requests and their answers: the floor of
-    // signing in with the network, without checking, storing or navigating.
+    const staticDashboardWithLibraries = staticScreenUrl(
+      floorServer.webUrl,
+      counts.dashboard,
+      1,
+      dashboardLabels,
+    );
+    // The floor of signing in: at the tap the login leaves and a loading dialog shows, the other two
+    // requests follow its answer, and once all are read the dashboard is drawn in one commit; the
+    // app's checking, storing and navigating are what it leaves out.
     const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
     const signInRequests: SignInRequests = {
       loginUrl: `${servers.centralUrl}/login`,
@@ -261,8 +314,25 @@ async function main(): Promise<void> {
         'summary',
       ],
     };
-    const staticCards = (cards: number) =>
-      staticScreenUrl(baselineUrl, cards === 100 ? counts.cards100 : counts.cards500, cards, [CARD_TEXT]);
+    // The list's floor: the cards of the pages before drawn from the start, the tap appends a page.
+    const staticList = (url: string, cards: number) =>
+      staticScreenUrl(url, cards === 100 ? counts.cards100 : counts.cards500, cards, [CARD_TEXT], cards - 10);
+
+    step('Walks through every screen, ten times each, from now on beside the timed runs');
+    const walkLog = new ServerLog(walkServers.centralUrl);
+    const walking = (async () => {
+      const done: WalkRun[] = [];
+      for (let run = 1; run <= runs; run++) {
+        const w = await walkRun(walkBrowser, walkServers.webUrl, mainMember, walkLog);
+        console.log(
+          `  walk ${run}/${runs}: heap after walks 1..10: ${w.heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' ')} MiB`,
+        );
+        done.push(w);
+      }
+      return done;
+    })();
+    // A failure surfaces where the walks are awaited, after the timed runs.
+    walking.catch(() => {});
 
     step('First visit: bytes up to the login form (the baseline: up to its caption)');
     const appVisit = await firstVisitBytes(browser, appUrl, (page) =>
@@ -275,9 +345,12 @@ async function main(): Promise<void> {
 
     const atCpu: AtCpu[] = [];
     for (const cpu of CPU_RATES) {
-      step(`First paint at ${cpu}× CPU: navigation start → caption painted, app / baseline`);
+      step(
+        `First paint at ${cpu}× CPU: navigation start → caption painted, app, baseline with the app's libraries, baseline`,
+      );
       // One unmeasured load of each warms the browser alike.
       await paintRun(browser, appUrl, cpu);
+      await paintRun(browser, floorServer.webUrl, cpu);
       await paintRun(browser, baselineUrl, cpu);
       // Every side is timed by element timing; a run the browser gave no entry for falls back to
       // a later clock, which would favour the other side, so the log says how many did.
@@ -287,21 +360,29 @@ async function main(): Promise<void> {
         if (run.source === 'frame') frameClocked.set(side, (frameClocked.get(side) ?? 0) + 1);
         return run.painted;
       };
-      const firstPaint = await measurePairs(
-        paintPairs,
+      const paints = await measureGroups(paintPairs, 'first paint group', {
+        app: () => painted(appUrl, 'app'),
+        libraryFloor: () => painted(floorServer.webUrl, "baseline with the app's libraries"),
+        baseline: () => painted(baselineUrl, 'baseline'),
+      });
+      const firstPaint = pairedOf(
+        "app / baseline with the app's libraries",
+        paints,
+        (g) => g.app,
+        (g) => g.libraryFloor,
+      );
+      const firstPaintVsBaseline = pairedOf(
         'app / baseline',
-        () => painted(appUrl, 'app'),
-        () => painted(baselineUrl, 'baseline'),
-        (p) => p,
+        paints,
+        (g) => g.app,
+        (g) => g.baseline,
       );
       // The floor of the first paint: the same baseline, its bundle carrying the app's libraries.
-      await paintRun(browser, floorServer.webUrl, cpu);
-      const firstPaintFloor = await measurePairs(
-        paintPairs,
+      const firstPaintFloor = pairedOf(
         "baseline with the app's libraries / baseline",
-        () => painted(floorServer.webUrl, "baseline with the app's libraries"),
-        () => painted(baselineUrl, 'baseline'),
-        (p) => p,
+        paints,
+        (g) => g.libraryFloor,
+        (g) => g.baseline,
       );
       console.log(
         frameClocked.size === 0
@@ -309,100 +390,106 @@ async function main(): Promise<void> {
           : `  timed by the frame after the caption, for want of an element timing entry: ${[...frameClocked].map(([side, count]) => `${side} ${count}×`).join(', ')}`,
       );
 
-      step(`Sign-in → dashboard at ${cpu}× CPU, app / baseline's static dashboard`);
-      const dashboardFloor = async () =>
-        (await staticScreenRun(browser, staticDashboard, dashboardConditions(mainMember), cpu)).time;
-      const signIn = await measurePairs(
-        signInRuns,
-        'sign-in',
-        () => signInRun(browser, appUrl, mainMember, log, cpu),
-        dashboardFloor,
-        (s) => s.total,
+      step(
+        `Sign-in → dashboard at ${cpu}× CPU: app, with late answers, its floor (plain and with the app's libraries), the static dashboard`,
       );
-      const signInFloor = await measurePairs(
-        signInRuns,
-        "the baseline's sign-in requests, then the static dashboard / the static dashboard",
-        async () =>
-          (
-            await staticScreenRun(
-              browser,
-              staticDashboard,
-              dashboardConditions(mainMember),
-              cpu,
-              signInRequests,
-            )
-          ).time,
-        dashboardFloor,
-        (time) => time,
-      );
-      const signInDesignFloor = await measurePairs(
-        signInRuns,
-        "the baseline's sign-in in the stages of the design / the static dashboard",
-        () =>
-          staticScreenRun(browser, staticDashboard, dashboardConditions(mainMember), cpu, {
-            ...signInRequests,
-            placeholders: true,
-          }),
-        dashboardFloor,
-        (run) => run.time,
-      );
-      const signInDelayed = await measurePairs(
-        signInRuns,
-        `sign-in, answers ${ANSWER_DELAY_MS} ms late`,
-        () => signInRun(browser, appUrl, mainMember, log, cpu, ANSWER_DELAY_MS),
-        dashboardFloor,
-        (s) => s.total,
-      );
+      const dashboardRun = (url: string, requests?: SignInRequests) =>
+        staticScreenRun(browser, url, dashboardConditions(mainMember), cpu, requests);
+      const signIns = await measureGroups(signInRuns, 'sign-in group', {
+        app: () => signInRun(browser, appUrl, mainMember, log, cpu),
+        late: () => signInRun(browser, appUrl, mainMember, log, cpu, ANSWER_DELAY_MS),
+        floor: () => dashboardRun(staticDashboard, signInRequests),
+        libraryFloor: () => dashboardRun(staticDashboardWithLibraries, signInRequests),
+        dashboard: () => dashboardRun(staticDashboard),
+      });
+      if (cpu === CPU_RATES[0])
+        console.log(`  the static dashboard: ${JSON.stringify(signIns[0].dashboard.drawn)}`);
 
-      step(`Long list at ${cpu}× CPU: scroll → page painted, app / baseline's static list`);
-      const lists = await measurePairs(
-        listRuns,
-        'page 10 → 100 cards',
-        () => longListRun(browser, appUrl, listMember, 50, [10, 50], cpu),
-        async () => (await staticScreenRun(browser, staticCards(100), [[CARD_TEXT, 100, true]], cpu)).time,
-        (l) => l.afterScroll[10],
+      step(
+        `Long list at ${cpu}× CPU: scroll → page 10 and page 50 painted, app; a tap → 10 cards added to 90 and to 490, baseline (plain and with the app's libraries)`,
       );
-      const floor500: number[] = [];
-      for (let run = 0; run < listRuns; run++) {
-        const drawn = await staticScreenRun(browser, staticCards(500), [[CARD_TEXT, 500, true]], cpu);
-        if (run === 0) console.log(`  the static 500 cards: ${JSON.stringify(drawn.drawn)}`);
-        floor500.push(drawn.time);
-      }
-      const cards500 = paired(
-        lists.results.map((l, i) => ({ app: l.afterScroll[50], reference: floor500[i] })),
-      );
-      console.log(`  page 50 → 500 cards: ${msSpread(cards500.app)} / ${msSpread(cards500.reference)}`);
+      const lists = await measureGroups(listRuns, 'list group', {
+        app: () => longListRun(browser, appUrl, listMember, 50, [10, 50], cpu),
+        floor100: () => staticScreenRun(browser, staticList(baselineUrl, 100), [[CARD_TEXT, 100, true]], cpu),
+        floor500: () => staticScreenRun(browser, staticList(baselineUrl, 500), [[CARD_TEXT, 500, true]], cpu),
+        libraryFloor100: () =>
+          staticScreenRun(browser, staticList(floorServer.webUrl, 100), [[CARD_TEXT, 100, true]], cpu),
+        libraryFloor500: () =>
+          staticScreenRun(browser, staticList(floorServer.webUrl, 500), [[CARD_TEXT, 500, true]], cpu),
+      });
+      if (cpu === CPU_RATES[0])
+        console.log(`  the static 500 cards: ${JSON.stringify(lists[0].floor500.drawn)}`);
 
       atCpu.push({
         cpu,
-        firstPaint: firstPaint.paired,
-        firstPaintFloor: firstPaintFloor.paired,
-        signIn: signIn.paired,
-        signInFloor: signInFloor.paired,
-        signInDesignFloor: signInDesignFloor.paired,
-        signInDelayed: signInDelayed.paired,
-        afterLoginAnswer: spread(signIn.results.map((s) => s.afterLoginAnswer)),
-        afterLoginAnswerFloor: spread(signInDesignFloor.results.map((s) => s.afterLoginAnswer)),
-        afterLateLoginAnswer: spread(signInDelayed.results.map((s) => s.afterLoginAnswer)),
-        cards100: lists.paired,
-        cards500,
-        page50VsPage10: pairRatios(
-          lists.results.map((l) => ({ app: l.afterScroll[50], reference: l.afterScroll[10] })),
+        firstPaint,
+        firstPaintVsBaseline,
+        firstPaintFloor,
+        signIn: pairedOf(
+          'sign-in / its floor',
+          signIns,
+          (g) => g.app.total,
+          (g) => g.floor.time,
         ),
-        signIns: [...signIn.results, ...signInDelayed.results],
+        signInVsDashboard: pairedOf(
+          'sign-in / the static dashboard',
+          signIns,
+          (g) => g.app.total,
+          (g) => g.dashboard.time,
+        ),
+        signInFloor: pairedOf(
+          "the sign-in's floor / the static dashboard",
+          signIns,
+          (g) => g.floor.time,
+          (g) => g.dashboard.time,
+        ),
+        signInLibraryFloor: pairedOf(
+          "the sign-in's floor with the app's libraries / without",
+          signIns,
+          (g) => g.libraryFloor.time,
+          (g) => g.floor.time,
+        ),
+        signInDelayed: pairedOf(
+          `sign-in with answers ${ANSWER_DELAY_MS} ms late / its floor`,
+          signIns,
+          (g) => g.late.total,
+          (g) => g.floor.time,
+        ),
+        afterLoginAnswer: spread(signIns.map((g) => g.app.afterLoginAnswer)),
+        afterLoginAnswerFloor: spread(signIns.map((g) => g.floor.afterLoginAnswer)),
+        afterLateLoginAnswer: spread(signIns.map((g) => g.late.afterLoginAnswer)),
+        cards100: pairedOf(
+          'page 10 / 90 + 10 cards',
+          lists,
+          (g) => g.app.afterScroll[10],
+          (g) => g.floor100.time,
+        ),
+        cards500: pairedOf(
+          'page 50 / 490 + 10 cards',
+          lists,
+          (g) => g.app.afterScroll[50],
+          (g) => g.floor500.time,
+        ),
+        cards100LibraryFloor: pairedOf(
+          "90 + 10 cards with the app's libraries / without",
+          lists,
+          (g) => g.libraryFloor100.time,
+          (g) => g.floor100.time,
+        ),
+        cards500LibraryFloor: pairedOf(
+          "490 + 10 cards with the app's libraries / without",
+          lists,
+          (g) => g.libraryFloor500.time,
+          (g) => g.floor500.time,
+        ),
+        page50VsPage10: pairRatios(
+          lists.map((g) => ({ app: g.app.afterScroll[50], reference: g.app.afterScroll[10] })),
+        ),
+        signIns: signIns.flatMap((g) => [g.app, g.late]),
       });
     }
 
-    step('Walk through every screen, ten times');
-    const walks: WalkRun[] = [];
-    for (let run = 1; run <= runs; run++) {
-      const w = await walkRun(browser, appUrl, mainMember, log);
-      console.log(
-        `  walk ${run}/${runs}: heap after walks 1..10: ${w.heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' ')} MiB`,
-      );
-      walks.push(w);
-    }
-
+    const walks = await walking;
     const heapOne = median(walks.map((w) => w.heaps[0]));
     const heapTen = median(walks.map((w) => w.heaps[9]));
     const heapGrowth = median(walks.map((w) => w.heaps[9] / w.heaps[0] - 1));
@@ -425,18 +512,29 @@ async function main(): Promise<void> {
       const at = `, ${a.cpu}× CPU`;
       const phone = a.cpu === PHONE_CPU;
       return [
-        pairedRow(`First paint (caption)${at}`, a.firstPaint, TARGETS.firstPaintRatio),
-        pairedRow(`First paint floor: the baseline with the app's libraries${at}`, a.firstPaintFloor),
-        pairedRow(`Sign-in → dashboard painted${at}`, a.signIn, phone ? TARGETS.signInRatio : undefined),
         pairedRow(
-          `Sign-in floor: the baseline's three requests, then the static dashboard${at}`,
+          `First paint (caption), against the baseline with the app's libraries${at}`,
+          a.firstPaint,
+          TARGETS.firstPaintRatio,
+        ),
+        pairedRow(`First paint (caption), against the plain baseline${at}`, a.firstPaintVsBaseline),
+        pairedRow(`First paint library floor: the baseline with the app's libraries${at}`, a.firstPaintFloor),
+        pairedRow(
+          `Sign-in → dashboard painted, against its floor${at}`,
+          a.signIn,
+          phone ? TARGETS.signInRatio : undefined,
+        ),
+        pairedRow(
+          `Sign-in → dashboard painted, against the static dashboard${at}`,
+          a.signInVsDashboard,
+          phone ? TARGETS.signInDashboardRatio : undefined,
+        ),
+        pairedRow(
+          `Sign-in floor: loading dialog, the three requests, one commit of the dashboard, against the static dashboard${at}`,
           a.signInFloor,
         ),
-        pairedRow(
-          `Sign-in floor of the design: loading dialog, placeholders after the login, then the dashboard${at}`,
-          a.signInDesignFloor,
-        ),
-        pairedRow(`Sign-in, answers ${ANSWER_DELAY_MS} ms late${at}`, a.signInDelayed),
+        pairedRow(`Sign-in library floor: its floor with the app's libraries${at}`, a.signInLibraryFloor),
+        pairedRow(`Sign-in, answers ${ANSWER_DELAY_MS} ms late, against its floor${at}`, a.signInDelayed),
         {
           figure: `Login answer → profile and summary sent${at}`,
           value: msSpread(a.afterLoginAnswer),
@@ -448,7 +546,7 @@ async function main(): Promise<void> {
             : {}),
         },
         {
-          figure: `Login answer → profile and summary sent, floor of the design (its loading dialog)${at}`,
+          figure: `Login answer → profile and summary sent, in the sign-in's floor${at}`,
           value: msSpread(a.afterLoginAnswerFloor),
         },
         {
@@ -456,11 +554,13 @@ async function main(): Promise<void> {
           value: msSpread(a.afterLateLoginAnswer),
         },
         pairedRow(
-          `Scroll → page 10 painted (100 cards)${at}`,
+          `Scroll → page 10 painted, against 10 cards added to a static 90${at}`,
           a.cards100,
           phone ? TARGETS.cards100Ratio : undefined,
         ),
-        pairedRow(`Scroll → page 50 painted (500 cards)${at}`, a.cards500),
+        pairedRow(`List library floor: 90 + 10 cards with the app's libraries${at}`, a.cards100LibraryFloor),
+        pairedRow(`Scroll → page 50 painted, against 10 cards added to a static 490${at}`, a.cards500),
+        pairedRow(`List library floor: 490 + 10 cards with the app's libraries${at}`, a.cards500LibraryFloor),
         {
           figure: `Page 50 against page 10, same run${at}`,
           value: '',
@@ -475,6 +575,7 @@ async function main(): Promise<void> {
       ];
     });
 
+    const mountsPerElement = counts.scenarios['sign-in'].mounts / counts.dashboard.elements;
     const rows: Row[] = [
       ...timed,
       ...phoneBundles.map((p): Row => ({
@@ -508,7 +609,20 @@ async function main(): Promise<void> {
       ...Object.entries(counts.scenarios).map(([scenario, c]): Row => ({
         figure: `Counts, ${scenario} (web)`,
         value: countsText(c),
+        ...(scenario.startsWith('tab ')
+          ? {
+              target: `≤ ${TARGETS.webTabReRenders} re-renders`,
+              pass: c.renders <= TARGETS.webTabReRenders,
+            }
+          : {}),
       })),
+      {
+        figure: 'Components mounted per DOM element at sign-in (web)',
+        value: `${counts.scenarios['sign-in'].mounts} mounts / ${counts.dashboard.elements} elements`,
+        ratio: mountsPerElement.toFixed(2),
+        target: `≤ ${TARGETS.signInMountsPerElement}`,
+        pass: mountsPerElement <= TARGETS.signInMountsPerElement,
+      },
       ...Object.entries(phone.counts).map(([scenario, c]): Row => ({
         figure: `Counts, ${scenario} (phone paths)`,
         value: countsText(c),
@@ -557,6 +671,10 @@ async function main(): Promise<void> {
         `load average ${loadBefore.toFixed(1)} → ${loadavg()[0].toFixed(1)}:\n`,
     );
     console.log(table(rows));
+    const wallMinutes = (Date.now() - benchStart) / 60_000;
+    console.log(
+      `\nWall time ${wallMinutes.toFixed(1)} min${smoke ? ' (--smoke: one run of each, no results)' : ''}`,
+    );
     if (!phone.asCommitted)
       console.log(
         '\nThe phone-path counts stray from the values committed in src/test/render_counts.test.tsx.',
@@ -576,6 +694,7 @@ async function main(): Promise<void> {
         loadAverage: [loadBefore, loadavg()[0]],
       },
       runs,
+      wallMinutes,
       paintPairs,
       signInRuns,
       listRuns,
@@ -608,7 +727,9 @@ async function main(): Promise<void> {
     console.log('\nWritten to bench/results.json');
   } finally {
     await browser.close();
+    await walkBrowser.close();
     await servers.close();
+    await walkServers.close();
     await baselineServer.close();
     await floorServer.close();
   }

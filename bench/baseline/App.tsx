@@ -2,17 +2,18 @@
 // the Poppins font, drawing one text. The benchmark compares the app against this. On the web, an
 // address such as `?views=…&texts=…&images=…&cards=…&labels=a|b` adds a button that, on a tap,
 // draws a static screen of that many views, texts and images in `cards` equal cards, each with the
-// labels: the floor of the app's screens of the same size (its dashboard, its savings list). With
-// the sign-in's requests set before the page loads (`baselineSignIn`), the tap first sends them and
-// reads their answers, and only then draws: the floor of signing in, network included; with
-// `placeholders`, it draws in the stages of the app's design on the way: a loading dialog at the
-// tap, placeholders once the login is answered.
+// labels: the floor of the app's screens of the same size (its dashboard). With `shown=N`, the
+// first N cards are drawn from the start, in a list, and the tap appends the rest: the floor of a
+// list page added to the pages already shown (its savings list). With the sign-in's requests set
+// before the page loads (`baselineSignIn`), the tap sends the login, shows a loading dialog, sends
+// the other two requests once the login is answered, and when all are read closes the dialog and
+// draws the screen in one commit: the floor of signing in, network and dialog included.
 import { Poppins_400Regular, useFonts } from '@expo-google-fonts/poppins';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -40,6 +41,8 @@ interface StaticScreen {
   texts: number;
   images: number;
   cards: number;
+  /** Cards drawn before the tap; the tap appends the others. */
+  shown: number;
   labels: string[];
 }
 
@@ -55,6 +58,7 @@ function staticScreenAsked(): StaticScreen | null {
     texts: number('texts'),
     images: number('images'),
     cards: Math.max(1, number('cards')),
+    shown: Math.min(number('shown'), Math.max(1, number('cards'))),
     labels,
   };
 }
@@ -73,12 +77,6 @@ interface SignInRequests {
   tenantUrl: string;
   /** Paths with their query after the token, e.g. `profile?username=…`. */
   follow: string[];
-  /**
-   * Drawn as the app's design draws a sign-in: a loading box at the tap, a screen as large as the
-   * final one but without its texts (the app's placeholders) once the login answer is read, and the
-   * final screen once the other two answers are read.
-   */
-  placeholders?: boolean;
 }
 
 const signInRequests = (globalThis as { baselineSignIn?: SignInRequests }).baselineSignIn;
@@ -90,11 +88,8 @@ async function answerOf(request: Promise<Response>): Promise<unknown> {
   return JSON.parse(await response.text());
 }
 
-/**
- * Sends the sign-in's requests, reading every answer, as the app must before it draws; tells
- * `loggedIn` when the login answer is read.
- */
-async function signIn(requests: SignInRequests, loggedIn: () => void): Promise<void> {
+/** Sends the sign-in's requests, reading every answer, as the app must before it draws. */
+async function signIn(requests: SignInRequests): Promise<void> {
   const login = (await answerOf(
     fetch(requests.loginUrl, {
       method: 'POST',
@@ -103,7 +98,6 @@ async function signIn(requests: SignInRequests, loggedIn: () => void): Promise<v
       body: requests.loginForm,
     }),
   )) as { data: { token: string; prefix: string } };
-  loggedIn();
   const base = requests.tenantUrl.replace('{prefix}', login.data.prefix);
   await Promise.all(
     requests.follow.map((path) => {
@@ -127,11 +121,21 @@ const viewsPerImage = 2;
 const share = (total: number, parts: number, index: number) =>
   Math.floor(total / parts) + (index < total % parts ? 1 : 0);
 
-function StaticCard({ screen, index }: { screen: StaticScreen; index: number }): ReactNode {
+// A card once drawn is not drawn again when the list grows: the app's cards are not either.
+const StaticCard = memo(function StaticCard({
+  screen,
+  index,
+  wrappers = 0,
+}: {
+  screen: StaticScreen;
+  index: number;
+  /** Views around the card that count in its share (a list's block and column). */
+  wrappers?: number;
+}): ReactNode {
   const images = share(screen.images, screen.cards, index);
   const texts = Math.max(0, share(screen.texts, screen.cards, index) - screen.labels.length);
   // The card's own view and the views of its images count in its share.
-  const views = Math.max(0, share(screen.views, screen.cards, index) - 1 - images * viewsPerImage);
+  const views = Math.max(0, share(screen.views, screen.cards, index) - 1 - wrappers - images * viewsPerImage);
   return (
     <View style={styles.card}>
       {screen.labels.map((label) => (
@@ -152,7 +156,35 @@ function StaticCard({ screen, index }: { screen: StaticScreen; index: number }):
       ))}
     </View>
   );
-}
+});
+
+/** Cards on one page of the app's lists. */
+const pageSize = 10;
+
+/** The cards from `from` up to `to`, in a block that the browser steps over while it is off screen. */
+const CardBlock = memo(function CardBlock({
+  screen,
+  from,
+  to,
+}: {
+  screen: StaticScreen;
+  from: number;
+  to: number;
+}): ReactNode {
+  return (
+    <View style={styles.block}>
+      {Array.from({ length: to - from }, (_, i) => (
+        // The block's view counts in its first card's share, the column's in the list's first.
+        <StaticCard
+          key={from + i}
+          screen={screen}
+          index={from + i}
+          wrappers={i > 0 ? 0 : from === 0 ? 2 : 1}
+        />
+      ))}
+    </View>
+  );
+});
 
 /**
  * A static copy of the app's loading dialog: a barrier over the whole screen that fades in, a box
@@ -175,27 +207,47 @@ function LoadingDialog(): ReactNode {
   );
 }
 
-type Stage = 'start' | 'loading' | 'placeholders' | 'drawn';
+type Stage = 'start' | 'loading' | 'drawn';
 
 const Home = observer(function Home() {
   const [stage, setStage] = useState<Stage>('start');
-  if (asked && (stage === 'drawn' || stage === 'placeholders')) {
-    // The placeholders: the same cards with every text a figure, none of the awaited labels.
-    const screen = stage === 'drawn' ? asked : { ...asked, labels: [] };
+  const tap = () => {
+    if (!signInRequests) return setStage('drawn');
+    // The login leaves before the dialog is drawn, as the app's.
+    void signIn(signInRequests).then(() => setStage('drawn'));
+    setStage('loading');
+  };
+  if (asked && asked.shown > 0) {
+    // A list: the first cards from the start, the tap appends the others to the same list, in
+    // blocks of a page each, as the app's list draws its pages.
+    const cards = stage === 'drawn' ? asked.cards : asked.shown;
     return (
-      <ScrollView key={stage} style={styles.screen}>
+      <ScrollView style={styles.screen}>
+        <Pressable accessibilityRole="button" onPress={tap} style={styles.button}>
+          <Text style={styles.text}>Gambar</Text>
+        </Pressable>
+        <View style={styles.column}>
+          {Array.from({ length: Math.ceil(cards / pageSize) }, (_, block) => (
+            <CardBlock
+              key={block}
+              screen={asked}
+              from={block * pageSize}
+              to={Math.min(cards, (block + 1) * pageSize)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    );
+  }
+  if (asked && stage === 'drawn') {
+    return (
+      <ScrollView style={styles.screen}>
         {Array.from({ length: asked.cards }, (_, index) => (
-          <StaticCard key={index} screen={screen} index={index} />
+          <StaticCard key={index} screen={asked} index={index} />
         ))}
       </ScrollView>
     );
   }
-  const tap = () => {
-    if (!signInRequests) return setStage('drawn');
-    const design = signInRequests.placeholders === true;
-    if (design) setStage('loading');
-    void signIn(signInRequests, () => design && setStage('placeholders')).then(() => setStage('drawn'));
-  };
   return (
     <View style={styles.home}>
       <Text style={styles.text}>{caption.text}</Text>
@@ -227,6 +279,13 @@ const styles = StyleSheet.create({
   text: { fontFamily: 'Poppins_400Regular', fontSize: 20, color: '#161843' },
   button: { marginTop: 24, padding: 12, borderRadius: 8, backgroundColor: '#ECF5FF' },
   card: { margin: 8, padding: 8, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  // On the web the list is laid out as the app's (widget/paged_list_styles.web.ts): a column in
+  // block layout, whose blocks off screen are neither styled, laid out nor painted.
+  column: Platform.OS === 'web' ? ({ display: 'block' } as object) : {},
+  block:
+    Platform.OS === 'web'
+      ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 1180px' } as object)
+      : {},
   box: { height: 2, backgroundColor: '#ECF5FF' },
   image: { width: 16, height: 16 },
   // The fade is a style animation on the web, as the app's.

@@ -44,14 +44,14 @@ const benchMember = DEMO_MEMBERS.filter((member) => member.username === 'bench')
 const CHECKED = 'checked build: ';
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 8, mounts: 1856, renders: 53, unchangedProps: 21 },
+  'sign-in': { commits: 6, mounts: 895, renders: 19, unchangedProps: 9 },
   'tab Simpanan': { commits: 3, mounts: 1126, renders: 38, unchangedProps: 8 },
   'tab Pinjaman': { commits: 3, mounts: 1088, renders: 38, unchangedProps: 8 },
   'tab Tagihan': { commits: 3, mounts: 1043, renders: 38, unchangedProps: 8 },
   'tab Profile': { commits: 2, mounts: 143, renders: 35, unchangedProps: 7 },
   'tab Home': { commits: 3, mounts: 1717, renders: 43, unchangedProps: 13 },
   'page 10': { commits: 2, mounts: 1093, renders: 24, unchangedProps: 4 },
-  [`${CHECKED}sign-in`]: { commits: 9, mounts: 1879, renders: 101, unchangedProps: 42 },
+  [`${CHECKED}sign-in`]: { commits: 7, mounts: 918, renders: 66, unchangedProps: 31 },
   [`${CHECKED}tab Simpanan`]: { commits: 4, mounts: 1136, renders: 44, unchangedProps: 12 },
   [`${CHECKED}tab Pinjaman`]: { commits: 4, mounts: 1118, renders: 44, unchangedProps: 12 },
   [`${CHECKED}tab Tagihan`]: { commits: 4, mounts: 1053, renders: 44, unchangedProps: 12 },

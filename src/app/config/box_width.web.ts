@@ -34,25 +34,36 @@ function sharedObserver(): ResizeObserver {
 // Boxes being measured now; the end-to-end tests check that left screens give theirs back.
 exposeTestHook('kanvaraMeasuredBoxes', () => listeners.size);
 
+/**
+ * Calls `listener` with the element's width whenever layout changes it, before the frame is
+ * painted, until the returned function is called. For a box that follows its width outside React
+ * (its own style); `useBoxWidth` is the one that draws again.
+ */
+export function observeBoxWidth(element: Element, listener: (width: number) => void): () => void {
+  listeners.set(element, listener);
+  sharedObserver().observe(element);
+  return () => {
+    if (listeners.get(element) !== listener) return;
+    listeners.delete(element);
+    sharedObserver().unobserve(element);
+  };
+}
+
 export function useBoxWidth(): BoxWidth {
   const [width, setWidth] = useState(0);
   // react-native-web merges this with its own refs and ignores a returned clean-up, so the box is
   // let go when the ref is called with null.
   const [ref] = useState(() => {
     let observed: Element | null = null;
+    let stop = () => {};
     return (view: View | null) => {
       // A react-native-web view's instance is its DOM element.
       const element = view as unknown as Element | null;
       if (element === observed) return;
-      if (observed) {
-        listeners.delete(observed);
-        sharedObserver().unobserve(observed);
-      }
+      stop();
+      stop = () => {};
       observed = element;
-      if (element) {
-        listeners.set(element, setWidth);
-        sharedObserver().observe(element);
-      }
+      if (element) stop = observeBoxWidth(element, setWidth);
     };
   });
   return { width, boxProps: { ref } };

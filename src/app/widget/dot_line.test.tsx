@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { renderRoute } from '../../test/render_route';
-import { DotLine, dashLayout } from './dot_line';
+import { DotLine } from './dot_line';
+import { dashLayout } from './dot_line_layout';
 
 /** Start of every dash of a line of `width`, as the layout places them. */
 function dashStarts(width: number): number[] {

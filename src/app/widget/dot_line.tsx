@@ -1,31 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { View, type DimensionValue } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { useBoxWidth } from '@/config/box_width';
-
-const dashLength = 5;
-
-/** Dashes in a line of this width: one per 10 points, 5 wide each. */
-function dashCount(width: number): number {
-  return Math.max(0, Math.floor(width / 10));
-}
-
-/**
- * Where the dashes of a line of this width go: `count` dashes, the first at the left edge and the
- * last ending at the right edge, with equal gaps; `period` is the distance from one dash's start
- * to the next one's.
- */
-export function dashLayout(width: number): { count: number; period: number } {
-  const count = dashCount(width);
-  return { count, period: count > 1 ? (width - dashLength) / (count - 1) : width };
-}
-
-interface DotLineProps {
-  height?: number;
-  color: string;
-  width?: DimensionValue;
-}
+import { dashLayout, dashLength, type DotLineProps } from './dot_line_layout';
 
 /** A dashed separator across the available width, first dash at the left edge, last at the right. */
 export const DotLine = memo(function DotLine({ height = 1, color, width = '100%' }: DotLineProps): ReactNode {

@@ -1,34 +1,26 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { ShineBlock } from './skeleton_shine.web';
 
-// The page as the browser keeps it: each block drawn has an animation of its own, started 500 ms
-// after the page's time zero (the views' handles stand for their elements); one more belongs to an
-// element that is not a block.
-class FakeKeyframeEffect {
-  constructor(readonly target: object) {}
-}
-interface FakeAnimation {
-  effect: FakeKeyframeEffect;
-  startTime: number | null;
-}
-let animations: FakeAnimation[] = [];
-let drawn: () => object[] = () => [];
-const getAnimations = jest.fn(() => {
-  for (const element of drawn()) {
-    if (!animations.some((a) => a.effect.target === element))
-      animations.push({ effect: new FakeKeyframeEffect(element), startTime: 500 });
-  }
-  return animations;
-});
-
+// The views' handles stand for their elements: what each block sets as its animation's delay.
+const delays = new Map<object, string>();
 beforeAll(() => {
-  Object.assign(globalThis, { KeyframeEffect: FakeKeyframeEffect, document: { getAnimations } });
+  Object.defineProperty(View.prototype, 'style', {
+    configurable: true,
+    get(this: object) {
+      const element = this;
+      return {
+        set animationDelay(value: string) {
+          delays.set(element, value);
+        },
+      };
+    },
+  });
 });
 afterAll(() => {
-  Object.assign(globalThis, { KeyframeEffect: undefined, document: undefined });
+  delete (View.prototype as { style?: unknown }).style;
 });
 
 function Blocks({ count }: { count: number }): ReactNode {
@@ -41,20 +33,19 @@ function Blocks({ count }: { count: number }): ReactNode {
   );
 }
 
-test('the blocks of each commit start at the page clock, from one look at the animations per commit', async () => {
-  const other: FakeAnimation = { effect: new FakeKeyframeEffect({}), startTime: 700 };
-  animations = [other];
-  const { rerender } = render(<Blocks count={3} />);
-  drawn = () => screen.UNSAFE_getAllByType(View).map((node) => node.instance as object);
-  // Not yet in the commit: the page's animations are looked at once, after every block is set.
-  expect(getAnimations).not.toHaveBeenCalled();
-  await act(async () => {});
-  expect(getAnimations).toHaveBeenCalledTimes(1);
-  expect(animations.map((a) => a.startTime)).toEqual([700, 0, 0, 0]);
+const drawnDelays = () => screen.UNSAFE_getAllByType(View).map((node) => delays.get(node.instance as object));
 
-  // Blocks drawn later start at the same clock; the other animation is left alone.
+test('each block starts as far into a sweep as the page clock has gone, set once when it is put on the page', () => {
+  const clock = jest.spyOn(performance, 'now');
+  // The page clock as each block is put on the page; React's own scheduling reads it too.
+  let pageTime = 2000.5;
+  clock.mockImplementation(() => pageTime);
+  const { rerender } = render(<Blocks count={3} />);
+  expect(drawnDelays()).toEqual(['-500.5ms', '-500.5ms', '-500.5ms']);
+
+  // Blocks drawn later start further into the sweep; those on the page already keep their start.
+  pageTime = 4400;
   rerender(<Blocks count={5} />);
-  await act(async () => {});
-  expect(getAnimations).toHaveBeenCalledTimes(2);
-  expect(animations.map((a) => a.startTime)).toEqual([700, 0, 0, 0, 0, 0]);
+  expect(drawnDelays()).toEqual(['-500.5ms', '-500.5ms', '-500.5ms', '-1400ms', '-1400ms']);
+  clock.mockRestore();
 });

@@ -4,47 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { webStyle } from '@/config/web_style';
 import { hiddenFromReaders, shineColors, sweepMs, type ShineBlockComponent } from './skeleton_shine_types';
 
-// Blocks put on the page in this commit, their animations not yet set to the page clock's phase.
-const unaligned = new Set<Element>();
-let alignScheduled = false;
-
-/**
- * Sets the animations of the blocks put on the page since the last call to the page clock's phase,
- * all from one look at the page's animations: each look makes the browser work out the styles.
- */
-function alignToPageClock(): void {
-  alignScheduled = false;
-  if (unaligned.size === 0) return;
-  for (const animation of document.getAnimations()) {
-    const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-    if (target && unaligned.has(target)) animation.startTime = 0;
-  }
-  unaligned.clear();
-}
-
 /**
  * In the browser the block is its own highlight: a gradient three blocks wide drawn as the block's
  * background and moved across it by a style animation, so that it needs neither the block's width,
- * nor script on every frame, nor an element and a compositing layer of its own. Once the blocks of a
- * commit are on the page, before they are painted, their animations are set to the page clock's
- * phase (as if they had started at the page's time zero), so that all shimmer in step however long
- * apart they were drawn.
+ * nor script on every frame, nor an element and a compositing layer of its own. A block put on the
+ * page starts its animation that far into a sweep which the page clock has gone since its time
+ * zero (a negative delay), so that all shimmer in step however long apart they were drawn, with
+ * nothing read back from the page.
  */
 export const ShineBlock: ShineBlockComponent = function ShineBlock({ style }): ReactNode {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
-    // In the browser a view's handle is its element.
-    const element = ref.current as unknown as Element | null;
-    if (!element) return;
-    unaligned.add(element);
-    if (!alignScheduled) {
-      alignScheduled = true;
-      // After the commit's other effects and before the frame is painted.
-      queueMicrotask(alignToPageClock);
-    }
-    return () => {
-      unaligned.delete(element);
-    };
+    // In the browser a view's handle is its element; set before the block is first painted.
+    const element = ref.current as unknown as ElementCSSInlineStyle | null;
+    if (element) element.style.animationDelay = `${-(performance.now() % sweepMs)}ms`;
   }, []);
   return <View ref={ref} style={[style, styles.sweep]} {...hiddenFromReaders} />;
 };

@@ -6,6 +6,7 @@ import { summaryResponseFromJson, type Billing, type Loan, type Saving } from '@
 import type { ApiServices, HttpResponse } from '@/modules/services/api_services';
 import { reloadDelayMs } from '@/core/paged_list_controller';
 import { wait } from '@/core/wait';
+import type { AnswerAhead } from '@/modules/tabs/controllers/dashboard_head_start';
 import type { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 
 /** The dashboard's three short lists, and the pull-to-refresh that reloads them with the profile. */
@@ -24,7 +25,7 @@ export class HomeController extends Controller {
     // Only the profile reload is needed from the tab shell.
     readonly tabsController: Pick<TabsController, 'getProfile'>,
     /** The summary answer the sign-in asked for ahead, taken by the first `getSummary`. */
-    private firstSummary?: Promise<HttpResponse>,
+    private firstSummary?: AnswerAhead,
   ) {
     super();
     makeObservable(this, {
@@ -67,16 +68,25 @@ export class HomeController extends Controller {
    * summary kept from the last good one.
    */
   async getSummary(): Promise<void> {
+    const first = this.firstSummary;
+    this.firstSummary = undefined;
+    // A good answer already in is shown from the first frame on, with no placeholder before it.
+    if (first?.arrived?.statusCode === 200 && this.takeSummary(first.arrived.body)) {
+      this.apiServices.copies?.keep('summary', dashboardGroup, first.arrived.body);
+      runInAction(() => {
+        this.hasError = false;
+        this.outcome.succeeded();
+      });
+      return;
+    }
     runInAction(() => {
       this.isLoading = true;
       this.hasError = false;
     });
-    const first = this.firstSummary;
-    this.firstSummary = undefined;
     let response: HttpResponse | undefined;
     let failure: FailureKind = 'server';
     try {
-      response = await (first ?? this.apiServices.getData('summary'));
+      response = await (first?.answer ?? this.apiServices.getData('summary'));
     } catch (error) {
       failure = failureOf(error);
     }

@@ -1,6 +1,5 @@
 import { AppConfig } from '@/config/base_url';
 import { Controller } from '@/core/controller';
-import { wait } from '@/core/wait';
 import { registerSecret } from '@/core/debug_log';
 import { decodeJsonValue, errorMessage } from '@/data/json_fields';
 import { CustomDialog } from '@/extensiens/loading_dialog';
@@ -20,6 +19,13 @@ export const loginValidators = {
 };
 
 const unreachableMessage = 'Gagal menghubungi server';
+
+/**
+ * How long the sign-in waits, after storing the session, for the dashboard's answers asked for
+ * ahead: the shell opened then draws them in its first frame, without placeholders. On a slow
+ * network they come later, and the shell shows its placeholders until they do.
+ */
+export const headStartWaitMs = 100;
 
 export class LoginController extends Controller {
   readonly usernameController = new TextInputController();
@@ -63,14 +69,16 @@ export class LoginController extends Controller {
       Nav.back();
     };
     try {
-      CustomDialog.loadingDialog();
-      dialogOpen = true;
       // Sent and stored exactly as typed, surrounding spaces included.
       const body = { username: this.usernameController.text, password: this.passwordController.text };
       registerSecret(body.password);
+      // The login leaves before the loading dialog is drawn, which takes a while on a slow phone.
+      const login = this.apiServices.post(body, `${this.config.baseUrl}/login`);
+      CustomDialog.loadingDialog();
+      dialogOpen = true;
       let response: HttpResponse;
       try {
-        response = await this.apiServices.post(body, `${this.config.baseUrl}/login`);
+        response = await login;
         decodeJsonValue(response.body);
       } catch {
         // No answer, or one that is no JSON (a proxy's error page): the central server was not reached.
@@ -102,11 +110,11 @@ export class LoginController extends Controller {
       // Whatever was kept of another member's screens goes before this member's session is stored.
       await this.apiServices.copies?.clear();
       await this.storeSession(token, url, body);
-      // The dashboard's requests need only the stored session: they leave now, not after the
-      // tab shell has been drawn. Opening the shell draws it at once, so it waits one task: by then
-      // the requests, whose session reads are all in memory, have been handed to the network.
-      DashboardHeadStart.start(this.apiServices, this.sessionHelper);
-      await wait(0);
+      // The dashboard's requests need only the session just stored and the credentials in hand:
+      // they leave now, not after the tab shell has been drawn, and the shell opens once their
+      // answers are in (or a short while has passed), so that it is drawn once, filled.
+      DashboardHeadStart.start(this.apiServices, body);
+      await DashboardHeadStart.arrival(headStartWaitMs);
       closeDialog();
       Nav.replaceAll(Routes.tabs);
     } catch {

@@ -5,14 +5,13 @@ import { ToastCustom } from '@/extensiens/toast_component';
 import { SessionHelper } from '@/helper/session_helper';
 import { HomeBinding } from '@/modules/home/bindings/home_binding';
 import { HomeController } from '@/modules/home/controllers/home_controller';
-import { LoginController } from '@/modules/login/controllers/login_controller';
+import { headStartWaitMs, LoginController } from '@/modules/login/controllers/login_controller';
 import { ApiServices } from '@/modules/services/api_services';
 import type { HttpResponse } from '@/modules/services/http_client';
 import { enterRoute } from '../../../../test/enter_route';
 import { memoryStorage, ok, RecordingHttpClient, settle, testConfig } from '../../../../test/fakes';
 import { present } from '../../../../test/present';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
-import { DashboardHeadStart } from './dashboard_head_start';
 import { TabsBinding } from '@/modules/tabs/bindings/tabs_binding';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -40,7 +39,9 @@ const summaryAnswer = ok({
  * The app's real sign-in and dashboard over one recording client: `answers` gives the tenant's
  * answer of each endpoint; `reads` counts the reads that reach the store.
  */
-function app(answers: Partial<Record<'profile' | 'summary', () => HttpResponse>> = {}) {
+function app(
+  answers: Partial<Record<'profile' | 'summary', () => HttpResponse | Promise<HttpResponse>>> = {},
+) {
   const storage = memoryStorage();
   const reads = jest.spyOn(storage, 'getItem');
   const session = new SessionHelper(storage);
@@ -57,7 +58,7 @@ function app(answers: Partial<Record<'profile' | 'summary', () => HttpResponse>>
   const inOrder = () => client.requests.map(({ url }) => new URL(url).pathname.replace(/^\/api\//, ''));
   // Sorted, for the checks that count what left rather than its order.
   const sent = () => inOrder().sort();
-  return { api, session, sent, inOrder, reads, refused };
+  return { api, session, client, sent, inOrder, reads, refused };
 }
 
 async function signIn(login: LoginController) {
@@ -108,18 +109,51 @@ describe('the dashboard asked for by the sign-in', () => {
     expect(sent()).toEqual(['login', 'profile', 'profile', 'summary', 'summary', 'summary']);
   });
 
-  it('sends the profile first and the summary right behind it, the summary even without credentials', async () => {
-    const { api, session, inOrder } = app();
+  it('sends the login before the loading dialog, then the profile with the typed credentials and the summary right behind it', async () => {
+    const { api, session, client, inOrder } = app();
+    let sentWhenDialogOpened: string[] = [];
+    jest
+      .spyOn(CustomDialog, 'loadingDialog')
+      .mockImplementation(() => void (sentWhenDialogOpened = inOrder()));
     await signIn(new LoginController(api, session, testConfig));
+    expect(sentWhenDialogOpened).toEqual(['login']);
     // As the shell and Home ask on their own: both answers then tend to come back in that order.
     expect(inOrder()).toEqual(['login', 'profile', 'summary']);
+    expect(client.requests[1].url).toBe(
+      'https://demo.koperasi.test/api/profile?token=tok&username=1985&password=rahasia',
+    );
+  });
 
-    await session.remove('user');
-    DashboardHeadStart.start(api, session);
+  it('opens the shell filled when the answers come within the wait: no placeholder frame', async () => {
+    const { api, session } = app();
+    let opened = 0;
+    jest.spyOn(Nav, 'replaceAll').mockImplementation(() => void (opened = Date.now()));
+    const tapped = Date.now();
+    await signIn(new LoginController(api, session, testConfig));
+    // The answers were in at once: the shell did not wait the whole time for them.
+    expect(opened - tapped).toBeLessThan(headStartWaitMs);
+    const { tabs, home } = openShell();
+    // Straight from building the controllers, before any later task: what the first frame draws.
+    expect([tabs.isLoading, tabs.profile.fulname]).toEqual([false, 'Siti Rahmawati']);
+    expect([home.isLoading, home.hasError, home.loanList.length]).toEqual([false, false, 1]);
+  });
+
+  it('opens the shell after the wait when an answer is later, with its placeholders until it comes', async () => {
+    let answerSummary: () => void = () => {};
+    const { api, session, sent } = app({
+      summary: () => new Promise((resolve) => (answerSummary = () => resolve(summaryAnswer))),
+    });
+    const tapped = Date.now();
+    await signIn(new LoginController(api, session, testConfig));
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(headStartWaitMs - 5);
+    const { tabs, home } = openShell();
+    // The profile was in and shows; the summary is still on its way.
+    expect([tabs.isLoading, tabs.profile.fulname]).toEqual([false, 'Siti Rahmawati']);
+    expect(home.isLoading).toBe(true);
+    answerSummary();
     await settle();
-    expect(inOrder()).toEqual(['login', 'profile', 'summary', 'summary']);
-    await expect(DashboardHeadStart.take('profile')).rejects.toThrow('No stored credentials');
-    await expect(DashboardHeadStart.take('summary')).resolves.toMatchObject({ statusCode: 200 });
+    expect([home.isLoading, home.loanList.length]).toEqual([false, 1]);
+    expect(sent()).toEqual(['login', 'profile', 'summary']);
   });
 
   it('shows a failed summary as today, and "Coba Lagi" asks again', async () => {

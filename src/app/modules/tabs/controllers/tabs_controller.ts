@@ -12,7 +12,7 @@ import { tabIndexOf } from '@/bottom_bar/bottom_bar_item';
 import { Routes, type TabRoute } from '@/config/app_routes';
 import type { SessionHelper } from '@/helper/session_helper';
 import type { ApiServices, HttpResponse } from '@/modules/services/api_services';
-import { requestProfile } from '@/modules/tabs/controllers/dashboard_head_start';
+import { requestProfile, type AnswerAhead } from '@/modules/tabs/controllers/dashboard_head_start';
 import { openTabs, tabTable } from '@/modules/tabs/tab_table';
 
 /** A second back press on Home within this many milliseconds of the hint leaves the app. */
@@ -25,7 +25,7 @@ export interface TabsShell {
   readonly tabRoute: TabRoute;
   readonly navigatorKey: number;
   /** The profile answer the sign-in asked for ahead, taken by the first `getProfile`. */
-  readonly firstProfile?: Promise<HttpResponse>;
+  readonly firstProfile?: AnswerAhead;
 }
 
 /**
@@ -43,7 +43,7 @@ export class TabsController extends Controller implements TabPagesShell {
   profile: ProfileData = ProfileData.empty();
   company: Company = Company.empty();
   lastBackPress = 0;
-  private firstProfile: Promise<HttpResponse> | undefined;
+  private firstProfile: AnswerAhead | undefined;
 
   constructor(
     readonly apiServices: ApiServices,
@@ -81,13 +81,15 @@ export class TabsController extends Controller implements TabPagesShell {
   }
 
   async getProfile(): Promise<void> {
+    const first = this.firstProfile;
+    this.firstProfile = undefined;
+    // A good answer already in is shown from the first frame on, with no placeholder before it.
+    if (first?.arrived && this.showArrived(first.arrived)) return;
     runInAction(() => (this.isLoading = true));
     let toast: string | null = null;
     let data: ProfileData | null = null;
-    const first = this.firstProfile;
-    this.firstProfile = undefined;
     try {
-      const response = await (first ?? requestProfile(this.apiServices, this.sessionHelper));
+      const response = await (first?.answer ?? requestProfile(this.apiServices, this.sessionHelper));
       if (response.statusCode === 200) {
         const answer = profileResponseFromJson(response.body);
         if (answer.success) data = answer.data;
@@ -105,6 +107,22 @@ export class TabsController extends Controller implements TabPagesShell {
     if (this.isClosed) return;
     this.takeAnswer(data);
     if (toast !== null) ToastCustom.toastError(toast);
+  }
+
+  /** Takes a good profile answer at once; false, changing nothing, for any other. */
+  private showArrived(response: HttpResponse): boolean {
+    if (response.statusCode !== 200) return false;
+    let data: ProfileData | null = null;
+    try {
+      const answer = profileResponseFromJson(response.body);
+      data = answer.success ? answer.data : null;
+    } catch {
+      return false;
+    }
+    if (!data?.company) return false;
+    this.apiServices.copies?.keep('profile', dashboardGroup, response.body);
+    this.takeAnswer(data);
+    return true;
   }
 
   private async keptProfile(): Promise<ProfileData | null> {
