@@ -164,3 +164,22 @@ test('a toast is written in the app font', async ({ page, context }) => {
     color: 'rgb(255, 255, 255)',
   });
 });
+
+test('a heading that takes the focus when its screen comes draws no focus ring, also after a reload', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.reload();
+  const greeting = page.getByText('Selamat Datang', { exact: true });
+  await expect(greeting).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.textContent ?? ''))
+    .toContain('Selamat Datang');
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return { style: style.outlineStyle, width: style.outlineWidth };
+  });
+  expect(ring.style === 'none' || (ring.style !== 'auto' && ring.width === '0px'), JSON.stringify(ring)).toBe(
+    true,
+  );
+});

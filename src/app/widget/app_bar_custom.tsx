@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   back: { padding: Spacing.md },
   // The title takes the focus when its screen comes; it is no control, so no ring is drawn.
-  title: { flex: 1, alignItems: 'center', outlineWidth: 0 },
+  // (A solid outline of no width: the browser's own "auto" ring is drawn whatever its width.)
+  title: { flex: 1, alignItems: 'center', outlineStyle: 'solid', outlineWidth: 0 },
 });

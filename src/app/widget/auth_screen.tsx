@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   screen: { flexGrow: 1 },
   body: { flexGrow: 1, justifyContent: 'center', paddingBottom: bodyPadding },
   // The title takes the focus when its screen comes; it is no control, so no ring is drawn.
-  heading: { outlineWidth: 0 },
+  // (A solid outline of no width: the browser's own "auto" ring is drawn whatever its width.)
+  heading: { outlineStyle: 'solid', outlineWidth: 0 },
   titleGap: { height: 12 },
   formGap: { height: 59 },
   bottom: { height: footerHeight, padding: 20, alignItems: 'center' },

@@ -277,7 +277,8 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: 40, height: 40 },
   // The greeting takes the focus when the dashboard comes; it is no control, so no ring is drawn.
-  greeting: { flex: 1, outlineWidth: 0 },
+  // (A solid outline of no width: the browser's own "auto" ring is drawn whatever its width.)
+  greeting: { flex: 1, outlineStyle: 'solid', outlineWidth: 0 },
   bell: { padding: Spacing.sm, borderRadius: Radius.bell },
   pressed: { backgroundColor: AppColors.backgroundApp },
   content: { paddingHorizontal: sideMargin, paddingTop: Spacing.xxl, paddingBottom: Spacing.xxxl },
