@@ -17,6 +17,12 @@ export const FontSize = {
   headline: 20,
   /** The tab bar's captions. */
   caption: 12,
+  /** The app bar's title, and the label above a form field. */
+  barTitle: 18,
+  /** The digits of the PIN pad's keys. */
+  pinKey: 26,
+  /** The big title of the sign-in and sign-up screens. */
+  authTitle: 28,
 } as const;
 
 /** Paddings, margins and gaps in points. */
@@ -35,6 +41,12 @@ export const Spacing = {
   failureTop: 40,
   /** Between a tab's icon and its caption. */
   iconCaption: 5,
+  /** Below each field of a form. */
+  field: 15,
+  /** Inside a dialog, and around the sign-in screens' footer. */
+  dialog: 20,
+  /** Between the keys of a row of the PIN pad. */
+  pinKeys: 28,
 } as const;
 
 /** Corner radii in points. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type TextInput } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/config/app_colors';
+import { Spacing } from '@/config/app_theme';
 import type { FieldKeyboard } from './field_box';
 import type { Validator } from './form_state';
 import { LabelledField } from './labelled_field';
@@ -56,5 +57,5 @@ export function TextFieldFullPassCustome(props: TextFieldFullPassCustomeProps): 
 }
 
 const styles = StyleSheet.create({
-  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: Spacing.xs },
 });

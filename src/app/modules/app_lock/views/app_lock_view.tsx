@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import BackgroundPicture from '@assets/img/background.svg';
 import { AppColors } from '@/config/app_colors';
-import { ThemeColor } from '@/config/app_theme';
+import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 import { announce } from '@/core/announce';
 import type { Politeness } from '@/core/announce_types';
@@ -52,7 +52,13 @@ function PadKey({ label, text, onPress }: { label: string; text: string; onPress
       onPress={onPress}
       style={({ pressed }) => [styles.key, pressed ? styles.keyPressed : null]}
     >
-      <AppText text={text} size={26} fontWeight={500} color={AppColors.navyColor} textAlign="center" />
+      <AppText
+        text={text}
+        size={FontSize.pinKey}
+        fontWeight={500}
+        color={AppColors.navyColor}
+        textAlign="center"
+      />
     </Pressable>
   );
 }
@@ -62,7 +68,9 @@ function LockMessage({ message }: { message: string }): ReactNode {
   useAnnounceChange(message, 'assertive');
   return (
     <View style={styles.message}>
-      {message !== '' ? <AppText text={message} size={13} color={AppColors.red} textAlign="center" /> : null}
+      {message !== '' ? (
+        <AppText text={message} size={FontSize.small} color={AppColors.red} textAlign="center" />
+      ) : null}
     </View>
   );
 }
@@ -82,13 +90,13 @@ function ForgotPinDialog({ lock }: { lock: AppLockController }): ReactNode {
     <View style={styles.barrier} accessibilityViewIsModal>
       <DialogFocus onEscape={() => lock.keepPin()}>
         <View style={styles.dialog} role="alertdialog" aria-label={forgotQuestion}>
-          <AppText text={forgotQuestion} size={15} fontWeight={500} textAlign="center" />
+          <AppText text={forgotQuestion} size={FontSize.value} fontWeight={500} textAlign="center" />
           <View style={styles.dialogButtons}>
             <Tappable onPress={() => lock.keepPin()} accessibilityLabel="Batal" style={styles.dialogButton}>
-              <AppText text="Batal" size={15} fontWeight={600} color={AppColors.greyColor1} />
+              <AppText text="Batal" size={FontSize.value} fontWeight={600} color={AppColors.greyColor1} />
             </Tappable>
             <Tappable onPress={() => void lock.giveUp()} accessibilityLabel="Ya" style={styles.dialogButton}>
-              <AppText text="Ya" size={15} fontWeight={600} color={AppColors.navyColor} />
+              <AppText text="Ya" size={FontSize.value} fontWeight={600} color={AppColors.navyColor} />
             </Tappable>
           </View>
         </View>
@@ -149,7 +157,13 @@ const LockBody = observer(function LockBody({
             accessibilityLabel="Kanvara"
           />
           <View style={styles.gapLarge} />
-          <AppText text={lockTitles[mode]} size={20} fontWeight={600} color={AppColors.navyColor} heading />
+          <AppText
+            text={lockTitles[mode]}
+            size={FontSize.headline}
+            fontWeight={600}
+            color={AppColors.navyColor}
+            heading
+          />
           <View style={styles.gapMedium} />
           <PinDots filled={lock.digits.length} />
           <LockMessage message={lock.message ?? ''} />
@@ -168,11 +182,11 @@ const LockBody = observer(function LockBody({
           <View style={styles.gapMedium} />
           {mode === 'unlock' ? (
             <Tappable onPress={() => lock.askForgot()} accessibilityLabel="Lupa PIN?" style={styles.link}>
-              <AppText text="Lupa PIN?" size={14} fontWeight={600} color={AppColors.navyColor} />
+              <AppText text="Lupa PIN?" size={FontSize.body} fontWeight={600} color={AppColors.navyColor} />
             </Tappable>
           ) : (
             <Tappable onPress={() => lock.cancel()} accessibilityLabel="Batal" style={styles.link}>
-              <AppText text="Batal" size={14} fontWeight={600} color={AppColors.greyColor1} />
+              <AppText text="Batal" size={FontSize.body} fontWeight={600} color={AppColors.greyColor1} />
             </Tappable>
           )}
         </View>
@@ -199,7 +213,12 @@ function SplashCover(): ReactNode {
         contentFit="cover"
       />
       <View style={styles.gapSplash} />
-      <AppText text="Aplikasi Koperasi Digital" size={20} color={AppColors.textColor1} textAlign="center" />
+      <AppText
+        text="Aplikasi Koperasi Digital"
+        size={FontSize.headline}
+        color={AppColors.textColor1}
+        textAlign="center"
+      />
       <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" />
     </View>
   );
@@ -228,16 +247,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  column: { alignItems: 'center', paddingHorizontal: 24 },
+  column: { alignItems: 'center', paddingHorizontal: Spacing.xxxl },
   logo: { width: 147.76, height: 50 },
-  dots: { flexDirection: 'row', gap: 16 },
+  dots: { flexDirection: 'row', gap: Spacing.xxl },
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1.5, borderColor: AppColors.navyColor },
   dotFilled: { backgroundColor: AppColors.navyColor },
   message: { height: 44, justifyContent: 'center' },
-  padRow: { flexDirection: 'row', gap: 28, marginBottom: 14 },
+  padRow: { flexDirection: 'row', gap: Spacing.pinKeys, marginBottom: Spacing.cardLines },
   key: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   keyPressed: { backgroundColor: AppColors.greyColor4 },
-  link: { paddingVertical: 8, paddingHorizontal: 16 },
+  link: { paddingVertical: Spacing.md, paddingHorizontal: Spacing.xxl },
   gapLarge: { height: 28 },
   gapMedium: { height: 16 },
   barrier: {
@@ -246,9 +265,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: 300, padding: 20, borderRadius: 12, backgroundColor: AppColors.textColor1 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  dialogButton: { paddingVertical: 8, paddingHorizontal: 16 },
+  dialog: {
+    width: 300,
+    padding: Spacing.dialog,
+    borderRadius: Radius.card,
+    backgroundColor: AppColors.textColor1,
+  },
+  dialogButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: Spacing.xxl,
+    gap: Spacing.md,
+  },
+  dialogButton: { paddingVertical: Spacing.md, paddingHorizontal: Spacing.xxl },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: AppColors.primaryColor,

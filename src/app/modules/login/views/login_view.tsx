@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Spacing } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 import { useFind } from '@/core/route_host';
 import { Routes } from '@/config/app_routes';
@@ -72,5 +73,10 @@ export function LoginView(): ReactNode {
 const styles = StyleSheet.create({
   forgotRow: { alignItems: 'flex-end' },
   // The padding of a text button: a comfortable tap area around the small link.
-  forgot: { minHeight: 40, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
+  forgot: {
+    minHeight: 40,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
+    justifyContent: 'center',
+  },
 });

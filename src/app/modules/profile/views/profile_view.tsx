@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import CopyIcon from '@assets/icon/copy.svg';
 import personImage from '@assets/img/person.png';
 import { AppColors } from '@/config/app_colors';
+import { FontSize, Spacing } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 import { useFind } from '@/core/route_host';
 import { AppBarCustom } from '@/widget/app_bar_custom';
@@ -26,7 +27,7 @@ function Field({ label, value, trailing }: { label: string; value: string | null
       <View style={styles.gapSmall} />
       <View style={styles.valueRow}>
         <View style={styles.value}>
-          <AppText text={FormatCustom.orDash(value)} size={14} fontWeight={600} />
+          <AppText text={FormatCustom.orDash(value)} size={FontSize.body} fontWeight={600} />
         </View>
         {trailing}
       </View>
@@ -50,7 +51,7 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <View style={styles.value}>
-        <AppText text={label} size={14} fontWeight={600} />
+        <AppText text={label} size={FontSize.body} fontWeight={600} />
       </View>
       <Switch
         value={value}
@@ -176,7 +177,12 @@ const ProfileBody = memo(function ProfileBody({
               <View style={styles.heading}>
                 <Rule />
                 <View style={styles.gapHeading} />
-                <AppText text="Data Koperasi" size={13} fontWeight={600} color={AppColors.greyColor2} />
+                <AppText
+                  text="Data Koperasi"
+                  size={FontSize.small}
+                  fontWeight={600}
+                  color={AppColors.greyColor2}
+                />
                 <View style={styles.gapHeading} />
                 <Rule />
               </View>
@@ -202,16 +208,16 @@ const ProfileBody = memo(function ProfileBody({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  memberCard: { marginLeft: 24, marginTop: 24, marginRight: 24 },
-  companyCard: { marginHorizontal: 24 },
-  lockCard: { marginHorizontal: 24 },
+  memberCard: { marginLeft: Spacing.xxxl, marginTop: Spacing.xxxl, marginRight: Spacing.xxxl },
+  companyCard: { marginHorizontal: Spacing.xxxl },
+  lockCard: { marginHorizontal: Spacing.xxxl },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   person: { alignSelf: 'center', width: 90, height: 90 },
   valueRow: { flexDirection: 'row', alignItems: 'center' },
   value: { flexShrink: 1 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   rule: { flex: 1, height: 1, backgroundColor: AppColors.greyColor2 },
-  logout: { marginHorizontal: 24, marginBottom: 24 },
+  logout: { marginHorizontal: Spacing.xxxl, marginBottom: Spacing.xxxl },
   gapSmall: { height: 4 },
   gapIcon: { width: 8 },
   // The 18-point icon in a 24-point tap box that takes no room of its own; with the slop, 44 on phones.

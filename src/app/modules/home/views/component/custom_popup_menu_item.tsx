@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Spacing } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 
 interface CustomPopupMenuItemProps<T> {
@@ -28,7 +29,7 @@ export function CustomPopupMenuItem<T>({ label, value, onSelected }: CustomPopup
 }
 
 const styles = StyleSheet.create({
-  item: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  item: { height: 48, paddingHorizontal: Spacing.xxl, justifyContent: 'center' },
   pressed: { backgroundColor: AppColors.backgroundApp },
   row: {
     height: 42,
