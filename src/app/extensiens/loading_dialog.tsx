@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { Radius, Spacing } from '@/config/app_theme';
 import { AppText, prepareTextLook, type TextLook } from '@/config/app_text';
 import { Spinner } from '@/widget/spinner';
 import { Nav } from '@/core/navigation';
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
   box: {
     width: 160,
     height: 80,
-    padding: 10,
+    padding: Spacing.lg,
     backgroundColor: AppColors.primaryColor,
-    borderRadius: 8,
+    borderRadius: Radius.button,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

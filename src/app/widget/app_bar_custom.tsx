@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
-import { Spacing } from '@/config/app_theme';
+import { FontSize, Spacing } from '@/config/app_theme';
 import { useHeadingFocus } from '@/core/heading_focus';
 
 interface AppBarCustomProps {
@@ -63,7 +63,7 @@ export const AppBarCustom = memo(function AppBarCustom({
         <View ref={heading} style={styles.title} accessibilityRole="header" tabIndex={-1}>
           <AppText
             text={title}
-            size={18}
+            size={FontSize.barTitle}
             fontWeight={600}
             color={titleColor}
             textAlign="center"

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
+import { FontSize, Spacing } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 import { useHeadingFocus } from '@/core/heading_focus';
 import { BackgroundAuth } from './background_auth';
@@ -38,7 +39,11 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
         <View
           style={[
             styles.body,
-            { paddingTop, paddingLeft: 24 + insets.left, paddingRight: 24 + insets.right },
+            {
+              paddingTop,
+              paddingLeft: Spacing.xxxl + insets.left,
+              paddingRight: Spacing.xxxl + insets.right,
+            },
             crowded && { minHeight: height },
           ]}
         >
@@ -47,7 +52,7 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
               <AppText
                 text={title}
                 heading
-                size={28}
+                size={FontSize.authTitle}
                 fontWeight={700}
                 color={AppColors.primaryColor}
                 textAlign="center"
@@ -56,7 +61,7 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
             <View style={styles.titleGap} />
             <AppText
               text={subtitle}
-              size={20}
+              size={FontSize.headline}
               fontWeight={500}
               color={AppColors.primaryColor}
               textAlign="center"
@@ -87,6 +92,6 @@ const styles = StyleSheet.create({
   heading: { outlineStyle: 'solid', outlineWidth: 0 },
   titleGap: { height: 12 },
   formGap: { height: 59 },
-  bottom: { height: footerHeight, padding: 20, alignItems: 'center' },
+  bottom: { height: footerHeight, padding: Spacing.dialog, alignItems: 'center' },
   logo: { width: 147.76, height: 50 },
 });

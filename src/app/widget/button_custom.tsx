@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { FontSize, Radius } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 
 interface ButtonCustomProps {
@@ -23,11 +24,23 @@ export function ButtonCustom({
       onPress={onPressed}
       style={({ pressed }) => [styles.button, { backgroundColor: color, opacity: pressed ? 0.85 : 1 }]}
     >
-      <AppText text={text} size={17} fontWeight={600} color={AppColors.textColor1} textAlign="center" />
+      <AppText
+        text={text}
+        size={FontSize.amount}
+        fontWeight={600}
+        color={AppColors.textColor1}
+        textAlign="center"
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { height: 54, width: '100%', borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 54,
+    width: '100%',
+    borderRadius: Radius.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

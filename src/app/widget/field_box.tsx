@@ -3,6 +3,7 @@ import { useCallback, useId, useRef, useState, type ReactNode, type Ref } from '
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { FontSize, Radius, Spacing } from '@/config/app_theme';
 import { AppText, poppinsFamily } from '@/config/app_text';
 import { fieldErrorProps } from './field_error';
 import { useFieldValidation, type Validator } from './form_state';
@@ -90,11 +91,11 @@ export const FieldBox = observer(function FieldBox({
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.textColor1, borderRadius: 12 },
+  box: { backgroundColor: AppColors.textColor1, borderRadius: Radius.card },
   outline: {
     minHeight: 56,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: Radius.card,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -103,14 +104,14 @@ const styles = StyleSheet.create({
     // Browsers give inputs a width of their own; without this the eye button is pushed out.
     minWidth: 0,
     alignSelf: 'stretch',
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.xxl,
     fontFamily: poppinsFamily[400],
-    fontSize: 15,
+    fontSize: FontSize.value,
     color: AppColors.greyColor1,
     // The outline above shows focus; browsers would draw a ring of their own.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 6 },
+  error: { paddingHorizontal: Spacing.xxl, paddingTop: Spacing.sm, paddingBottom: Spacing.sm },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
+import { Spacing } from '@/config/app_theme';
+
 import type { FieldKeyboard } from './field_box';
 import type { Validator } from './form_state';
 import { LabelledField } from './labelled_field';
@@ -21,5 +23,5 @@ export function Fieldcustome(props: FieldcustomeProps): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
+  field: { marginBottom: Spacing.field },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { FontSize, Radius, Spacing } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 import type { LoadOutcome } from '@/core/load_outcome';
 import { FormatCustom } from '@/helper/format_number';
@@ -25,14 +26,14 @@ export const KeptCopyBanner = observer(function KeptCopyBanner({ outcome, onRetr
     <View style={styles.banner} testID="kept-copy-banner">
       <AppText
         text={`Data terakhir diperbarui ${FormatCustom.localDateTime(new Date(copyTime))}`}
-        size={13}
+        size={FontSize.small}
         fontWeight={600}
         color={AppColors.darkColor}
         textAlign="center"
       />
       <AppText
         text={failureLines[failure ?? 'noAnswer']}
-        size={12}
+        size={FontSize.caption}
         color={AppColors.greyColor}
         textAlign="center"
       />
@@ -44,10 +45,10 @@ export const KeptCopyBanner = observer(function KeptCopyBanner({ outcome, onRetr
 const styles = StyleSheet.create({
   banner: {
     alignItems: 'center',
-    gap: 4,
-    padding: 12,
-    marginBottom: 12,
-    borderRadius: 8,
+    gap: Spacing.xs,
+    padding: Spacing.xl,
+    marginBottom: Spacing.xl,
+    borderRadius: Radius.button,
     backgroundColor: AppColors.textColor1,
   },
 });

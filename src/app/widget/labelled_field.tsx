@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { FontSize } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 import { FieldBox, type FieldBoxProps } from './field_box';
 
@@ -17,7 +18,7 @@ interface LabelledFieldProps extends Omit<FieldBoxProps, 'accessibilityLabel'> {
 export function LabelledField({ label, labelGap, style, ...box }: LabelledFieldProps): ReactNode {
   return (
     <View style={[styles.field, style]}>
-      <AppText text={label} size={18} fontWeight={700} color={AppColors.primaryColor} />
+      <AppText text={label} size={FontSize.barTitle} fontWeight={700} color={AppColors.primaryColor} />
       <View style={{ height: labelGap }} />
       <FieldBox {...box} accessibilityLabel={label} />
     </View>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
+import { FontSize, Radius, Spacing } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 import type { FailureKind } from '@/core/load_outcome';
 import { Tappable } from './tappable';
@@ -29,14 +30,14 @@ export function LoadFailure({ onRetry, kind, style }: LoadFailureProps): ReactNo
     <View style={[styles.box, style]} testID="load-failure">
       <AppText
         text="Gagal memuat data"
-        size={15}
+        size={FontSize.value}
         fontWeight={600}
         color={AppColors.darkColor}
         textAlign="center"
       />
       <AppText
         text={failureLines[kind ?? 'noAnswer']}
-        size={13}
+        size={FontSize.small}
         color={AppColors.greyColor}
         textAlign="center"
       />
@@ -51,7 +52,7 @@ export function RetryButton({ onRetry }: { onRetry: () => void }): ReactNode {
     <Tappable onPress={onRetry} accessibilityLabel="Coba Lagi" style={styles.button}>
       <AppText
         text="Coba Lagi"
-        size={14}
+        size={FontSize.body}
         fontWeight={500}
         color={AppColors.primaryColor}
         textAlign="center"
@@ -61,14 +62,20 @@ export function RetryButton({ onRetry }: { onRetry: () => void }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 24, paddingVertical: 16 },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.xxxl,
+    paddingVertical: Spacing.xxl,
+  },
   button: {
-    marginTop: 10,
+    marginTop: Spacing.lg,
     borderWidth: 1,
     borderColor: AppColors.primaryColor,
-    borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
+    borderRadius: Radius.button,
+    paddingHorizontal: Spacing.xxxl,
+    paddingVertical: Spacing.md,
     minWidth: 140,
     alignItems: 'center',
   },
