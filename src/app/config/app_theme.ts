@@ -43,10 +43,13 @@ export const Spacing = {
   iconCaption: 5,
   /** Below each field of a form. */
   field: 15,
-  /** Inside a dialog, and around the sign-in screens' footer. */
-  dialog: 20,
-  /** Between the keys of a row of the PIN pad. */
-  pinKeys: 28,
+  /**
+   * Between large blocks (a loading page's spinner and its caption, the profile's cards), inside a dialog, and
+   * around the sign-in screens' footer.
+   */
+  block: 20,
+  /** On the lock screen: below the logo, and between the keys of a row of the PIN pad. */
+  lockScreen: 28,
 } as const;
 
 /** Corner radii in points. */

@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   heading: { outlineStyle: 'solid', outlineWidth: 0 },
   titleGap: { height: 12 },
   formGap: { height: 59 },
-  bottom: { height: footerHeight, padding: Spacing.dialog, alignItems: 'center' },
+  bottom: { height: footerHeight, padding: Spacing.block, alignItems: 'center' },
   logo: { width: 147.76, height: 50 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
+import { Spacing } from '@/config/app_theme';
 import { Spinner } from './spinner';
 
 /** Fills its area while a screen's first data loads. */
@@ -18,5 +19,5 @@ export function LoadingPage(): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 20 },
+  gap: { height: Spacing.block },
 });

@@ -253,12 +253,12 @@ const styles = StyleSheet.create({
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1.5, borderColor: AppColors.navyColor },
   dotFilled: { backgroundColor: AppColors.navyColor },
   message: { height: 44, justifyContent: 'center' },
-  padRow: { flexDirection: 'row', gap: Spacing.pinKeys, marginBottom: Spacing.cardLines },
+  padRow: { flexDirection: 'row', gap: Spacing.lockScreen, marginBottom: Spacing.cardLines },
   key: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   keyPressed: { backgroundColor: AppColors.greyColor4 },
   link: { paddingVertical: Spacing.md, paddingHorizontal: Spacing.xxl },
-  gapLarge: { height: 28 },
-  gapMedium: { height: 16 },
+  gapLarge: { height: Spacing.lockScreen },
+  gapMedium: { height: Spacing.xxl },
   barrier: {
     ...StyleSheet.absoluteFill,
     backgroundColor: ThemeColor.barrier,
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: 300,
-    padding: Spacing.dialog,
+    padding: Spacing.block,
     borderRadius: Radius.card,
     backgroundColor: AppColors.textColor1,
   },
@@ -285,5 +285,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   splashLogo: { width: 222.44, height: 80 },
-  gapSplash: { height: 12 },
+  gapSplash: { height: Spacing.xl },
 });

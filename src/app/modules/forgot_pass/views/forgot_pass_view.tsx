@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/config/app_theme';
 import { debugLog } from '@/core/debug_log';
 import { useFind } from '@/core/route_host';
 import { AuthScreen } from '@/widget/auth_screen';
@@ -21,5 +22,5 @@ export function ForgotPassView(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 24 },
+  gap: { height: Spacing.xxxl },
 });

@@ -218,11 +218,11 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center' },
   rule: { flex: 1, height: 1, backgroundColor: AppColors.greyColor2 },
   logout: { marginHorizontal: Spacing.xxxl, marginBottom: Spacing.xxxl },
-  gapSmall: { height: 4 },
-  gapIcon: { width: 8 },
+  gapSmall: { height: Spacing.xs },
+  gapIcon: { width: Spacing.md },
   // The 18-point icon in a 24-point tap box that takes no room of its own; with the slop, 44 on phones.
   copy: { padding: 3, margin: -3 },
-  gapField: { height: 12 },
-  gapHeading: { width: 10 },
-  gapLarge: { height: 20 },
+  gapField: { height: Spacing.xl },
+  gapHeading: { width: Spacing.lg },
+  gapLarge: { height: Spacing.block },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import BackgroundPicture from '@assets/img/background.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
-import { FontSize } from '@/config/app_theme';
+import { FontSize, Spacing } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
 import { SplashController } from '@/modules/splash/controllers/splash_controller';
 
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 222.44, height: 80 },
-  gap: { height: 12 },
+  gap: { height: Spacing.xl },
 });
