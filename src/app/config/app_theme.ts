@@ -50,6 +50,8 @@ export const Spacing = {
   block: 20,
   /** On the lock screen: below the logo, and between the keys of a row of the PIN pad. */
   lockScreen: 28,
+  /** Between the sign-in screens' subtitle and their form. */
+  authForm: 59,
 } as const;
 
 /** Corner radii in points. */

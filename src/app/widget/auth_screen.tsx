@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
   // The title takes the focus when its screen comes; it is no control, so no ring is drawn.
   // (A solid outline of no width: the browser's own "auto" ring is drawn whatever its width.)
   heading: { outlineStyle: 'solid', outlineWidth: 0 },
-  titleGap: { height: 12 },
-  formGap: { height: 59 },
+  titleGap: { height: Spacing.xl },
+  formGap: { height: Spacing.authForm },
   bottom: { height: footerHeight, padding: Spacing.block, alignItems: 'center' },
   logo: { width: 147.76, height: 50 },
 });
