@@ -23,6 +23,16 @@ export class ServerLog {
     if (!response.ok) throw new Error(`the servers refused the delay: ${await response.text()}`);
   }
 
+  /** Both servers drop every connection without an answer, as when the phone is offline, until the next reset. */
+  async dropEveryConnection(): Promise<void> {
+    const response = await fetch(`${this.controlUrl}/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode: 'drop' }),
+    });
+    if (!response.ok) throw new Error(`the servers refused the drop: ${await response.text()}`);
+  }
+
   async reset(): Promise<void> {
     await fetch(`${this.controlUrl}/reset`, { method: 'POST' });
   }

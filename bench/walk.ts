@@ -22,6 +22,8 @@ const tab = (label: string) => (page: Page) => page.getByRole('tab', { name: lab
 const button = (name: string | RegExp) => (page: Page) =>
   page
     .getByRole('button', { name, exact: typeof name === 'string' })
+    // The tabs left stay in the page, hidden: their buttons are not the ones to tap.
+    .filter({ visible: true })
     .first()
     .tap();
 
@@ -30,7 +32,7 @@ const WALK: Visit[] = [
   { screen: 'Simpanan tab', open: tab('Simpanan'), title: 'Rutinan per Bulan', expected: ['savings?page=1'] },
   {
     screen: 'Savings detail',
-    open: button(/^Detail /),
+    open: button(/, saldo Rp/),
     title: 'Detail Transaksi Simpanan',
     expected: ['saving-detail/5001'],
     back: true,
@@ -38,21 +40,22 @@ const WALK: Visit[] = [
   { screen: 'Pinjaman tab', open: tab('Pinjaman'), title: 'Sisa Pinjaman', expected: ['loans?page=1'] },
   {
     screen: 'Loan detail',
-    open: button('Detail'),
+    // Each names its loan: "Detail Pinjaman Reguler".
+    open: button(/^Detail /),
     title: 'Detail Pinjaman',
     expected: ['loan-detail/1001'],
     back: true,
   },
   {
     screen: 'Loan schedule',
-    open: button('Jadwal'),
+    open: button(/^Jadwal /),
     title: 'Jadwal Pinjaman',
     expected: ['loan-schedule/1001'],
     back: true,
   },
   {
     screen: 'Loan transactions',
-    open: button('Transaksi'),
+    open: button(/^Transaksi /),
     title: 'Transaksi Pinjaman',
     expected: ['loan-transaction/1001'],
     back: true,

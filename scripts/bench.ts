@@ -3,10 +3,13 @@
 // and at a phone's (4× slower). Every time is given as a ratio to a reference measured in the same
 // run, pair by pair. Prints a table and writes bench/results.json. `--runs N` sets the runs per
 // figure (at least 5, the default); first paint takes at least 25 pairs, the sign-in 11 runs and the
-// long list 11 lists.
+// long list 11 lists, a screen from its kept copy 11 pairs. `--only kept-copy` builds the app
+// alone and measures only that figure.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
 
 import { dashboardConditions } from '../bench/app_driver';
 import { CPU_RATES, launchBrowser, type CpuRate } from '../bench/browser';
@@ -20,6 +23,7 @@ import {
   type VisitBytes,
 } from '../bench/floor';
 import { CARD_TEXT, type RenderCounts } from '../bench/count_table';
+import { KeptCopyScreen } from '../bench/kept_copy';
 import { longListRun } from '../bench/long_list';
 import { countRun } from '../bench/render_counts';
 import { kib, mib, ms, spreadOf, table, times, type Row } from '../bench/report';
@@ -27,7 +31,7 @@ import { ServerLog } from '../bench/server_log';
 import { SIGN_IN_REQUESTS, signInRun, type SignInRun } from '../bench/sign_in';
 import { median, pairRatios, referenceFirst, spread, type Spread } from '../bench/stats';
 import { walkRun, type WalkRun } from '../bench/walk';
-import { DEMO_MEMBERS } from '../server/seed';
+import { DEMO_MEMBERS, type DemoMember } from '../server/seed';
 import { startServers } from '../server/servers';
 import { buildWeb, loopbackBuildEnv } from './lib';
 import { freePort, root, run } from '../tools/shell';
@@ -45,6 +49,7 @@ const TARGETS = {
   signInMountsPerElement: 1.8,
   firstVisitRatio: 1.4,
   heapGrowth: 0.1,
+  keptCopyRatio: 1.05,
 };
 
 /** The phone's CPU: the targets of the times hold at this speed unless said otherwise. */
@@ -59,6 +64,9 @@ const MIN_LIST_RUNS = 11;
 // 5 sign-ins moved from 2.5× to 3.5× between runs of nearly the same code: the sign-in and its floors
 // take as many runs as the long list.
 const MIN_SIGN_IN_RUNS = MIN_LIST_RUNS;
+// A screen from its kept copy against the same screen from an answer: one opening at 4× CPU spreads
+// as the list's pages do, so it takes as many pairs.
+const MIN_KEPT_COPY_PAIRS = MIN_LIST_RUNS;
 /** The fake servers' delay of every answer in the sign-in with a slow network. */
 const ANSWER_DELAY_MS = 150;
 
@@ -136,6 +144,71 @@ function paired(pairs: { app: number; reference: number }[]): Paired {
   };
 }
 
+/**
+ * A savings account's screen opened from its kept copy, with every server dropping its connections,
+ * against the same screen opened from the servers' answer: the same member, tap and cards, at the
+ * phone's CPU, in pairs on one signed-in page.
+ */
+async function keptCopyFigure(
+  browser: Browser,
+  url: string,
+  member: DemoMember,
+  log: ServerLog,
+  pairs: number,
+): Promise<Paired> {
+  const screen = await KeptCopyScreen.open(browser, url, member, log, PHONE_CPU);
+  try {
+    const groups = await measureGroups(pairs, 'kept copy pair', {
+      copy: () => screen.show('copy'),
+      answer: () => screen.show('answer'),
+    });
+    return pairedOf(
+      'from its copy / from an answer',
+      groups,
+      (g) => g.copy,
+      (g) => g.answer,
+    );
+  } finally {
+    await screen.close();
+  }
+}
+
+const keptCopyRow = (p: Paired): Row =>
+  pairedRow(
+    `Tap → a savings account's movements painted from the kept copy (servers down), against from an answer, ${PHONE_CPU}× CPU`,
+    p,
+    TARGETS.keptCopyRatio,
+  );
+
+/** `--only kept-copy`: the app's build and the one figure, printed, nothing written. */
+async function keptCopyOnly(runs: number): Promise<void> {
+  const pairs = runs === 1 ? 1 : Math.max(MIN_KEPT_COPY_PAIRS, runs);
+  const dist = join(root, '.tmp', 'bench-dist');
+  const centralPort = await freePort();
+  const tenantPort = await freePort();
+  step('Building the app (web)');
+  await buildWeb(dist, loopbackBuildEnv({ centralPort, tenantPort }));
+  const servers = await startServers({ centralPort, tenantPort, webDir: dist });
+  const browser = await launchBrowser();
+  try {
+    step(`A screen from its kept copy at ${PHONE_CPU}× CPU, against from an answer`);
+    const figure = await keptCopyFigure(
+      browser,
+      servers.webUrl,
+      DEMO_MEMBERS[0],
+      new ServerLog(servers.centralUrl),
+      pairs,
+    );
+    console.log(
+      `\n${pairs} pairs, ${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, Chromium ${browser.version()}, load average ${loadavg()[0].toFixed(1)}:\n`,
+    );
+    console.log(table([keptCopyRow(figure)]));
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+}
+
 /** The figures measured at one CPU speed. */
 interface AtCpu {
   cpu: CpuRate;
@@ -205,10 +278,16 @@ const countsText = (c: RenderCounts) =>
 
 async function main(): Promise<void> {
   const runs = runsFromArgs();
+  const only = process.argv.indexOf('--only');
+  if (only >= 0) {
+    if (process.argv[only + 1] !== 'kept-copy') throw new Error('--only takes kept-copy');
+    return keptCopyOnly(runs);
+  }
   const smoke = runs === 1;
   const paintPairs = smoke ? 1 : Math.max(MIN_PAINT_PAIRS, runs);
   const listRuns = smoke ? 1 : Math.max(MIN_LIST_RUNS, runs);
   const signInRuns = smoke ? 1 : Math.max(MIN_SIGN_IN_RUNS, runs);
+  const keptCopyPairs = smoke ? 1 : Math.max(MIN_KEPT_COPY_PAIRS, runs);
   // Other work on the machine slows every figure but the bundle: the results keep the load beside them.
   const loadBefore = loadavg()[0];
   const tmp = join(root, '.tmp');
@@ -489,6 +568,11 @@ async function main(): Promise<void> {
       });
     }
 
+    step(
+      `A screen from its kept copy at ${PHONE_CPU}× CPU: tap → a savings account's movements painted, servers down, against from an answer`,
+    );
+    const keptCopy = await keptCopyFigure(browser, appUrl, mainMember, log, keptCopyPairs);
+
     const walks = await walking;
     const heapOne = median(walks.map((w) => w.heaps[0]));
     const heapTen = median(walks.map((w) => w.heaps[9]));
@@ -578,6 +662,7 @@ async function main(): Promise<void> {
     const mountsPerElement = counts.scenarios['sign-in'].mounts / counts.dashboard.elements;
     const rows: Row[] = [
       ...timed,
+      keptCopyRow(keptCopy),
       ...phoneBundles.map((p): Row => ({
         figure: `${p.platform === 'ios' ? 'iOS' : 'Android'} bundle, Hermes bytecode`,
         value: kib(p.app.raw),
@@ -666,7 +751,7 @@ async function main(): Promise<void> {
     ];
 
     console.log(
-      `\nMedians (min–max) of ${runs} runs (first paint: ${paintPairs} pairs, sign-in: ${signInRuns} runs, long list: ${listRuns} lists), ratios per pair; ` +
+      `\nMedians (min–max) of ${runs} runs (first paint: ${paintPairs} pairs, sign-in: ${signInRuns} runs, long list: ${listRuns} lists, kept copy: ${keptCopyPairs} pairs), ratios per pair; ` +
         `${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}, Chromium ${browser.version()}, ` +
         `load average ${loadBefore.toFixed(1)} → ${loadavg()[0].toFixed(1)}:\n`,
     );
@@ -698,6 +783,7 @@ async function main(): Promise<void> {
       paintPairs,
       signInRuns,
       listRuns,
+      keptCopyPairs,
       targets: TARGETS,
       bundle: {
         app: appBundle,
@@ -712,6 +798,7 @@ async function main(): Promise<void> {
         ...figures,
         signInRequests: runsOfSignIn.map((s) => s.requests),
       })),
+      keptCopy,
       walks: {
         heapAfterOneMedian: heapOne,
         heapAfterTenMedian: heapTen,
