@@ -1,11 +1,19 @@
-import { test as base, expect, type Locator, type Page, type WorkerInfo } from '@playwright/test';
-import { mkdirSync, rmSync } from 'node:fs';
+import {
+  test as base,
+  chromium,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type WorkerInfo,
+} from '@playwright/test';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb, loopbackBuildEnv, loopbackCookieValue } from '../scripts/lib';
 import { DEMO_MEMBERS, findMember, type Member } from '../server/seed';
 import { startServers, type FaultMode, type LoggedRequest } from '../server/servers';
-import { freePort, root } from '../tools/shell';
+import { findChromium, freePort, root } from '../tools/shell';
 import { present } from '../src/test/present';
 
 export { expect };
@@ -202,4 +210,33 @@ export async function toastSettled(toast: Locator): Promise<void> {
 export async function shot(page: Page, name: string): Promise<void> {
   // Transitions jump to their end state, so that two runs of the same screen give the same pixels.
   await page.screenshot({ path: join(__dirname, 'screenshots', `${name}.png`), animations: 'disabled' });
+}
+
+/** A browser of the test's own on `profileDir`, as the project's phone: for tests that read what it leaves on disk. */
+export function launchOnProfile(profileDir: string): Promise<BrowserContext> {
+  const { viewport, hasTouch, isMobile, locale, userAgent, deviceScaleFactor } = test.info().project.use;
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath: findChromium(),
+    viewport,
+    hasTouch,
+    isMobile,
+    locale,
+    userAgent,
+    deviceScaleFactor,
+  });
+}
+
+/** Every file under `dir`, however deep, with its bytes; a file the browser removes meanwhile is left out. */
+export function filesUnder(dir: string): { path: string; bytes: Buffer }[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    const stat = statSync(path, { throwIfNoEntry: false });
+    if (!stat) return [];
+    if (stat.isDirectory()) return filesUnder(path);
+    try {
+      return [{ path, bytes: readFileSync(path) }];
+    } catch {
+      return [];
+    }
+  });
 }

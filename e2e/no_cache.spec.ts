@@ -1,44 +1,20 @@
-import { chromium } from '@playwright/test';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findChromium } from '../tools/shell';
-import { expect, mainMember, signIn, test } from './fixtures';
+import { expect, filesUnder, launchOnProfile, mainMember, signIn, test } from './fixtures';
 import { expectLoadingEnded, onScreen, openTab, systemBack } from './screens';
-
-/** Every file under `dir`, however deep. */
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 test('after a walk through the app and "Keluar", the browser cache holds no password, token or answer', async ({
   servers,
   consoleWatch,
-  viewport,
-  hasTouch,
-  isMobile,
-  locale,
-  userAgent,
-  deviceScaleFactor,
 }) => {
   test.setTimeout(90_000);
   const profileDir = mkdtempSync(join(tmpdir(), 'kanvara-profile-'));
   try {
     // Servers that ask every cache to keep their answers for a day: the app must say no itself.
     await servers.fault({ mode: 'cacheable' });
-    const context = await chromium.launchPersistentContext(profileDir, {
-      executablePath: findChromium(),
-      viewport,
-      hasTouch,
-      isMobile,
-      locale,
-      userAgent,
-      deviceScaleFactor,
-    });
+    const context = await launchOnProfile(profileDir);
     const page = context.pages()[0] ?? (await context.newPage());
     consoleWatch.attach(page);
     let token = '';
@@ -78,8 +54,9 @@ test('after a walk through the app and "Keluar", the browser cache holds no pass
     expect(files.length, 'files in the cache').toBeGreaterThan(0);
     const needles = [mainMember.password, encodeURIComponent(mainMember.password), token, mainMember.name];
     const found = files.flatMap((file) => {
-      const bytes = readFileSync(file);
-      return needles.filter((needle) => bytes.includes(needle)).map((needle) => `${needle} in ${file}`);
+      return needles
+        .filter((needle) => file.bytes.includes(needle))
+        .map((needle) => `${needle} in ${file.path}`);
     });
     expect(found).toEqual([]);
   } finally {

@@ -1,10 +1,19 @@
-import { chromium, type Page } from '@playwright/test';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findChromium } from '../tools/shell';
-import { expect, mainMember, openLogin, seededMember, shot, signIn, test } from './fixtures';
+import {
+  expect,
+  filesUnder,
+  launchOnProfile,
+  mainMember,
+  openLogin,
+  seededMember,
+  shot,
+  signIn,
+  test,
+} from './fixtures';
 import {
   expectLoadingEnded,
   expectTab,
@@ -155,36 +164,12 @@ test('a failed page 2 of the bills brings its failure wholly into view; its Coba
   await expect.poll(asked).toEqual(['2 500', '2 200']);
 });
 
-/** Every file under `dir`, read whole. */
-function filesUnder(dir: string): { path: string; bytes: Buffer }[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    const stat = statSync(path, { throwIfNoEntry: false });
-    if (!stat) return [];
-    if (stat.isDirectory()) return filesUnder(path);
-    try {
-      return [{ path, bytes: readFileSync(path) }];
-    } catch {
-      return [];
-    }
-  });
-}
-
 test("after a logout neither the browser's storage nor its profile's files hold the member's name or an amount", async ({
   servers,
 }) => {
   void servers;
   const profile = mkdtempSync(join(tmpdir(), 'kanvara-offline-'));
-  const { viewport, hasTouch, isMobile, locale, userAgent, deviceScaleFactor } = test.info().project.use;
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    viewport,
-    hasTouch,
-    isMobile,
-    locale,
-    userAgent,
-    deviceScaleFactor,
-  });
+  const context = await launchOnProfile(profile);
   const loan = member.loans[0].list;
   const needles = [mainMember.name, `"loan_balance":${loan.loan_balance}`];
   try {

@@ -4,7 +4,7 @@ import { SessionExpiry } from './session_expiry';
 import { KeptCopies } from '@/helper/kept_copies';
 import { SessionHelper } from '@/helper/session_helper';
 import type { CopyShelf } from '@/core/load_outcome';
-import { GatedHttpClient, requestGate } from '@/helper/request_gate';
+import { GatedHttpClient, requestGate } from './request_gate';
 import { ApiRequests, type RefusedTokenListener } from './api_requests';
 import { FetchHttpClient, type HttpClient } from './http_client';
 import { sessionCookie } from './session_cookie';

@@ -1,7 +1,7 @@
 import { Nav } from '@/core/navigation';
 import { ToastCustom } from '@/extensiens/toast_component';
 import { pinTries, type PinLock } from '@/helper/pin_lock_types';
-import { requestGate } from '@/helper/request_gate';
+import { requestGate } from '@/modules/services/request_gate';
 import { SessionHelper } from '@/helper/session_helper';
 import { memoryStorage } from '../../../../test/fakes';
 import { AppLockController, lockAfterMs, lockWhenIdleMs, type AppStateSource } from './app_lock_controller';

@@ -4,7 +4,7 @@ import { Routes } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
 import { Controller } from '@/core/controller';
 import { ToastCustom } from '@/extensiens/toast_component';
-import { requestGate } from '@/helper/request_gate';
+import { requestGate } from '@/modules/services/request_gate';
 import type { PinLock } from '@/helper/pin_lock_types';
 import type { SessionHelper } from '@/helper/session_helper';
 import type { Biometrics } from './biometrics';

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from '@/modules/services/http_client';
+import type { HttpClient, HttpRequest, HttpResponse } from './http_client';
 
 /** Why a request that waited behind the lock never left: the session was given up meanwhile. */
 const endedBehindLock = 'The session ended behind the app lock';

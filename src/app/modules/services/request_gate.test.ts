@@ -1,4 +1,4 @@
-import { RecordingHttpClient, ok } from '../../test/fakes';
+import { RecordingHttpClient, ok } from '../../../test/fakes';
 import { GatedHttpClient, RequestGate } from './request_gate';
 
 const request = { method: 'GET', url: 'https://demo.koperasi.test/api/loans', headers: {} } as const;
