@@ -26,7 +26,7 @@ window.makeStatement = async (rows, regular, semiBold) => {
       rows: Array.from({ length: rows }, (_, i) => ['25 Maret 2026', 'Rp. ' + (i + 1) + '.250.000 (C)', 'Rp. ' + (i + 100) + '.500.000']),
       totals: [],
     },
-    heading: { company: 'Koperasi Sejahtera Bersama', member: 'Siti Rahmawati', nip: '198503102010011001', printed: 'Dicetak 4 Januari 2027 pukul 16.45' },
+    heading: { company: 'Koperasi Sejahtera Bersama', member: 'Siti Rahmawati', nip: '198503102010011001', logo: null, printed: 'Dicetak 4 Januari 2027 pukul 16.45' },
   };
   const fromBase64 = (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
   const start = performance.now();

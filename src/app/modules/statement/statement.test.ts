@@ -25,7 +25,7 @@ describe("a statement's file name", () => {
 describe("a statement's heading", () => {
   afterEach(() => appScope.syncChildren([]));
 
-  it('names the cooperative and the member the tab shell read, and the moment of printing', async () => {
+  it("names the cooperative, its logo's address and the member the tab shell read, and the moment of printing", async () => {
     const profile = {
       success: true,
       message: 'ok',
@@ -33,7 +33,7 @@ describe("a statement's heading", () => {
         borrower_id: 1,
         fulname: 'Siti Rahmawati',
         nip: '198503102010011001',
-        company: { company_name: 'Koperasi Sejahtera Bersama' },
+        company: { company_name: 'Koperasi Sejahtera Bersama', logo: 'http://sejahtera.localhost/logo.png' },
         custom_field: [],
       },
     };
@@ -56,6 +56,7 @@ describe("a statement's heading", () => {
       company: '-',
       member: '-',
       nip: '-',
+      logo: null,
       printed: 'Dicetak 4 Januari 2027 pukul 16.45',
     });
     appScope.child('tabs')?.activate();
@@ -65,6 +66,7 @@ describe("a statement's heading", () => {
       company: 'Koperasi Sejahtera Bersama',
       member: 'Siti Rahmawati',
       nip: '198503102010011001',
+      logo: 'http://sejahtera.localhost/logo.png',
       printed: 'Dicetak 4 Januari 2027 pukul 16.45',
     });
   });

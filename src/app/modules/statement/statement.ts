@@ -41,6 +41,8 @@ interface StatementHeading {
   readonly company: string;
   readonly member: string;
   readonly nip: string;
+  /** The address of the cooperative's logo, as the home screen's app bar shows it; null without one. */
+  readonly logo: string | null;
   /** "Dicetak 4 Januari 2027 pukul 16.45" */
   readonly printed: string;
 }
@@ -170,6 +172,7 @@ export function statementHeading(now: Date): StatementHeading {
     company: FormatCustom.orDash(profile?.company?.company_name),
     member: FormatCustom.orDash(profile?.fulname),
     nip: FormatCustom.orDash(profile?.nip),
+    logo: profile?.company?.logo || null,
     printed: `Dicetak ${FormatCustom.localDateTime(now)}`,
   };
 }

@@ -62,7 +62,13 @@ const document: StatementDocument = {
     rows: [['<script>alert(1)</script></td>']],
     totals: [],
   },
-  heading: { company: 'Koperasi', member: 'Budi', nip: '123', printed: 'Dicetak 4 Januari 2027 pukul 16.45' },
+  heading: {
+    company: 'Koperasi',
+    member: 'Budi',
+    nip: '123',
+    logo: null,
+    printed: 'Dicetak 4 Januari 2027 pukul 16.45',
+  },
 };
 const fileName = 'kanvara-tagihan-2026-11-25-2027-01-04.pdf';
 

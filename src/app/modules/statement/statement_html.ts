@@ -1,4 +1,17 @@
 import type { StatementDocument } from './statement';
+import {
+  cellPadding,
+  flat,
+  footerSize,
+  headingType,
+  layoutStatement,
+  logoSide,
+  pageBox,
+  pageCount,
+  totalsType,
+  type LaidRow,
+} from './statement_layout';
+import type { StatementLogo } from './statement_logo';
 
 const entities: Record<string, string> = {
   '&': '&amp;',
@@ -13,59 +26,73 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => entities[c]);
 }
 
-// A CSS string: the footer texts go into the page's margin boxes.
-function cssString(text: string): string {
-  return `"${text.replace(/[\\"]/g, (c) => '\\' + c).replace(/[\n\r\f]/g, ' ')}"`;
-}
+const pt = (n: number) => `${Number(n.toFixed(2))}pt`;
 
 /**
- * The document as HTML for the phones' print engine. The header row sits in `thead`, which the
- * engine repeats on every page; the footer sits in the page's bottom margin, with its page counters.
+ * The document as HTML for the phones' print engine, in the pages of the statement's layout (the
+ * browser's PDF draws the same): each page is a box of its own, the size of the paper, holding its
+ * header row and its footer, and the engine breaks after each. Nothing rests on the engine's own
+ * pagination, repeated table heads or page-margin boxes, which iOS's engine does not draw. Every
+ * cell's lines are the layout's, kept from wrapping again.
  */
-export function statementHtml({ statement, heading }: StatementDocument): string {
-  const cell = (text: string, align: string) => `<td class="${align}">${escapeHtml(text)}</td>`;
-  const head = statement.columns
-    .map(
-      (c) =>
-        `<th class="${c.align}" style="width:${(c.width * 100).toFixed(1)}%">${escapeHtml(c.label)}</th>`,
-    )
-    .join('');
-  const rows = statement.rows
-    .map((row) => `<tr>${row.map((text, i) => cell(text, statement.columns[i].align)).join('')}</tr>`)
-    .join('\n');
-  const totals = statement.totals
-    .map(
-      ([label, amount]) =>
-        `<tr><th>${escapeHtml(label)}</th><td class="right">${escapeHtml(amount)}</td></tr>`,
-    )
-    .join('');
+export function statementHtml(
+  document: StatementDocument,
+  logo: { readonly picture: StatementLogo; readonly base64: string } | null = null,
+): string {
+  const { statement, heading } = document;
+  const layout = layoutStatement(document, logo !== null);
+  const cells = ({ cells: lines, height }: LaidRow, tag: 'th' | 'td') =>
+    `<tr style="height:${pt(height)}">${lines
+      .map(
+        (cell, i) =>
+          `<${tag} class="${statement.columns[i].align}">${cell.map(escapeHtml).join('<br>')}</${tag}>`,
+      )
+      .join('')}</tr>`;
+  const columns = layout.widths.map((width) => `<col style="width:${pt(width)}">`).join('');
+  const picture = logo
+    ? `<img class="logo" alt="" src="data:image/${logo.picture.type};base64,${logo.base64}">`
+    : '';
+  const pages = layout.pages.map((page, index) => {
+    const head = page.heading
+      ? `<div class="head" style="height:${pt(layout.headingHeight)}">${picture}<h1>${escapeHtml(flat(statement.title))}</h1>${page.heading
+          .map((line) => `<p>${escapeHtml(line)}</p>`)
+          .join('')}</div>`
+      : '';
+    const totals = page.totals.length
+      ? `<div class="totals">${page.totals
+          .map(
+            ([label, amount]) =>
+              `<div><span>${escapeHtml(label)}</span><span>${escapeHtml(amount)}</span></div>`,
+          )
+          .join('')}</div>`
+      : '';
+    return `<section class="page">${head}<table><colgroup>${columns}</colgroup><thead>${cells(layout.header, 'th')}</thead><tbody>
+${page.rows.map((row) => cells(row, 'td')).join('\n')}
+</tbody></table>${totals}<footer><span>${escapeHtml(heading.printed)}</span><span>${pageCount(index, layout)}</span></footer></section>`;
+  });
+  const { margin } = pageBox;
   return `<!DOCTYPE html>
 <html lang="id"><head><meta charset="utf-8"><title>${escapeHtml(statement.title)}</title>
 <style>
-@page { size: A4 portrait; margin: 16mm 14mm 18mm;
-  @bottom-left { content: ${cssString(heading.printed)}; font: 8pt Poppins, sans-serif; color: #555; }
-  @bottom-right { content: "Halaman " counter(page) " dari " counter(pages); font: 8pt Poppins, sans-serif; color: #555; } }
-body { font-family: Poppins, sans-serif; font-size: 8pt; color: #1b1b1b; margin: 0; }
-h1 { font-size: 15pt; font-weight: 600; margin: 0 0 4pt; }
-p { margin: 0 0 2pt; }
-table.rows { width: 100%; border-collapse: collapse; margin-top: 10pt; table-layout: fixed; }
-thead { display: table-header-group; }
-tr { page-break-inside: avoid; }
-th { font-weight: 600; text-align: left; }
-table.rows th { background: #eef1f6; padding: 4pt; }
-td { padding: 4pt; border-bottom: 0.5pt solid #d5d9e0; overflow-wrap: anywhere; }
+@page { size: A4 portrait; margin: 0; }
+html, body { margin: 0; padding: 0; }
+body { font-family: Poppins, sans-serif; color: #1b1b1b; }
+.page { position: relative; box-sizing: border-box; width: ${pt(pageBox.width)}; height: ${pt(pageBox.height - 1)}; padding: ${pt(margin)} ${pt(margin)} 0; overflow: hidden; page-break-after: always; break-after: page; }
+.page:last-child { page-break-after: auto; break-after: auto; }
+.head { position: relative; }
+.logo { position: absolute; top: 0; right: 0; width: ${pt(logoSide)}; height: ${pt(logoSide)}; object-fit: contain; }
+h1 { font-size: ${pt(headingType.titleSize)}; font-weight: 600; line-height: ${pt(headingType.titleHeight)}; margin: 0; }
+.head p { font-size: ${pt(headingType.size)}; line-height: ${pt(headingType.lineHeight)}; margin: 0; white-space: nowrap; }
+table { width: ${pt(layout.tableWidth)}; border-collapse: collapse; table-layout: fixed; }
+th, td { box-sizing: border-box; padding: ${pt(cellPadding)} ${pt(cellPadding)} ${pt(cellPadding - 0.5)}; border-bottom: 0.5pt solid #d5d9e0; font-size: ${pt(layout.size)}; line-height: ${pt(layout.lineHeight)}; white-space: nowrap; overflow: hidden; vertical-align: top; text-align: left; }
+th { font-weight: 600; background: #eef1f6; }
 .right { text-align: right; }
-table.totals { margin: 8pt 0 0 auto; }
-table.totals th, table.totals td { border: none; padding: 2pt 4pt; font-size: 9pt; }
+.totals { margin-top: ${pt(totalsType.gap)}; width: ${pt(layout.tableWidth)}; font-size: ${pt(totalsType.size)}; font-weight: 600; }
+.totals div { position: relative; height: ${pt(totalsType.lineHeight)}; line-height: ${pt(totalsType.lineHeight)}; }
+.totals span { position: absolute; left: 50%; }
+.totals span + span { left: auto; right: ${pt(cellPadding)}; }
+footer { position: absolute; left: ${pt(margin)}; right: ${pt(margin)}; bottom: ${pt(margin - 2)}; display: flex; justify-content: space-between; font-size: ${pt(footerSize)}; line-height: ${pt(footerSize + 2)}; color: #555; }
 </style></head><body>
-<h1>${escapeHtml(statement.title)}</h1>
-<p>${escapeHtml(heading.company)}</p>
-<p>Nama: ${escapeHtml(heading.member)}</p>
-<p>NIP/NIK: ${escapeHtml(heading.nip)}</p>
-<p>${escapeHtml(statement.subject)}</p>
-<table class="rows"><thead><tr>${head}</tr></thead><tbody>
-${rows}
-</tbody></table>
-${totals ? `<table class="totals">${totals}</table>` : ''}
+${pages.join('\n')}
 </body></html>`;
 }

@@ -36,6 +36,7 @@ function savings(rows: number, date = (i: number) => `${String((i % 28) + 1).pad
       company: 'Koperasi Sejahtera',
       member: 'Budi Santoso',
       nip: '198001012005011001',
+      logo: null,
       printed: 'Dicetak 4 Januari 2027 pukul 16.45',
     },
   } satisfies StatementDocument;
