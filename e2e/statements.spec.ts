@@ -1,16 +1,17 @@
 import type { Download, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findCooperative } from '../server/seed';
 import { present } from '../src/test/present';
-import { expect, mainMember, seededMember, signIn, test } from './fixtures';
+import { expect, mainMember, seededMember, signIn, test, type ServerControl } from './fixtures';
 import { longDate, onScreen, rupiah, title } from './screens';
 
 const member = seededMember(mainMember.username);
 const longHistory = seededMember('3174015508900002');
+const noLogo = seededMember('198701012015022002');
 const companyOf = (prefix: string) =>
   present(findCooperative(prefix)?.company.company_name, `the company of ${prefix}`);
 
@@ -27,14 +28,55 @@ interface Read {
   bytes: number;
   /** The text of each page, in the layout it is printed in. */
   pages: string[];
+  /** How much of the first page's top right corner, where the logo goes, is in colour (0 to 1). */
+  logoCorner: number;
 }
 
-/** Taps "Unduh PDF", takes the download and reads it back as a PDF reader would; the first page goes to a PNG. */
-async function download(page: Page, shotName: string): Promise<Read> {
+/**
+ * The share of coloured pixels (not white, grey or black) in the first page's square of `side`
+ * points whose top right corner is `inset` points in from the paper's, as poppler draws it.
+ */
+function colourIn(path: string, inset: number, side: number): number {
+  const out = join(work, 'corner');
+  const pageWidth = 595;
+  const crop = [
+    '-x',
+    String(pageWidth - inset - side),
+    '-y',
+    String(inset),
+    '-W',
+    String(side),
+    '-H',
+    String(side),
+  ];
+  execFileSync('pdftoppm', ['-r', '72', '-f', '1', '-l', '1', '-singlefile', ...crop, path, out]);
+  // A binary PPM: "P6", width, height, the largest value, then three bytes a pixel.
+  const ppm = readFileSync(`${out}.ppm`);
+  const header = ppm.toString('latin1', 0, 20).match(/^P6\s+(\d+)\s+(\d+)\s+255\s/);
+  if (!header) throw new Error('not a PPM');
+  const pixels = Number(header[1]) * Number(header[2]);
+  let coloured = 0;
+  for (let at = header[0].length; at + 2 < ppm.length; at += 3) {
+    const [r, g, b] = [ppm[at], ppm[at + 1], ppm[at + 2]];
+    if (Math.max(r, g, b) - Math.min(r, g, b) > 60) coloured++;
+  }
+  return coloured / pixels;
+}
+
+const logoRequests = async (servers: ServerControl) =>
+  (await servers.requests()).filter((r) => r.server === 'tenant' && r.path === '/logo.png').length;
+
+/**
+ * Taps "Unduh PDF", takes the download and reads it back as a PDF reader would; the first page goes
+ * to a PNG. Making it asks the servers nothing, not even for the logo.
+ */
+async function download(page: Page, servers: ServerControl, shotName: string): Promise<Read> {
   await expect(unduh(page)).toBeEnabled();
+  const before = (await servers.requests()).length;
   const [file] = await Promise.all([page.waitForEvent('download'), unduh(page).click()]);
   const path = join(work, (file as Download).suggestedFilename());
   await file.saveAs(path);
+  expect((await servers.requests()).slice(before), 'requests while the statement was made').toEqual([]);
   const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
   execFileSync('pdftoppm', [
     '-png',
@@ -52,6 +94,7 @@ async function download(page: Page, shotName: string): Promise<Read> {
     fileName: file.suggestedFilename(),
     bytes: statSync(path).size,
     pages: text.split('\f').filter((p) => p.trim() !== ''),
+    logoCorner: colourIn(path, 40, 44),
   };
 }
 
@@ -69,6 +112,9 @@ function expectFrame(read: Read, heading: RegExp, headerRow: RegExp, who = membe
   expect(first).toContain(companyOf(who.prefix));
   expect(first).toContain(`Nama: ${who.profile.fulname}`);
   expect(first).toContain(`NIP/NIK: ${who.profile.nip}`);
+  // The cooperative's logo, a green disc, fills most of its square; a cooperative without one leaves it blank.
+  if (findCooperative(who.prefix)?.hasLogo) expect(read.logoCorner).toBeGreaterThan(0.5);
+  else expect(read.logoCorner).toBe(0);
   read.pages.forEach((text, i) => {
     expect(text, `page ${i + 1}`).toMatch(headerRow);
     expect(text, `page ${i + 1}`).toMatch(/Dicetak \d{1,2} [A-Z][a-z]+ \d{4} pukul \d\d\.\d\d/);
@@ -88,13 +134,19 @@ function expectRows(read: Read, rows: string[][]) {
   }
 }
 
-test('the savings detail gives its movements as "Mutasi Simpanan"', async ({ page }) => {
+test('the savings detail gives its movements as "Mutasi Simpanan"', async ({ page, servers }) => {
   const saving = member.savings[1];
   await signIn(page);
+  // The home screen's app bar has shown the logo: the statement takes it from the browser's cache.
+  const avatar = page.getByRole('img', { name: 'Logo koperasi' });
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  expect(await logoRequests(servers)).toBe(1);
   await page.getByRole('tab', { name: 'Simpanan', exact: true }).click();
   await page.getByLabel(`${saving.list.type}, saldo ${rupiah(saving.list.balance)}`, { exact: true }).click();
   await expect(title(page, 'Detail Transaksi Simpanan')).toBeVisible();
-  const read = await download(page, 'statement-mutasi-simpanan');
+  const read = await download(page, servers, 'statement-mutasi-simpanan');
 
   expect(read.fileName).toBe(`kanvara-mutasi-simpanan-${saving.list.saving_id}-${today()}.pdf`);
   expectFrame(read, /Mutasi Simpanan/, /Tanggal\s+Deposit\s+Saldo/);
@@ -109,7 +161,7 @@ test('the savings detail gives its movements as "Mutasi Simpanan"', async ({ pag
   );
 });
 
-test('sixty movements make two pages or more, each with the header row', async ({ page }) => {
+test('sixty movements make two pages or more, each with the header row', async ({ page, servers }) => {
   const saving = present(
     longHistory.savings.find((s) => s.transactions.length === 60),
     'the account of sixty movements',
@@ -118,7 +170,7 @@ test('sixty movements make two pages or more, each with the header row', async (
   await page.getByRole('tab', { name: 'Simpanan', exact: true }).click();
   await page.getByLabel(`${saving.list.type}, saldo ${rupiah(saving.list.balance)}`, { exact: true }).click();
   await expect(title(page, 'Detail Transaksi Simpanan')).toBeVisible();
-  const read = await download(page, 'statement-mutasi-simpanan-60');
+  const read = await download(page, servers, 'statement-mutasi-simpanan-60');
 
   expect(read.pages.length).toBeGreaterThanOrEqual(2);
   expectFrame(read, /Mutasi Simpanan/, /Tanggal\s+Deposit\s+Saldo/, longHistory);
@@ -134,13 +186,13 @@ async function openLoans(page: Page) {
   await expect(title(page, 'Pinjaman')).toBeVisible();
 }
 
-test('the loan schedule gives its instalments as "Jadwal Angsuran Pinjaman"', async ({ page }) => {
+test('the loan schedule gives its instalments as "Jadwal Angsuran Pinjaman"', async ({ page, servers }) => {
   const index = 3;
   const { list, schedule } = member.loans[index];
   await openLoans(page);
   await button(page, 'Jadwal').nth(index).click();
   await expect(title(page, 'Jadwal Pinjaman')).toBeVisible();
-  const read = await download(page, 'statement-jadwal-pinjaman');
+  const read = await download(page, servers, 'statement-jadwal-pinjaman');
 
   expect(read.fileName).toBe(`kanvara-jadwal-pinjaman-${list.loan_id}-${today()}.pdf`);
   expectFrame(read, /Jadwal Angsuran Pinjaman/, /Angsuran\s+Tanggal\s+Pokok\s+Jasa/);
@@ -154,13 +206,13 @@ test('the loan schedule gives its instalments as "Jadwal Angsuran Pinjaman"', as
   );
 });
 
-test('the loan bookings give "Transaksi Pinjaman" with their (C) and (D)', async ({ page }) => {
+test('the loan bookings give "Transaksi Pinjaman" with their (C) and (D)', async ({ page, servers }) => {
   const index = 2;
   const { list, transactions } = member.loans[index];
   await openLoans(page);
   await button(page, 'Transaksi').nth(index).click();
   await expect(title(page, 'Transaksi Pinjaman')).toBeVisible();
-  const read = await download(page, 'statement-transaksi-pinjaman');
+  const read = await download(page, servers, 'statement-transaksi-pinjaman');
 
   expect(read.fileName).toBe(`kanvara-transaksi-pinjaman-${list.loan_id}-${today()}.pdf`);
   expectFrame(read, /Transaksi Pinjaman/, /Jenis\s+Tanggal\s+Jumlah\s+Saldo/);
@@ -176,13 +228,13 @@ test('the loan bookings give "Transaksi Pinjaman" with their (C) and (D)', async
   );
 });
 
-test('the bill detail gives "Rincian Tagihan" with its lines and both totals', async ({ page }) => {
+test('the bill detail gives "Rincian Tagihan" with its lines and both totals', async ({ page, servers }) => {
   const bill = member.bills[1];
   await signIn(page);
   await page.getByRole('tab', { name: 'Tagihan', exact: true }).click();
   await page.getByLabel(`Tagihan ${longDate(bill.list.date)}`).click();
   await expect(title(page, 'Tagihan')).toBeVisible();
-  const read = await download(page, 'statement-tagihan');
+  const read = await download(page, servers, 'statement-tagihan');
 
   expect(read.fileName).toBe(`kanvara-tagihan-${bill.detail.date}-${today()}.pdf`);
   expectFrame(read, /Rincian Tagihan/, /No\s+Jenis\s+Jumlah\s+Pembayaran/);
@@ -200,4 +252,16 @@ test('the bill detail gives "Rincian Tagihan" with its lines and both totals', a
   expect(last).toMatch(/Total Tagihan\s+Rp\./);
   expect(last).toContain(rupiah(bill.detail.total));
   expect(last).toMatch(/Total Pembayaran\s+Rp\./);
+});
+
+test('a cooperative without a logo gets its statement without one', async ({ page, servers }) => {
+  const bill = noLogo.bills[0];
+  await signIn(page, noLogo.username, noLogo.password);
+  await page.getByRole('tab', { name: 'Tagihan', exact: true }).click();
+  await page.getByLabel(`Tagihan ${longDate(bill.list.date)}`).click();
+  await expect(title(page, 'Tagihan')).toBeVisible();
+  const read = await download(page, servers, 'statement-tagihan-no-logo');
+
+  expectFrame(read, /Rincian Tagihan/, /No\s+Jenis\s+Jumlah\s+Pembayaran/, noLogo);
+  expect(await logoRequests(servers)).toBe(0);
 });

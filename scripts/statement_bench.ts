@@ -1,12 +1,14 @@
 // How long the browser takes to make a statement of 500 rows, and how much it weighs: the code that
 // makes the web's PDF, bundled alone, run in headless Chromium at this machine's speed and at a
 // phone's (4× slower, Chromium's throttling). The time at 4× is also given as a ratio to the same
-// run at 1×. `npx tsx scripts/statement_bench.ts [--runs N]`
+// run at 1×. The statement carries the demo cooperative's logo.
+// `npx tsx scripts/statement_bench.ts [--runs N]`
 import { buildSync } from 'esbuild';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { LOGO_PNG } from '../server/logo';
 import { findChromium, root } from '../tools/shell';
 
 const runsArg = process.argv.indexOf('--runs');
@@ -14,7 +16,7 @@ const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
 
 const entry = `
 import { statementPdf } from './src/app/modules/statement/statement_pdf';
-window.makeStatement = async (rows, regular, semiBold) => {
+window.makeStatement = async (rows, regular, semiBold, logo) => {
   const document = {
     statement: {
       kind: 'mutasi-simpanan', id: '3', title: 'Mutasi Simpanan', subject: 'Produk: Simpanan Wajib',
@@ -30,7 +32,11 @@ window.makeStatement = async (rows, regular, semiBold) => {
   };
   const fromBase64 = (text) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
   const start = performance.now();
-  const pdf = await statementPdf(document, { regular: fromBase64(regular), semiBold: fromBase64(semiBold) });
+  const pdf = await statementPdf(
+    document,
+    { regular: fromBase64(regular), semiBold: fromBase64(semiBold) },
+    { type: 'png', bytes: fromBase64(logo) },
+  );
   return { ms: performance.now() - start, bytes: pdf.length };
 };
 `;
@@ -62,13 +68,18 @@ async function main(): Promise<void> {
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         const result = await page.evaluate(
-          ([r, s]) =>
+          ([r, s, l]) =>
             (
               window as unknown as {
-                makeStatement: (n: number, r: string, s: string) => Promise<{ ms: number; bytes: number }>;
+                makeStatement: (
+                  n: number,
+                  r: string,
+                  s: string,
+                  l: string,
+                ) => Promise<{ ms: number; bytes: number }>;
               }
-            ).makeStatement(500, r, s),
-          [regular, semiBold],
+            ).makeStatement(500, r, s, l),
+          [regular, semiBold, LOGO_PNG.toString('base64')],
         );
         times[rate].push(result.ms);
         bytes = result.bytes;

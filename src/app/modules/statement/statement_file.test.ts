@@ -1,14 +1,19 @@
+import { Image } from 'expo-image';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { StatementDocument } from './statement';
 import { writeStatement } from './statement_file';
+import { maxLogoBytes } from './statement_logo';
 
-// The device's files, by path: what printing wrote, what was moved, what is left.
-const mockFiles = new Map<string, string>();
+// The device's files, by path: what printing wrote, what was moved, what is left, a cached picture.
+const mockFiles = new Map<string, string | Uint8Array>();
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
+jest.mock('expo-image', () => ({ Image: { getCachePathAsync: jest.fn() } }));
 jest.mock('expo-asset', () => ({
   Asset: {
     fromModule: (module: unknown) => ({
@@ -29,8 +34,19 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return mockFiles.has(this.uri);
     }
+    get size() {
+      const content = mockFiles.get(this.uri);
+      return content === undefined ? 0 : content.length;
+    }
+    async bytes() {
+      const content = mockFiles.get(this.uri);
+      if (!(content instanceof Uint8Array)) throw new Error(`${this.uri} cannot be read`);
+      return content;
+    }
+    // The font files are not among the device's files: each reads as "FONT".
     async base64() {
-      return 'Rk9OVA==';
+      const content = mockFiles.get(this.uri);
+      return content instanceof Uint8Array ? Buffer.from(content).toString('base64') : 'Rk9OVA==';
     }
     delete() {
       if (!mockFiles.delete(this.uri)) throw new Error(`${this.uri} does not exist`);
@@ -50,6 +66,7 @@ jest.mock('expo-file-system', () => {
 });
 
 const print = jest.mocked(printToFileAsync);
+const cachePath = jest.mocked(Image.getCachePathAsync);
 const share = jest.mocked(shareAsync);
 
 const document: StatementDocument = {
@@ -79,6 +96,7 @@ beforeEach(() => {
     return { uri: 'file:///cache/Print/abc.pdf', numberOfPages: 1 };
   });
   share.mockReset();
+  cachePath.mockReset().mockResolvedValue(null);
 });
 
 describe('the phone path', () => {
@@ -118,5 +136,56 @@ describe('the phone path', () => {
     await writeStatement(document, fileName, () => {});
     expect(share).toHaveBeenCalledTimes(1);
     expect([...mockFiles.keys()]).toEqual([]);
+  });
+});
+
+describe("the phone path's logo", () => {
+  const address = 'https://sejahtera.example/logo.png';
+  const withLogo: StatementDocument = { ...document, heading: { ...document.heading, logo: address } };
+  const png = new Uint8Array(readFileSync(join(__dirname, '../../../../assets/img/frame left.png')));
+  const pngData = `data:image/png;base64,${Buffer.from(png).toString('base64')}`;
+  let fetch: jest.SpiedFunction<typeof global.fetch>;
+  beforeEach(() => {
+    fetch = jest.spyOn(global, 'fetch');
+  });
+  afterEach(() => fetch.mockRestore());
+  const cached = (content: Uint8Array) => async () => {
+    mockFiles.set('file:///data/cache/glide/1a2b', content);
+    return '/data/cache/glide/1a2b';
+  };
+
+  it.each([
+    ['in the image cache', cached(png), pngData],
+    [
+      'in the image cache under a file address',
+      async () => (await cached(png)()) && 'file:///data/cache/glide/1a2b',
+      pngData,
+    ],
+    ['not in the image cache', async () => null, null],
+    ['the cache cannot be asked', () => Promise.reject(new Error('no cache')), null],
+    ['a cached error page', cached(new Uint8Array(Buffer.from('<html>502</html>'))), null],
+    ['a cached picture over 512 KiB', cached(new Uint8Array(maxLogoBytes + 1).fill(0x89)), null],
+  ])(
+    '%s: the document is printed and shared, with the logo only when it is on hand',
+    async (_, lookUp, picture) => {
+      cachePath.mockImplementation(lookUp);
+      await writeStatement(withLogo, fileName, () => {});
+
+      expect(cachePath).toHaveBeenCalledWith(address);
+      const html = print.mock.calls[0][0]?.html ?? '';
+      const images = html.match(/<img [^>]*>/g) ?? [];
+      expect(images).toEqual(picture ? [expect.stringContaining(`src="${picture}"`)] : []);
+      expect(share).toHaveBeenCalledTimes(1);
+      // Never downloaded for the statement.
+      expect(fetch).not.toHaveBeenCalled();
+      // The cached picture is the image cache's, left where it was.
+      expect([...mockFiles.keys()].filter((uri) => !uri.startsWith('file:///data/cache/'))).toEqual([]);
+    },
+  );
+
+  it('asks the image cache nothing when the cooperative has no logo', async () => {
+    await writeStatement(document, fileName, () => {});
+    expect(cachePath).not.toHaveBeenCalled();
+    expect(print.mock.calls[0][0]?.html).not.toContain('<img');
   });
 });
