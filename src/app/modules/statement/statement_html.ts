@@ -1,17 +1,8 @@
 import type { StatementDocument } from './statement';
-import {
-  cellPadding,
-  flat,
-  footerSize,
-  headingType,
-  layoutStatement,
-  logoSide,
-  pageBox,
-  pageCount,
-  totalsType,
-  type LaidRow,
-} from './statement_layout';
+import { layoutStatement, pageBox, statementType, type LaidRow } from './statement_layout';
 import type { StatementLogo } from './statement_logo';
+
+const { cellPadding, footerSize, heading: headingType, totals: totalsType, logoSide } = statementType;
 
 const entities: Record<string, string> = {
   '&': '&amp;',
@@ -52,9 +43,9 @@ export function statementHtml(
   const picture = logo
     ? `<img class="logo" alt="" src="data:image/${logo.picture.type};base64,${logo.base64}">`
     : '';
-  const pages = layout.pages.map((page, index) => {
+  const pages = layout.pages.map((page) => {
     const head = page.heading
-      ? `<div class="head" style="height:${pt(layout.headingHeight)}">${picture}<h1>${escapeHtml(flat(statement.title))}</h1>${page.heading
+      ? `<div class="head" style="height:${pt(layout.headingHeight)}">${picture}<h1>${escapeHtml(layout.title)}</h1>${page.heading
           .map((line) => `<p>${escapeHtml(line)}</p>`)
           .join('')}</div>`
       : '';
@@ -68,7 +59,7 @@ export function statementHtml(
       : '';
     return `<section class="page">${head}<table><colgroup>${columns}</colgroup><thead>${cells(layout.header, 'th')}</thead><tbody>
 ${page.rows.map((row) => cells(row, 'td')).join('\n')}
-</tbody></table>${totals}<footer><span>${escapeHtml(heading.printed)}</span><span>${pageCount(index, layout)}</span></footer></section>`;
+</tbody></table>${totals}<footer><span>${escapeHtml(heading.printed)}</span><span>${page.count}</span></footer></section>`;
   });
   const { margin } = pageBox;
   return `<!DOCTYPE html>

@@ -3,13 +3,17 @@ import { metricCharacters, poppinsWidths } from './statement_metrics';
 
 /** A4 portrait, in points, and the frame every page keeps free. */
 export const pageBox = { width: 595.28, height: 841.89, margin: 40, footer: 28 } as const;
-export const cellPadding = 4;
-/** The heading's title, its lines, and the totals: sizes and the height each takes. */
-export const headingType = { titleSize: 15, titleHeight: 22, size: 9, lineHeight: 12, gap: 12 } as const;
-export const totalsType = { size: 9, lineHeight: 13, gap: 6 } as const;
-export const footerSize = 8;
-/** The cooperative's logo, a square at the heading's right. */
-export const logoSide = 44;
+/** Sizes and the heights they take, in points. */
+export const statementType = {
+  cellPadding: 4,
+  /** The heading's title and its lines. */
+  heading: { titleSize: 15, titleHeight: 22, size: 9, lineHeight: 12, gap: 12 },
+  totals: { size: 9, lineHeight: 13, gap: 6 },
+  footerSize: 8,
+  /** The cooperative's logo, a square at the heading's right. */
+  logoSide: 44,
+} as const;
+const { cellPadding, heading: headingType, totals: totalsType, logoSide } = statementType;
 const logoGap = 8;
 
 const tableWidth = pageBox.width - 2 * pageBox.margin;
@@ -18,7 +22,7 @@ const contentBottom = pageBox.margin + pageBox.footer;
 const indexOf = new Map([...metricCharacters].map((c, i) => [c, i]));
 
 /** A text's width in points, as Poppins sets it. */
-export function textWidth(text: string, size: number, bold = false): number {
+function textWidth(text: string, size: number, bold = false): number {
   const metrics = bold ? poppinsWidths.semiBold : poppinsWidths.regular;
   let width = 0;
   for (const c of text) {
@@ -29,7 +33,7 @@ export function textWidth(text: string, size: number, bold = false): number {
 }
 
 // One line of a cell: no line breaks or tabs, which the font has no glyph for.
-export function flat(text: string): string {
+function flat(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 
@@ -70,7 +74,9 @@ export interface LaidRow {
   readonly height: number;
 }
 
-export interface LaidPage {
+interface LaidPage {
+  /** "Halaman 1 dari 3" */
+  readonly count: string;
   /** The heading's lines under the title, on the first page only. */
   readonly heading: readonly string[] | null;
   readonly rows: readonly LaidRow[];
@@ -78,7 +84,9 @@ export interface LaidPage {
 }
 
 /** Where everything of a statement goes: what the browser's PDF and the phones' HTML both draw. */
-export interface StatementLayout {
+interface StatementLayout {
+  /** The title, on one line. */
+  readonly title: string;
   readonly size: number;
   readonly lineHeight: number;
   /** Each column's width, in points. */
@@ -123,10 +131,11 @@ export function layoutStatement({ statement, heading }: StatementDocument, logo:
     Math.max(headingType.titleHeight + headingLines.length * headingType.lineHeight, logo ? logoSide : 0) +
     headingType.gap;
 
-  const pages: { heading: string[] | null; rows: LaidRow[]; totals: [string, string][] }[] = [];
+  const pages: { count: string; heading: string[] | null; rows: LaidRow[]; totals: [string, string][] }[] =
+    [];
   let y = 0;
   const newPage = (first: boolean) => {
-    pages.push({ heading: first ? headingLines : null, rows: [], totals: [] });
+    pages.push({ count: '', heading: first ? headingLines : null, rows: [], totals: [] });
     y = pageBox.height - pageBox.margin - (first ? headingHeight : 0) - header.height;
   };
   newPage(true);
@@ -142,10 +151,7 @@ export function layoutStatement({ statement, heading }: StatementDocument, logo:
     pages[pages.length - 1].totals.push([flat(label), flat(amount)]);
     y -= totalsType.lineHeight;
   }
-  return { size, lineHeight, widths, tableWidth, header, headingHeight, pages };
-}
-
-/** "Halaman 1 dari 3" */
-export function pageCount(index: number, layout: StatementLayout): string {
-  return `Halaman ${index + 1} dari ${layout.pages.length}`;
+  pages.forEach((page, i) => (page.count = `Halaman ${i + 1} dari ${pages.length}`));
+  const title = flat(statement.title);
+  return { title, size, lineHeight, widths, tableWidth, header, headingHeight, pages };
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { StatementDocument } from './statement';
 import { statementHtml } from './statement_html';
-import { layoutStatement, pageBox, totalsType } from './statement_layout';
+import { layoutStatement, pageBox, statementType } from './statement_layout';
 import { statementLogo, type StatementLogo } from './statement_logo';
 import { statementPdf } from './statement_pdf';
 
@@ -176,7 +176,9 @@ describe("the phones' HTML", () => {
         (i === 0 ? layout.headingHeight : 0) +
         layout.header.height +
         page.rows.reduce((sum, row) => sum + row.height, 0) +
-        (page.totals.length > 0 ? totalsType.gap + page.totals.length * totalsType.lineHeight : 0);
+        (page.totals.length > 0
+          ? statementType.totals.gap + page.totals.length * statementType.totals.lineHeight
+          : 0);
       expect(used).toBeLessThanOrEqual(pageBox.height - 2 * pageBox.margin - pageBox.footer);
     });
   });

@@ -2,18 +2,7 @@ import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, type PDFFont, type PDFImage, type PDFPage } from 'pdf-lib';
 
 import type { StatementDocument } from './statement';
-import {
-  cellPadding,
-  flat,
-  footerSize,
-  headingType,
-  layoutStatement,
-  logoSide,
-  pageBox,
-  pageCount,
-  totalsType,
-  type LaidRow,
-} from './statement_layout';
+import { layoutStatement, pageBox, statementType, type LaidRow } from './statement_layout';
 import type { StatementLogo } from './statement_logo';
 
 /** The bytes of the two Poppins weights a statement is set in. */
@@ -22,6 +11,7 @@ interface StatementFonts {
   readonly semiBold: Uint8Array;
 }
 
+const { cellPadding, footerSize, heading: headingType, totals: totalsType, logoSide } = statementType;
 const ink = rgb(0.106, 0.106, 0.106);
 const grey = rgb(0.33, 0.33, 0.33);
 const rule = rgb(0.835, 0.851, 0.878);
@@ -89,12 +79,12 @@ export async function statementPdf(
     });
   }
 
-  layout.pages.forEach((laid, index) => {
+  layout.pages.forEach((laid) => {
     page = doc.addPage([pageWidth, pageHeight]);
     y = pageHeight - margin;
     if (laid.heading) {
       const top = y;
-      text(flat(statement.title), margin, y - 16, bold, headingType.titleSize);
+      text(layout.title, margin, y - 16, bold, headingType.titleSize);
       y -= headingType.titleHeight;
       for (const line of laid.heading)
         text(line, margin, (y -= headingType.lineHeight), regular, headingType.size);
@@ -119,7 +109,7 @@ export async function statementPdf(
       const amountX = margin + tableWidth - cellPadding - bold.widthOfTextAtSize(amount, totalsType.size);
       text(amount, amountX, y, bold, totalsType.size);
     }
-    const count = pageCount(index, layout);
+    const { count } = laid;
     page.drawText(heading.printed, { x: margin, y: margin, size: footerSize, font: regular, color: grey });
     page.drawText(count, {
       x: pageWidth - margin - regular.widthOfTextAtSize(count, footerSize),
