@@ -11,7 +11,7 @@ import { useBackInterceptor, useFind } from '@/core/route_host';
 import type { ScheduleData } from '@/data/schedule_response';
 import { Card } from '@/widget/card';
 import { DotLine } from '@/widget/dot_line';
-import { DetailScreenFrame } from '@/widget/detail_screen_frame';
+import { DetailScreenFrame, detailLoad } from '@/widget/detail_screen_frame';
 import { ColumnDivider, LabelValue } from '@/modules/pinjaman/views/label_value';
 import { JadwalPinjamanController } from '@/modules/jadwal_pinjaman/controllers/jadwal_pinjaman_controller';
 import { loanTypeOf, scheduleStatement } from '@/modules/statement/statement';
@@ -142,10 +142,7 @@ export const JadwalPinjamanView = observer(function JadwalPinjamanView() {
       titleBar={!landscape}
       style={landscape && { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}
       bodyStyle={styles.body}
-      loading={controller.isLoading}
-      failed={controller.hasError}
-      onRetry={() => void controller.getDetail()}
-      outcome={controller.outcome}
+      {...detailLoad(controller)}
       empty={controller.scheduleList.length === 0}
       emptyText="Data tidak tersedia"
       scroll={false}

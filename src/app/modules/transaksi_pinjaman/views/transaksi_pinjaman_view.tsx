@@ -9,7 +9,7 @@ import { useFind } from '@/core/route_host';
 import type { TransaksiLoansData } from '@/data/transaksi_loans_response';
 import { Card } from '@/widget/card';
 import { DotLine } from '@/widget/dot_line';
-import { DetailScreenFrame } from '@/widget/detail_screen_frame';
+import { DetailScreenFrame, detailLoad } from '@/widget/detail_screen_frame';
 import { ColumnDivider } from '@/modules/pinjaman/views/label_value';
 import { TransaksiPinjamanController } from '@/modules/transaksi_pinjaman/controllers/transaksi_pinjaman_controller';
 import { loanBookingsStatement, loanTypeOf } from '@/modules/statement/statement';
@@ -59,10 +59,7 @@ export const TransaksiPinjamanView = observer(function TransaksiPinjamanView() {
           }}
         />
       )}
-      loading={controller.isLoading}
-      failed={controller.hasError}
-      onRetry={() => void controller.getDetail()}
-      outcome={controller.outcome}
+      {...detailLoad(controller)}
       empty={controller.transactionList.length === 0}
       emptyText="Data tidak tersedia"
       scroll={false}
