@@ -6,7 +6,9 @@ import { useLoadingAnnouncement } from '@/core/loading_announcement';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { Spacing } from '@/config/app_theme';
+import type { ControllerType } from '@/core/controller';
 import type { PagedListController } from '@/core/paged_list_controller';
+import { useFind } from '@/core/route_host';
 import { AppBarCustom } from './app_bar_custom';
 import { KeptCopyBanner } from './kept_copy_banner';
 import { LoadFailure } from './load_failure';
@@ -185,6 +187,27 @@ function PagedListViewImpl<Item>({
 }
 
 export const PagedListView = observer(PagedListViewImpl) as typeof PagedListViewImpl;
+
+type ItemOf<C> = C extends PagedListController<infer Item> ? Item : never;
+
+type PagedListSettings<C> = Omit<PagedListViewProps<ItemOf<C>>, 'controller' | 'footer'> & {
+  /** What `footer` draws, from the controller's state at each draw. */
+  footer?: (controller: C) => ReactNode;
+};
+
+/**
+ * A tab's view: the paged list of the `type` controller its route holds. The settings are made once,
+ * with the screen, so the placeholder, the id and the card keep one identity from draw to draw.
+ */
+export function pagedListScreen<C extends PagedListController<ItemOf<C>>>(
+  type: ControllerType<C>,
+  { footer, ...settings }: PagedListSettings<C>,
+) {
+  return observer(function PagedListScreen(): ReactNode {
+    const controller = useFind(type);
+    return <PagedListView {...settings} controller={controller} footer={footer?.(controller)} />;
+  });
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundApp },
