@@ -7,7 +7,7 @@ import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { Spacing } from '@/config/app_theme';
 import type { ControllerType } from '@/core/controller';
-import type { PagedListController } from '@/core/paged_list_controller';
+import { pageSize, type PagedListController } from '@/core/paged_list_controller';
 import { useFind } from '@/core/route_host';
 import { AppBarCustom } from './app_bar_custom';
 import { KeptCopyBanner } from './kept_copy_banner';
@@ -18,9 +18,12 @@ import { RefreshScrollView } from './refresh_scroll_view';
 interface PagedListViewProps<Item> {
   title: string;
   controller: PagedListController<Item>;
-  /** One placeholder card, shown `placeholderCount` times while a page loads. */
+  /**
+   * One placeholder card, shown `placeholderCount` times while a page loads: a page's worth unless
+   * the tab gives its own number.
+   */
   placeholder: ReactNode;
-  placeholderCount: number;
+  placeholderCount?: number;
   /** Whether the placeholders sit in a view that can be pulled (the loans) or stand still. */
   pullablePlaceholders?: boolean;
   loadingLabel: string;
@@ -95,7 +98,7 @@ function PagedListViewImpl<Item>({
   title,
   controller,
   placeholder,
-  placeholderCount,
+  placeholderCount = pageSize,
   pullablePlaceholders = false,
   loadingLabel,
   itemId,
@@ -186,7 +189,7 @@ function PagedListViewImpl<Item>({
   );
 }
 
-export const PagedListView = observer(PagedListViewImpl) as typeof PagedListViewImpl;
+const PagedListView = observer(PagedListViewImpl) as typeof PagedListViewImpl;
 
 type ItemOf<C> = C extends PagedListController<infer Item> ? Item : never;
 
