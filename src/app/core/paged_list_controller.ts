@@ -7,7 +7,7 @@ import { ScrollController } from './scroll_controller';
 import { wait } from './wait';
 
 /** A page shorter than this is the last one. */
-const pageSize = 10;
+export const pageSize = 10;
 /** A page is ten entries; one with more than this is no page of these servers and is refused. */
 const maxPageEntries = 100;
 /** Pages of a list kept to be shown when its first page fails. */

@@ -81,11 +81,17 @@ export class FieldReader {
     return value === null ? this.fail(key, wanted) : value;
   }
 
-  int(key: string): number | null {
+  /** The value when it is of the kind `is` takes; null when the key is missing or null. */
+  private typed<T>(key: string, is: (value: unknown) => value is T, wanted: string): T | null {
     const value = this.raw(key);
     if (value === undefined || value === null) return null;
-    if (!isLosslessNumber(value)) return this.fail(key, 'an integer');
-    const written = (value as LosslessNumber).value;
+    return is(value) ? value : this.fail(key, wanted);
+  }
+
+  int(key: string): number | null {
+    const value = this.typed(key, isLosslessNumber, 'an integer');
+    if (value === null) return null;
+    const written = value.value;
     const number = Number(written);
     if (!integerText.test(written) || !Number.isSafeInteger(number)) return this.fail(key, 'an integer');
     return number || 0; // -0 is the integer 0
@@ -97,10 +103,8 @@ export class FieldReader {
 
   /** A number with or without fraction, held as a floating-point number. */
   double(key: string): number | null {
-    const value = this.raw(key);
-    if (value === undefined || value === null) return null;
-    if (!isLosslessNumber(value)) return this.fail(key, 'a number');
-    return Number((value as LosslessNumber).value);
+    const value = this.typed(key, isLosslessNumber, 'a number');
+    return value === null ? null : Number(value.value);
   }
 
   requiredDouble(key: string): number {
@@ -108,9 +112,7 @@ export class FieldReader {
   }
 
   text(key: string): string | null {
-    const value = this.raw(key);
-    if (value === undefined || value === null) return null;
-    return typeof value === 'string' ? value : this.fail(key, 'a text');
+    return this.typed(key, (value) => typeof value === 'string', 'a text');
   }
 
   requiredText(key: string): string {
@@ -118,9 +120,7 @@ export class FieldReader {
   }
 
   bool(key: string): boolean | null {
-    const value = this.raw(key);
-    if (value === undefined || value === null) return null;
-    return typeof value === 'boolean' ? value : this.fail(key, 'a boolean');
+    return this.typed(key, (value) => typeof value === 'boolean', 'a boolean');
   }
 
   requiredBool(key: string): boolean {

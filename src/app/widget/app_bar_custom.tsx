@@ -1,12 +1,12 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { useHeadingFocus } from '@/core/heading_focus';
+import { LineIcon } from './line_icon';
 
 interface AppBarCustomProps {
   title: string;
@@ -17,19 +17,7 @@ interface AppBarCustomProps {
   action?: (iconColor: string) => ReactNode;
 }
 
-function BackArrow({ color }: { color: string }): ReactNode {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M15 19.5 7.5 12 15 4.5"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+const backArrowPath = 'M15 19.5 7.5 12 15 4.5';
 
 /**
  * The white title bar of a screen: centred title, optional back button. It draws again only when
@@ -56,7 +44,7 @@ export const AppBarCustom = memo(function AppBarCustom({
               hitSlop={8}
               style={styles.back}
             >
-              <BackArrow color={titleColor} />
+              <LineIcon path={backArrowPath} color={titleColor} />
             </Pressable>
           ) : null}
         </View>

@@ -13,6 +13,7 @@ import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { Nav } from '@/core/navigation';
 import { useLoadingAnnouncement } from '@/core/loading_announcement';
+import type { DetailController } from '@/core/detail_controller';
 import { AppBarCustom } from './app_bar_custom';
 import type { LoadOutcome } from '@/core/load_outcome';
 import { KeptCopyBanner } from './kept_copy_banner';
@@ -48,6 +49,20 @@ interface DetailScreenFrameProps {
   /** The content sits in a padded scroll view unless it scrolls by itself. */
   scroll?: boolean;
   children: ReactNode;
+}
+
+/**
+ * The frame's loading, failure and kept copy as a record's controller holds them, with "Coba Lagi"
+ * asking it again: spread on the frame (a screen that keeps what it shows through a failure gives
+ * its own `failed` after it).
+ */
+export function detailLoad(controller: DetailController<unknown>) {
+  return {
+    loading: controller.isLoading,
+    failed: controller.hasError,
+    onRetry: () => void controller.getDetail(),
+    outcome: controller.outcome,
+  };
 }
 
 /**

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { FontSize, Radius, Spacing } from '@/config/app_theme';
-import { AppText } from '@/config/app_text';
 import type { LoadOutcome } from '@/core/load_outcome';
 import { FormatCustom } from '@/helper/format_number';
-import { failureLines, RetryButton } from './load_failure';
+import { failureNotice } from './load_failure';
 
 interface KeptCopyBannerProps {
   outcome: LoadOutcome;
@@ -22,24 +21,15 @@ interface KeptCopyBannerProps {
 export const KeptCopyBanner = observer(function KeptCopyBanner({ outcome, onRetry }: KeptCopyBannerProps) {
   const { copyTime, failure } = outcome;
   if (copyTime === null) return null;
-  return (
-    <View style={styles.banner} testID="kept-copy-banner">
-      <AppText
-        text={`Data terakhir diperbarui ${FormatCustom.localDateTime(new Date(copyTime))}`}
-        size={FontSize.small}
-        fontWeight={600}
-        color={AppColors.darkColor}
-        textAlign="center"
-      />
-      <AppText
-        text={failureLines[failure ?? 'noAnswer']}
-        size={FontSize.caption}
-        color={AppColors.greyColor}
-        textAlign="center"
-      />
-      <RetryButton onRetry={onRetry} />
-    </View>
-  );
+  return failureNotice({
+    style: styles.banner,
+    testID: 'kept-copy-banner',
+    title: `Data terakhir diperbarui ${FormatCustom.localDateTime(new Date(copyTime))}`,
+    titleSize: FontSize.small,
+    lineSize: FontSize.caption,
+    kind: failure,
+    onRetry,
+  });
 }) as (props: KeptCopyBannerProps) => ReactNode;
 
 const styles = StyleSheet.create({

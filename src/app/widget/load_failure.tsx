@@ -8,7 +8,7 @@ import type { FailureKind } from '@/core/load_outcome';
 import { Tappable } from './tappable';
 
 /** Whose fault a failure is, as the member reads it. */
-export const failureLines: Readonly<Record<FailureKind, string>> = {
+const failureLines: Readonly<Record<FailureKind, string>> = {
   noAnswer: 'Periksa koneksi internet Anda, lalu coba lagi.',
   server: 'Server koperasi sedang bermasalah. Silakan coba lagi nanti.',
 };
@@ -26,18 +26,52 @@ interface LoadFailureProps {
  * never reads as an account without entries.
  */
 export function LoadFailure({ onRetry, kind, style }: LoadFailureProps): ReactNode {
+  return failureNotice({
+    style: [styles.box, style],
+    testID: 'load-failure',
+    title: 'Gagal memuat data',
+    titleSize: FontSize.value,
+    lineSize: FontSize.small,
+    kind,
+    onRetry,
+  });
+}
+
+interface FailureNoticeParts {
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  title: string;
+  titleSize: number;
+  lineSize: number;
+  kind: FailureKind | null | undefined;
+  onRetry: () => void;
+}
+
+/**
+ * A failure told in a box: its heading, whose fault it is, and "Coba Lagi". The screen-wide failure
+ * and the kept copy's banner both; a plain function, so neither draws one component more.
+ */
+export function failureNotice({
+  style,
+  testID,
+  title,
+  titleSize,
+  lineSize,
+  kind,
+  onRetry,
+}: FailureNoticeParts): ReactNode {
   return (
-    <View style={[styles.box, style]} testID="load-failure">
+    <View style={style} testID={testID}>
       <AppText
-        text="Gagal memuat data"
-        size={FontSize.value}
+        text={title}
+        size={titleSize}
         fontWeight={600}
         color={AppColors.darkColor}
         textAlign="center"
       />
       <AppText
         text={failureLines[kind ?? 'noAnswer']}
-        size={FontSize.small}
+        size={lineSize}
         color={AppColors.greyColor}
         textAlign="center"
       />
@@ -47,7 +81,7 @@ export function LoadFailure({ onRetry, kind, style }: LoadFailureProps): ReactNo
 }
 
 /** "Coba Lagi", which asks again for what failed. */
-export function RetryButton({ onRetry }: { onRetry: () => void }): ReactNode {
+function RetryButton({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
     <Tappable onPress={onRetry} accessibilityLabel="Coba Lagi" style={styles.button}>
       <AppText

@@ -6,7 +6,9 @@ import { useLoadingAnnouncement } from '@/core/loading_announcement';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { Spacing } from '@/config/app_theme';
-import type { PagedListController } from '@/core/paged_list_controller';
+import type { ControllerType } from '@/core/controller';
+import { pageSize, type PagedListController } from '@/core/paged_list_controller';
+import { useFind } from '@/core/route_host';
 import { AppBarCustom } from './app_bar_custom';
 import { KeptCopyBanner } from './kept_copy_banner';
 import { LoadFailure } from './load_failure';
@@ -16,9 +18,12 @@ import { RefreshScrollView } from './refresh_scroll_view';
 interface PagedListViewProps<Item> {
   title: string;
   controller: PagedListController<Item>;
-  /** One placeholder card, shown `placeholderCount` times while a page loads. */
+  /**
+   * One placeholder card, shown `placeholderCount` times while a page loads: a page's worth unless
+   * the tab gives its own number.
+   */
   placeholder: ReactNode;
-  placeholderCount: number;
+  placeholderCount?: number;
   /** Whether the placeholders sit in a view that can be pulled (the loans) or stand still. */
   pullablePlaceholders?: boolean;
   loadingLabel: string;
@@ -93,7 +98,7 @@ function PagedListViewImpl<Item>({
   title,
   controller,
   placeholder,
-  placeholderCount,
+  placeholderCount = pageSize,
   pullablePlaceholders = false,
   loadingLabel,
   itemId,
@@ -184,7 +189,28 @@ function PagedListViewImpl<Item>({
   );
 }
 
-export const PagedListView = observer(PagedListViewImpl) as typeof PagedListViewImpl;
+const PagedListView = observer(PagedListViewImpl) as typeof PagedListViewImpl;
+
+type ItemOf<C> = C extends PagedListController<infer Item> ? Item : never;
+
+type PagedListSettings<C> = Omit<PagedListViewProps<ItemOf<C>>, 'controller' | 'footer'> & {
+  /** What `footer` draws, from the controller's state at each draw. */
+  footer?: (controller: C) => ReactNode;
+};
+
+/**
+ * A tab's view: the paged list of the `type` controller its route holds. The settings are made once,
+ * with the screen, so the placeholder, the id and the card keep one identity from draw to draw.
+ */
+export function pagedListScreen<C extends PagedListController<ItemOf<C>>>(
+  type: ControllerType<C>,
+  { footer, ...settings }: PagedListSettings<C>,
+) {
+  return observer(function PagedListScreen(): ReactNode {
+    const controller = useFind(type);
+    return <PagedListView {...settings} controller={controller} footer={footer?.(controller)} />;
+  });
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundApp },

@@ -2,16 +2,12 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { scrollStyles, useTrackedScroll, type RefreshScrollViewProps } from './refresh_scroll_view_types';
+import { useTrackedScroll, type RefreshScrollViewProps } from './refresh_scroll_view_types';
 
 /** Phones: the platform's own pull-to-refresh. Drawn again only when its props change: give it a lasting `onRefresh`. */
-export const RefreshScrollView = memo(function RefreshScrollView({
-  onRefresh,
-  children,
-  style,
-  ...scroll
-}: RefreshScrollViewProps): ReactNode {
-  const { scrollProps } = useTrackedScroll(scroll);
+export const RefreshScrollView = memo(function RefreshScrollView(props: RefreshScrollViewProps): ReactNode {
+  const { scrollProps, frameStyle } = useTrackedScroll(props);
+  const { onRefresh } = props;
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -20,7 +16,7 @@ export const RefreshScrollView = memo(function RefreshScrollView({
       .finally(() => setRefreshing(false));
   }, [onRefresh]);
   return (
-    <View style={[scrollStyles.fill, style]}>
+    <View style={frameStyle}>
       <ScrollView
         {...scrollProps}
         refreshControl={
@@ -32,7 +28,7 @@ export const RefreshScrollView = memo(function RefreshScrollView({
           />
         }
       >
-        {children}
+        {props.children}
       </ScrollView>
     </View>
   );

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Spacing, ThemeColor } from '@/config/app_theme';
-import { scrollStyles, useTrackedScroll, type RefreshScrollViewProps } from './refresh_scroll_view_types';
+import { useTrackedScroll, type RefreshScrollViewProps } from './refresh_scroll_view_types';
 
 /** How far (in points) a pull must travel before letting go refreshes. */
 const pullThreshold = 64;
@@ -97,19 +97,14 @@ function usePull(scrollRef: RefObject<ScrollView | null>, onRefresh: () => Promi
 }
 
 /** Browsers: the pull gesture above, with its own indicator. Drawn again only when its props change. */
-export const RefreshScrollView = memo(function RefreshScrollView({
-  onRefresh,
-  children,
-  style,
-  ...scroll
-}: RefreshScrollViewProps): ReactNode {
-  const { scrollRef, scrollProps } = useTrackedScroll(scroll);
-  const pull = usePull(scrollRef, onRefresh);
+export const RefreshScrollView = memo(function RefreshScrollView(props: RefreshScrollViewProps): ReactNode {
+  const { scrollRef, scrollProps, frameStyle } = useTrackedScroll(props);
+  const pull = usePull(scrollRef, props.onRefresh);
   return (
-    <View style={[scrollStyles.fill, style]}>
+    <View style={frameStyle}>
       <ScrollView {...scrollProps}>
         {pull.distance > 0 ? <View style={{ height: pull.distance }} /> : null}
-        {children}
+        {props.children}
       </ScrollView>
       {pull.distance > 0 || pull.refreshing ? (
         <View

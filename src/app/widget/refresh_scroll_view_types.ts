@@ -30,21 +30,18 @@ export interface RefreshScrollViewProps {
   scrollEnabled?: boolean;
 }
 
-type ScrollOptions = Pick<
-  RefreshScrollViewProps,
-  'scrollController' | 'replaced' | 'contentContainerStyle' | 'scrollEnabled'
->;
-
 /**
- * What both platforms' views share: the scroll view's handle, and its properties (spread them on
- * it) that report positions to the scroll controller and go back to its offset.
+ * What both platforms' views share: the scroll view's handle, its properties (spread them on it)
+ * that report positions to the scroll controller and go back to its offset, and the style of the
+ * view around it. Each platform adds its refresh gesture and draws `children` inside.
  */
 export function useTrackedScroll({
   scrollController,
   replaced,
   contentContainerStyle,
   scrollEnabled = true,
-}: ScrollOptions) {
+  style,
+}: RefreshScrollViewProps) {
   const scrollRef = useRef<ScrollView>(null);
   const viewport = useRef(0);
   const content = useRef(0);
@@ -101,11 +98,11 @@ export function useTrackedScroll({
     onLayout,
     onContentSizeChange,
   };
-  return { scrollRef, scrollProps };
+  return { scrollRef, scrollProps, frameStyle: [scrollStyles.fill, style] };
 }
 
 /** The view and its scroll view fill their parent; the content is at least as tall as the view. */
-export const scrollStyles = StyleSheet.create({
+const scrollStyles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
 });

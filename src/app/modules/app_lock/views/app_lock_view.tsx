@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import BackgroundPicture from '@assets/img/background.svg';
 import { AppColors } from '@/config/app_colors';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
@@ -15,7 +14,7 @@ import { Behind } from '@/core/behind';
 import { closeOnBack, Nav } from '@/core/navigation';
 import { useOwnsScreen } from '@/core/screen_owners';
 import { useFind } from '@/core/route_host';
-import { decorative } from '@/widget/decorative';
+import { splashArt } from '@/widget/splash_art';
 import { Tappable } from '@/widget/tappable';
 import { AppLockController, lockTitles, pinLength } from '@/modules/app_lock/controllers/app_lock_controller';
 import { useCaptureGuard } from './capture_guard';
@@ -204,24 +203,7 @@ const LockBody = observer(function LockBody({
 function SplashCover(): ReactNode {
   const { width } = useWindowDimensions();
   useOwnsScreen(true, 'everything');
-  return (
-    <View style={styles.cover} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Image
-        {...decorative}
-        source={require('@assets/img/logo light.png')}
-        style={styles.splashLogo}
-        contentFit="cover"
-      />
-      <View style={styles.gapSplash} />
-      <AppText
-        text="Aplikasi Koperasi Digital"
-        size={FontSize.headline}
-        color={AppColors.textColor1}
-        textAlign="center"
-      />
-      <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" />
-    </View>
-  );
+  return splashArt({ as: 'cover', caption: 'Aplikasi Koperasi Digital', width });
 }
 
 const AppLockLayer = observer(function AppLockLayer(): ReactNode {
@@ -278,12 +260,4 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
   },
   dialogButton: { paddingVertical: Spacing.md, paddingHorizontal: Spacing.xxl },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  splashLogo: { width: 222.44, height: 80 },
-  gapSplash: { height: Spacing.xl },
 });

@@ -1,17 +1,15 @@
-import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing } from '@/config/app_theme';
-import { useFind } from '@/core/route_host';
 import type { BillingData } from '@/data/billing_response';
 import { FormatCustom } from '@/helper/format_number';
 import { Routes } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
 import { Card } from '@/widget/card';
-import { PagedListView } from '@/widget/paged_list_view';
+import { pagedListScreen } from '@/widget/paged_list_view';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { BillStatusBadge } from '@/widget/status_badge';
 import { Tappable } from '@/widget/tappable';
@@ -50,9 +48,6 @@ const BillCard = memo(function BillCard({ bill }: { bill: BillingData }): ReactN
   );
 });
 
-const billDate = (bill: BillingData) => bill.date;
-const renderBill = (bill: BillingData) => <BillCard bill={bill} />;
-
 function BillCardSkeleton(): ReactNode {
   return (
     <Card style={styles.card}>
@@ -76,24 +71,14 @@ function BillCardSkeleton(): ReactNode {
   );
 }
 
-// Made once: a new element on every draw would draw every placeholder again.
-const billPlaceholder = <BillCardSkeleton />;
-
 /** The bills tab: the member's monthly bills, page by page. */
-export const BillView = observer(function BillView() {
-  const controller = useFind(BillController);
-  return (
-    <PagedListView
-      title="Tagihan"
-      controller={controller}
-      // Placeholders do not open anything: without a bill there is no detail to show.
-      placeholder={billPlaceholder}
-      placeholderCount={10}
-      loadingLabel="Memuat tagihan"
-      itemId={billDate}
-      renderItem={renderBill}
-    />
-  );
+export const BillView = pagedListScreen(BillController, {
+  title: 'Tagihan',
+  // Placeholders do not open anything: without a bill there is no detail to show.
+  placeholder: <BillCardSkeleton />,
+  loadingLabel: 'Memuat tagihan',
+  itemId: (bill) => bill.date,
+  renderItem: (bill) => <BillCard bill={bill} />,
 });
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
 import { Card } from '@/widget/card';
-import { DetailScreenFrame } from '@/widget/detail_screen_frame';
+import { DetailScreenFrame, detailLoad } from '@/widget/detail_screen_frame';
 import { BillStatusBadge } from '@/widget/status_badge';
 import { DetailBillController } from '@/modules/detail_bill/controllers/detail_bill_controller';
 import { billStatement } from '@/modules/statement/statement';
@@ -55,10 +55,7 @@ export const DetailBillView = observer(function DetailBillView() {
           statement={() => billStatement(String(controller.id), bill, lines)}
         />
       )}
-      loading={controller.isLoading}
-      failed={controller.hasError}
-      onRetry={() => void controller.getDetail()}
-      outcome={controller.outcome}
+      {...detailLoad(controller)}
     >
       <Card style={styles.card}>
         <View style={styles.row}>

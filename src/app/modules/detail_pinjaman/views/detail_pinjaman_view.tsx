@@ -9,7 +9,7 @@ import { useFind } from '@/core/route_host';
 import type { LoansDetailData } from '@/data/loans_detail_response';
 import { FormatCustom } from '@/helper/format_number';
 import { Card } from '@/widget/card';
-import { DetailScreenFrame } from '@/widget/detail_screen_frame';
+import { DetailScreenFrame, detailLoad } from '@/widget/detail_screen_frame';
 import { LoanStatusBadge } from '@/widget/status_badge';
 import { DetailPinjamanController } from '@/modules/detail_pinjaman/controllers/detail_pinjaman_controller';
 
@@ -86,13 +86,7 @@ function LoanTerms({ loan }: { loan: LoansDetailData }): ReactNode {
 export const DetailPinjamanView = observer(function DetailPinjamanView() {
   const controller = useFind(DetailPinjamanController);
   return (
-    <DetailScreenFrame
-      title="Detail Pinjaman"
-      loading={controller.isLoading}
-      failed={controller.hasError}
-      onRetry={() => void controller.getDetail()}
-      outcome={controller.outcome}
-    >
+    <DetailScreenFrame title="Detail Pinjaman" {...detailLoad(controller)}>
       <LoanTerms loan={controller.detailData} />
     </DetailScreenFrame>
   );

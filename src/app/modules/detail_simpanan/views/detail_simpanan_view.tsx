@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spacing } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
-import { DetailScreenFrame } from '@/widget/detail_screen_frame';
+import { DetailScreenFrame, detailLoad } from '@/widget/detail_screen_frame';
 import { SavingCardSkeleton } from '@/widget/saving_card';
 import { SavingCardDetail } from '@/widget/saving_card_detail';
 import { DetailSimpananController } from '@/modules/detail_simpanan/controllers/detail_simpanan_controller';
@@ -29,7 +29,7 @@ export const DetailSimpananView = observer(function DetailSimpananView() {
         />
       )}
       bodyStyle={styles.body}
-      loading={controller.isLoading}
+      {...detailLoad(controller)}
       placeholder={
         <View style={styles.content} accessibilityLabel="Memuat transaksi">
           {placeholders.map((i) => (
@@ -39,8 +39,6 @@ export const DetailSimpananView = observer(function DetailSimpananView() {
       }
       // Movements already shown stay shown.
       failed={controller.hasError && none}
-      onRetry={() => void controller.getDetail()}
-      outcome={controller.outcome}
       empty={none}
       emptyText="Data Tidak Tersedia"
       messages="window"

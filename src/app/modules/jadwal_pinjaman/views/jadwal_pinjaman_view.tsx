@@ -11,30 +11,19 @@ import { useBackInterceptor, useFind } from '@/core/route_host';
 import type { ScheduleData } from '@/data/schedule_response';
 import { Card } from '@/widget/card';
 import { DotLine } from '@/widget/dot_line';
-import { DetailScreenFrame } from '@/widget/detail_screen_frame';
-import { ColumnDivider, LabelValue } from '@/modules/pinjaman/views/label_value';
+import { DetailScreenFrame, detailLoad } from '@/widget/detail_screen_frame';
+import { ColumnDivider, entryTitle, LabelValue } from '@/modules/pinjaman/views/label_value';
 import { JadwalPinjamanController } from '@/modules/jadwal_pinjaman/controllers/jadwal_pinjaman_controller';
 import { loanTypeOf, scheduleStatement } from '@/modules/statement/statement';
 import { StatementButton } from '@/modules/statement/statement_button';
 import { allowAllOrientations, portraitOnly } from './screen_orientation';
 import { instalmentTexts, openingTexts, paymentStatusBadge } from './schedule_lines';
 
-function TitleLine({ title, date }: { title: string; date: string }): ReactNode {
-  return (
-    <View style={styles.titleLine}>
-      <View style={styles.fill}>
-        <AppText text={title} size={FontSize.body} fontWeight={500} color={AppColors.blue2Color} />
-      </View>
-      <AppText text={date} color={AppColors.textColor2} />
-    </View>
-  );
-}
-
 function HeaderCard({ line }: { line: ScheduleData }): ReactNode {
   const texts = openingTexts(line);
   return (
     <Card style={styles.card}>
-      <TitleLine title={texts.title} date={texts.date} />
+      {entryTitle(texts.title, texts.date, AppColors.textColor2)}
       <View>
         <AppText text="Total" color={AppColors.greyColor1} />
         <AppText text={texts.total} size={FontSize.headline} fontWeight={700} color={AppColors.textColor2} />
@@ -63,7 +52,7 @@ function InstalmentCard({ line, place }: { line: ScheduleData; place: number }):
   const texts = instalmentTexts(line, place);
   return (
     <Card style={styles.card}>
-      <TitleLine title={texts.title} date={texts.date} />
+      {entryTitle(texts.title, texts.date, AppColors.textColor2)}
       <View style={styles.row}>
         <LabelValue label="Pokok" value={texts.principal} />
         <ColumnDivider />
@@ -142,10 +131,7 @@ export const JadwalPinjamanView = observer(function JadwalPinjamanView() {
       titleBar={!landscape}
       style={landscape && { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}
       bodyStyle={styles.body}
-      loading={controller.isLoading}
-      failed={controller.hasError}
-      onRetry={() => void controller.getDetail()}
-      outcome={controller.outcome}
+      {...detailLoad(controller)}
       empty={controller.scheduleList.length === 0}
       emptyText="Data tidak tersedia"
       scroll={false}
@@ -160,7 +146,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingTop: Spacing.xl, paddingBottom: Spacing.xxl },
   card: { gap: Spacing.lg, marginBottom: Spacing.lg },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     alignSelf: 'flex-start',

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText, type FontWeight } from '@/config/app_text';
@@ -50,7 +50,29 @@ export function ColumnDivider(): ReactNode {
   );
 }
 
+/**
+ * The head of an entry of the loan screens' lists: its name, taking what the row leaves, and its date
+ * at the end. A plain function, drawn by the entry itself.
+ */
+export function entryTitle(
+  title: string,
+  date: string,
+  dateColor: string,
+  style?: StyleProp<ViewStyle>,
+): ReactNode {
+  return (
+    <View style={[styles.titleLine, style]}>
+      <View style={styles.fill}>
+        <AppText text={title} size={FontSize.body} fontWeight={500} color={AppColors.blue2Color} />
+      </View>
+      <AppText text={date} color={dateColor} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   column: { flex: 1, gap: Spacing.xxs },
   divider: { width: 2, height: 38, marginHorizontal: Spacing.lg },
 });

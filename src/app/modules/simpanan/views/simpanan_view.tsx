@@ -1,14 +1,12 @@
-import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Spacing } from '@/config/app_theme';
 import { FormatCustom } from '@/helper/format_number';
-import { useFind } from '@/core/route_host';
 import { Routes } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
-import { PagedListView } from '@/widget/paged_list_view';
+import { pagedListScreen } from '@/widget/paged_list_view';
 import { SavingCard, SavingCardSkeleton } from '@/widget/saving_card';
 import { Spinner } from '@/widget/spinner';
 import { Tappable } from '@/widget/tappable';
@@ -27,29 +25,6 @@ const SavingEntry = memo(function SavingEntry({ saving }: { saving: SavingData }
   );
 });
 
-const savingId = (saving: SavingData) => saving.saving_id;
-const renderSaving = (saving: SavingData) => <SavingEntry saving={saving} />;
-// Made once: a new element on every draw would draw every placeholder again.
-const savingPlaceholder = <SavingCardSkeleton />;
-
-/** The savings tab: the member's accounts, page by page. */
-export const SimpananView = observer(function SimpananView() {
-  const controller = useFind(SimpananController);
-  return (
-    <PagedListView
-      title="Simpanan"
-      controller={controller}
-      // Placeholders do not open anything: without an account there is no detail to show.
-      placeholder={savingPlaceholder}
-      placeholderCount={10}
-      loadingLabel="Memuat simpanan"
-      itemId={savingId}
-      renderItem={renderSaving}
-      footer={controller.isLastPage ? null : nextPageSpinner}
-    />
-  );
-});
-
 const styles = StyleSheet.create({
   more: { marginVertical: Spacing.md },
 });
@@ -61,3 +36,14 @@ const nextPageSpinner = (
     accessibilityLabel="Memuat halaman berikutnya"
   />
 );
+
+/** The savings tab: the member's accounts, page by page. */
+export const SimpananView = pagedListScreen(SimpananController, {
+  title: 'Simpanan',
+  // Placeholders do not open anything: without an account there is no detail to show.
+  placeholder: <SavingCardSkeleton />,
+  loadingLabel: 'Memuat simpanan',
+  itemId: (saving) => saving.saving_id,
+  renderItem: (saving) => <SavingEntry saving={saving} />,
+  footer: (controller) => (controller.isLastPage ? null : nextPageSpinner),
+});

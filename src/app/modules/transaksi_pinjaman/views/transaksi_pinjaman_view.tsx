@@ -9,8 +9,8 @@ import { useFind } from '@/core/route_host';
 import type { TransaksiLoansData } from '@/data/transaksi_loans_response';
 import { Card } from '@/widget/card';
 import { DotLine } from '@/widget/dot_line';
-import { DetailScreenFrame } from '@/widget/detail_screen_frame';
-import { ColumnDivider } from '@/modules/pinjaman/views/label_value';
+import { DetailScreenFrame, detailLoad } from '@/widget/detail_screen_frame';
+import { ColumnDivider, entryTitle } from '@/modules/pinjaman/views/label_value';
 import { TransaksiPinjamanController } from '@/modules/transaksi_pinjaman/controllers/transaksi_pinjaman_controller';
 import { loanBookingsStatement, loanTypeOf } from '@/modules/statement/statement';
 import { StatementButton } from '@/modules/statement/statement_button';
@@ -20,12 +20,7 @@ function Booking({ booking }: { booking: TransaksiLoansData }): ReactNode {
   const { type, date, amount, marker, balance } = bookingTexts(booking);
   return (
     <View>
-      <View style={styles.titleLine}>
-        <View style={styles.fill}>
-          <AppText text={type} size={FontSize.body} fontWeight={500} color={AppColors.blue2Color} />
-        </View>
-        <AppText text={date} color={AppColors.greyColor1} />
-      </View>
+      {entryTitle(type, date, AppColors.greyColor1, styles.titleLine)}
       <View style={styles.row}>
         <View style={[styles.fill, styles.amount]}>
           <AppText text={amount} size={FontSize.value} fontWeight={700} color={AppColors.textColor2} />
@@ -59,10 +54,7 @@ export const TransaksiPinjamanView = observer(function TransaksiPinjamanView() {
           }}
         />
       )}
-      loading={controller.isLoading}
-      failed={controller.hasError}
-      onRetry={() => void controller.getDetail()}
-      outcome={controller.outcome}
+      {...detailLoad(controller)}
       empty={controller.transactionList.length === 0}
       emptyText="Data tidak tersedia"
       scroll={false}
@@ -86,7 +78,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: Spacing.xxl },
   card: { flexShrink: 1, paddingVertical: Spacing.xs },
   fill: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingTop: Spacing.md },
+  titleLine: { paddingTop: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
   amount: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   separator: { paddingVertical: Spacing.md },

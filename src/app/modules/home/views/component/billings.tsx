@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import Calendar from '@assets/icon/calendar.svg';
@@ -17,6 +17,7 @@ import { SkeletonCard } from '@/widget/skeleton_card';
 import { BillStatusBadge } from '@/widget/status_badge';
 import { Tappable } from '@/widget/tappable';
 import { SectionHeader } from './section_header';
+import { sideStrip } from './side_strip';
 import { useSummary } from './summary_context';
 
 const cardWidth = 190;
@@ -120,16 +121,7 @@ export function BillingWidget(): ReactNode {
         seeAllLabel="Lihat semua tagihan"
         loadingTitleWidth={170}
       />
-      <ScrollView
-        horizontal
-        // A keyboard can scroll the strip even while it holds no card to focus.
-        tabIndex={0}
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-      >
-        <BillingStrip />
-      </ScrollView>
+      {sideStrip(styles.strip, <BillingStrip />)}
     </View>
   );
 }
@@ -138,7 +130,6 @@ const styles = StyleSheet.create({
   border: { position: 'absolute', top: 0.5, left: 0.5, right: 0.5, bottom: 0.5, overflow: 'visible' },
   section: { marginTop: Spacing.sm },
   strip: { minHeight: 180, flexGrow: 0 },
-  stripContent: { gap: Spacing.lg, alignItems: 'center' },
   frame: { width: cardWidth, borderRadius: radius },
   // Inside the 1-pixel border, so the corners follow it.
   card: { margin: 1, borderRadius: radius - 1, gap: Spacing.sm },

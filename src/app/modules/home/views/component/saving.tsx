@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import WalletCheck from '@assets/icon/wallet-check.svg';
 import { AppColors } from '@/config/app_colors';
@@ -12,6 +12,7 @@ import { Nav } from '@/core/navigation';
 import { Card } from '@/widget/card';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { Tappable } from '@/widget/tappable';
+import { sideStrip } from './side_strip';
 import { useSummary } from './summary_context';
 
 function SavingFrame({ children }: { children: ReactNode }): ReactNode {
@@ -79,16 +80,7 @@ export function SavingWidget(): ReactNode {
   return (
     <View>
       <SavingHeader />
-      <ScrollView
-        horizontal
-        // A keyboard can scroll the strip even while it holds no card to focus.
-        tabIndex={0}
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-      >
-        <SavingStrip />
-      </ScrollView>
+      {sideStrip(styles.strip, <SavingStrip />)}
     </View>
   );
 }
@@ -97,7 +89,6 @@ const styles = StyleSheet.create({
   header: { minHeight: 30, justifyContent: 'center', marginTop: Spacing.xxl, marginBottom: Spacing.md },
   // The cards grow when an amount has to wrap; 90 and 78 high otherwise.
   strip: { minHeight: 90, flexGrow: 0 },
-  stripContent: { gap: Spacing.lg, alignItems: 'center' },
   card: {
     minHeight: 78,
     borderWidth: 1,
