@@ -8,6 +8,7 @@ import { FontSize, Spacing } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
 import type { LoansDetailData } from '@/data/loans_detail_response';
 import { FormatCustom } from '@/helper/format_number';
+import { AmountLine } from '@/widget/amount_line';
 import { Card } from '@/widget/card';
 import { DetailScreenFrame } from '@/widget/detail_screen_frame';
 import { LoanStatusBadge } from '@/widget/status_badge';
@@ -30,16 +31,8 @@ function Line({
   );
 }
 
-function Value({ text, bold = false }: { text: string; bold?: boolean }): ReactNode {
-  return (
-    <AppText
-      text={text}
-      size={FontSize.small}
-      fontWeight={bold ? 700 : 400}
-      color={AppColors.textColor2}
-      textAlign="right"
-    />
-  );
+function Value({ text }: { text: string }): ReactNode {
+  return <AppText text={text} size={FontSize.small} color={AppColors.textColor2} textAlign="right" />;
 }
 
 function LoanTerms({ loan }: { loan: LoansDetailData }): ReactNode {
@@ -57,15 +50,25 @@ function LoanTerms({ loan }: { loan: LoansDetailData }): ReactNode {
       <Line label="Status">
         <LoanStatusBadge status={loan.status_loan} />
       </Line>
-      <Line label="Pokok Pinjaman">
-        <Value text={FormatCustom.money(loan.principal)} bold />
-      </Line>
+      <AmountLine
+        label="Pokok Pinjaman"
+        labelColor={AppColors.greyColor1}
+        amount={FormatCustom.money(loan.principal)}
+        size={FontSize.small}
+        fontWeight={700}
+        style={styles.amountLine}
+      />
       <Line label="Durasi Pinjaman">
         <Value text={FormatCustom.orDash(loan.duration)} />
       </Line>
-      <Line label="Sisa Pinjaman">
-        <Value text={FormatCustom.money(loan.loan_balance)} bold />
-      </Line>
+      <AmountLine
+        label="Sisa Pinjaman"
+        labelColor={AppColors.greyColor1}
+        amount={FormatCustom.money(loan.loan_balance)}
+        size={FontSize.small}
+        fontWeight={700}
+        style={styles.amountLine}
+      />
       <Line label="Jasa">
         <Value text={FormatCustom.orDash(loan.interest_rate)} />
       </Line>
@@ -102,4 +105,5 @@ const styles = StyleSheet.create({
   card: { gap: Spacing.cardLines, padding: Spacing.xxl },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.xl },
   value: { flexShrink: 1, alignItems: 'flex-end' },
+  amountLine: { columnGap: Spacing.xl },
 });
