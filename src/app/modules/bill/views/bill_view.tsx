@@ -98,7 +98,14 @@ export const BillView = observer(function BillView() {
 
 const styles = StyleSheet.create({
   card: { marginBottom: Spacing.xl, gap: Spacing.xl },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.md },
+  // The status moves under the date when the two do not fit side by side (a large text size).
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.md,
+  },
   // Two equal halves: a large amount shrinks to its half instead of running into the other.
   column: { gap: Spacing.sm, flex: 1 },
   endColumn: { gap: Spacing.sm, flex: 1, alignItems: 'flex-end' },

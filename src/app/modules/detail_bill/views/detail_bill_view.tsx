@@ -81,7 +81,14 @@ export const DetailBillView = observer(function DetailBillView() {
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.cardLines },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.md },
+  // The status moves under the date when the two do not fit side by side (a large text size).
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.md,
+  },
   payment: { flexDirection: 'row', gap: Spacing.lg },
   number: { width: 16 },
   paymentRows: { flex: 1, gap: Spacing.xs },

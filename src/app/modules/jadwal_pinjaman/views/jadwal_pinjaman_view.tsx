@@ -22,7 +22,7 @@ import { instalmentTexts, openingTexts, paymentStatusBadge } from './schedule_li
 function TitleLine({ title, date }: { title: string; date: string }): ReactNode {
   return (
     <View style={styles.titleLine}>
-      <View style={styles.fill}>
+      <View style={styles.title}>
         <AppText text={title} size={FontSize.body} fontWeight={500} color={AppColors.blue2Color} />
       </View>
       <AppText text={date} color={AppColors.textColor2} />
@@ -166,7 +166,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingTop: Spacing.xl, paddingBottom: Spacing.xxl },
   card: { gap: Spacing.lg, marginBottom: Spacing.lg },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  // The date stays at the right of the title while both fit; else it takes a line of its own, and
+  // the title keeps its words whole.
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.md },
+  title: { flexGrow: 1, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     alignSelf: 'flex-start',

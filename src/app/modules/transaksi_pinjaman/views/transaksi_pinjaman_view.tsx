@@ -21,7 +21,7 @@ function Booking({ booking }: { booking: TransaksiLoansData }): ReactNode {
   return (
     <View>
       <View style={styles.titleLine}>
-        <View style={styles.fill}>
+        <View style={styles.title}>
           <AppText text={type} size={FontSize.body} fontWeight={500} color={AppColors.blue2Color} />
         </View>
         <AppText text={date} color={AppColors.greyColor1} />
@@ -94,7 +94,15 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: Spacing.xxl },
   card: { flexShrink: 1, paddingVertical: Spacing.xs },
   fill: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingTop: Spacing.md },
+  // The date stays at the right of the type while both fit; else it takes a line of its own.
+  titleLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: Spacing.md,
+    paddingTop: Spacing.md,
+  },
+  title: { flexGrow: 1, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   amount: { flexDirection: 'row', alignItems: 'baseline' },
   amountText: { flex: 1, alignSelf: 'baseline' },

@@ -31,7 +31,7 @@ function SavingCard({ saving }: { saving: Saving }): ReactNode {
         <View style={styles.title}>
           <WalletCheck width={16} height={16} color={AppColors.blue2Color} />
           <View style={styles.fill}>
-            <AppText text={type} color={AppColors.blue2Color} maxLines={1} overflow="ellipsis" />
+            <AppText text={type} color={AppColors.blue2Color} />
           </View>
         </View>
         <AppText text="Saldo" color={AppColors.greyColor1} />
