@@ -38,6 +38,7 @@ describe('the fit rule', () => {
     ['is a little too wide and shrinks', 200, 180, 0.897, false],
     ['needs exactly 70 %', 257.8, 181, 0.7, false],
     ['is too wide even at 70 % and wraps at 70 %', 400, 180, 0.7, true],
+    ['would need 60 % and wraps at 70 % instead', 300, 180, 0.7, true],
     ['of a huge amount in a narrow column wraps', 2000, 60, 0.7, true],
     ['is not laid out yet', 200, 0, 1, false],
     ['is not measured yet', 0, 180, 1, false],

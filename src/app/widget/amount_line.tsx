@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText, scaledFontSize, type FontWeight } from '@/config/app_text';
-import { Spacing } from '@/config/app_theme';
+import { wrappingRow } from './wrapping_row';
 
 interface AmountLineProps {
   label: string;
@@ -29,7 +29,7 @@ export function AmountLine({
   style,
 }: AmountLineProps): ReactNode {
   return (
-    <View style={[styles.row, style]}>
+    <View style={[wrappingRow, style]}>
       <View style={styles.label}>
         <AppText text={label} color={labelColor} />
       </View>
@@ -47,13 +47,6 @@ export function AmountLine({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    columnGap: Spacing.md,
-  },
   label: { flexShrink: 1 },
   // Room for an amount of millions at full size beside a label, at any text size.
   amount: { flexGrow: 1, flexBasis: scaledFontSize(96), alignSelf: 'center' },

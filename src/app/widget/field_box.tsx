@@ -26,7 +26,7 @@ export interface FieldBoxProps {
 }
 
 /** The keyboard behaviour of a field; none of it by default. */
-export type FieldKeyboard = Pick<
+type FieldKeyboard = Pick<
   TextInputProps,
   'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'autoComplete' | 'textContentType'
 >;

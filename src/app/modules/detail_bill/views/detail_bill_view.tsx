@@ -6,9 +6,9 @@ import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
 import { AmountLine } from '@/widget/amount_line';
+import { BillDateStatus } from '@/widget/bill_date_status';
 import { Card } from '@/widget/card';
 import { DetailScreenFrame } from '@/widget/detail_screen_frame';
-import { BillStatusBadge } from '@/widget/status_badge';
 import { DetailBillController } from '@/modules/detail_bill/controllers/detail_bill_controller';
 import { billStatement } from '@/modules/statement/statement';
 import { StatementButton } from '@/modules/statement/statement_button';
@@ -37,10 +37,7 @@ export const DetailBillView = observer(function DetailBillView() {
       outcome={controller.outcome}
     >
       <Card style={styles.card}>
-        <View style={styles.row}>
-          <AppText text={texts.date} fontWeight={600} color={AppColors.blue2Color} />
-          <BillStatusBadge status={bill.status} />
-        </View>
+        <BillDateStatus date={texts.date} status={bill.status} />
         <AppText text="Rincian Tagihan" size={FontSize.body} fontWeight={600} />
         {lines.length === 0 ? (
           <AppText text="Data tidak ada" />
@@ -81,14 +78,6 @@ export const DetailBillView = observer(function DetailBillView() {
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.cardLines },
-  // The status moves under the date when the two do not fit side by side (a large text size).
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: Spacing.md,
-  },
   payment: { flexDirection: 'row', gap: Spacing.lg },
   number: { width: 16 },
   paymentRows: { flex: 1, gap: Spacing.xs },

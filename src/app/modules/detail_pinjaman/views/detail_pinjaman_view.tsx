@@ -35,6 +35,20 @@ function Value({ text }: { text: string }): ReactNode {
   return <AppText text={text} size={FontSize.small} color={AppColors.textColor2} textAlign="right" />;
 }
 
+/** One of the loan's two amounts, fitted to the rest of its line or to a line of its own. */
+function LoanAmount({ label, value }: { label: string; value: LoansDetailData['principal'] }): ReactNode {
+  return (
+    <AmountLine
+      label={label}
+      labelColor={AppColors.greyColor1}
+      amount={FormatCustom.money(value)}
+      size={FontSize.small}
+      fontWeight={700}
+      style={styles.amountLine}
+    />
+  );
+}
+
 function LoanTerms({ loan }: { loan: LoansDetailData }): ReactNode {
   return (
     <Card style={styles.card}>
@@ -50,25 +64,11 @@ function LoanTerms({ loan }: { loan: LoansDetailData }): ReactNode {
       <Line label="Status">
         <LoanStatusBadge status={loan.status_loan} />
       </Line>
-      <AmountLine
-        label="Pokok Pinjaman"
-        labelColor={AppColors.greyColor1}
-        amount={FormatCustom.money(loan.principal)}
-        size={FontSize.small}
-        fontWeight={700}
-        style={styles.amountLine}
-      />
+      <LoanAmount label="Pokok Pinjaman" value={loan.principal} />
       <Line label="Durasi Pinjaman">
         <Value text={FormatCustom.orDash(loan.duration)} />
       </Line>
-      <AmountLine
-        label="Sisa Pinjaman"
-        labelColor={AppColors.greyColor1}
-        amount={FormatCustom.money(loan.loan_balance)}
-        size={FontSize.small}
-        fontWeight={700}
-        style={styles.amountLine}
-      />
+      <LoanAmount label="Sisa Pinjaman" value={loan.loan_balance} />
       <Line label="Jasa">
         <Value text={FormatCustom.orDash(loan.interest_rate)} />
       </Line>
