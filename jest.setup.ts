@@ -1,4 +1,5 @@
 import { format } from 'node:util';
+import { PixelRatio } from 'react-native';
 
 // The keystore has no native side under Jest. jest-expo stubs the native module (its constants and
 // empty functions); the calls get an in-memory store here, so the library's own JavaScript (key and
@@ -49,3 +50,7 @@ afterEach(() => {
   if (unexpected.length > 0)
     throw new Error(`The test printed what it did not expect:\n${unexpected.join('\n\n')}`);
 });
+
+// The preset's phone reports twice the standard text size; the tests' phone is at the standard
+// size, as the screens' own figures are, unless a test sets another.
+jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from './fixtures';
+import { expect, openLogin, shot, signIn, test } from './fixtures';
 import { onScreen, openTab, realAnswer, tapBack, text } from './screens';
 
 // What a member must be able to read in full: the copy confirmation over any screen, and every
@@ -19,28 +19,35 @@ const balances = [25_000_000, 1_500_000, biggest, 123_456_789_012, 9_999_999];
  * keep their JSON kinds, so the app reads them as it reads the seeded ones.
  */
 async function bigAnswers(page: Page): Promise<void> {
-  const numbers = new Set([
+  // Money fields, whether the cooperative sends them as numbers or as texts of numbers.
+  const money = new Set([
     'balance',
     'principal',
     'loan_balance',
     'total',
     'total_paid',
     'recurring_payment',
+    'paid',
+    'credit',
+    'debit',
+    'interest',
+    'fee',
+    'penalty',
   ]);
-  const texts = new Set(['paid', 'credit']);
   const enlarge = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(enlarge);
     else if (value !== null && typeof value === 'object') {
       const record = value as Record<string, unknown>;
       for (const [key, field] of Object.entries(record)) {
-        if (numbers.has(key) && typeof field === 'number') record[key] = biggest;
-        else if (texts.has(key) && typeof field === 'string') record[key] = String(biggest);
+        if (money.has(key) && typeof field === 'number') record[key] = biggest;
+        else if (money.has(key) && typeof field === 'string' && /^-?\d+(\.\d+)?$/.test(field))
+          record[key] = String(biggest);
         else enlarge(field);
       }
     }
   };
   await page.route(
-    /\/api\/(summary|loans|savings|billings|loan-detail|saving-detail|billing-detail)\b/,
+    /\/api\/(summary|loans|savings|billings|loan-detail|loan-schedule|loan-transaction|saving-detail|billing-detail)\b/,
     async (route) => {
       const answer = await realAnswer(route);
       const body = await answer.json();
@@ -85,7 +92,8 @@ interface Cut {
  */
 function cutTexts(page: Page, wanted: string[]): Promise<Cut[]> {
   return page.evaluate((wanted) => {
-    const whole = (value: string) => value.startsWith('Rp. ') || wanted.includes(value);
+    const whole = (value: string) =>
+      value.startsWith('Rp. ') || wanted.includes(value.replace(/\u200B/g, ''));
     const leaves = Array.from(document.querySelectorAll('[dir="auto"]')).filter(
       (element) =>
         element.children.length === 0 &&
@@ -164,8 +172,11 @@ function cutTexts(page: Page, wanted: string[]): Promise<Cut[]> {
   }, wanted);
 }
 
-/** The amounts on the page: their font size in pixels and on how many lines they are drawn. */
-function amounts(page: Page): Promise<{ text: string; size: number; lines: number }[]> {
+/**
+ * The amounts on the page: their font size in pixels, on how many lines they are drawn, and the
+ * characters on either side of each place a line ends.
+ */
+function amounts(page: Page): Promise<{ text: string; size: number; lines: number; breaks: string[] }[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('[dir="auto"]'))
       .filter(
@@ -178,13 +189,67 @@ function amounts(page: Page): Promise<{ text: string; size: number; lines: numbe
         const range = document.createRange();
         range.selectNodeContents(element);
         const tops = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+        // Glyph by glyph: a line ends where the next glyph is drawn lower.
+        const node = element.firstChild as Text;
+        const value = node.nodeValue ?? '';
+        const glyphs: { char: string; top: number }[] = [];
+        for (let i = 0; i < value.length; i++) {
+          if (value[i] === '\u200B') continue;
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = Array.from(range.getClientRects()).at(-1);
+          if (rect) glyphs.push({ char: value[i], top: Math.round(rect.top) });
+        }
+        const breaks = glyphs.flatMap((glyph, i) =>
+          i > 0 && glyph.top > glyphs[i - 1].top ? [`${glyphs[i - 1].char}|${glyph.char}`] : [],
+        );
         return {
-          text: element.textContent ?? '',
+          text: (element.textContent ?? '').replace(/\u200B/g, ''),
           size: parseFloat(getComputedStyle(element).fontSize),
           lines: tops.size,
+          breaks,
         };
       }),
   );
+}
+
+/** Every amount on the page wraps only after the "Rp." or between groups of digits. */
+async function expectWrapsBetweenGroups(page: Page, where: string): Promise<void> {
+  for (const amount of await amounts(page)) {
+    for (const at of amount.breaks) {
+      expect(at, `${amount.text} wraps inside a group, ${where}`).toMatch(/^(\.\|\d| \|\d|\.\|\s)/);
+    }
+  }
+}
+
+/**
+ * The tab bar's captions that are not whole: wider than their tab, broken inside the word, or
+ * running into the next one.
+ */
+function cutTabLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const labels = Array.from(document.querySelectorAll('[role="tablist"] [dir="auto"]')) as HTMLElement[];
+    const problems: string[] = [];
+    const boxes = labels.map((label) => {
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      return Array.from(range.getClientRects());
+    });
+    labels.forEach((label, i) => {
+      const name = label.textContent ?? '';
+      const tab = (label.closest('[role="tab"]') ?? label).getBoundingClientRect();
+      const tops = new Set(boxes[i].map((rect) => Math.round(rect.top)));
+      if (tops.size > 1 && !name.includes(' ')) problems.push(`${name}: broken inside the word`);
+      for (const rect of boxes[i]) {
+        if (rect.left < tab.left - 0.5 || rect.right > tab.right + 0.5)
+          problems.push(`${name}: wider than its tab`);
+      }
+      const next = boxes[i + 1]?.[0];
+      if (next && boxes[i].some((rect) => rect.right > next.left + 0.5))
+        problems.push(`${name}: runs into the next`);
+    });
+    return problems;
+  });
 }
 
 const settled = (page: Page) =>
@@ -233,13 +298,27 @@ test('the copy confirmation is white on the navy, readable over the white tab ba
   }
 });
 
-for (const scale of [1, 1.3, 1.5]) {
+for (const scale of [1, 1.3, 1.5, 2]) {
   test(`amounts, the cooperative and the work unit are whole at text size ${scale}, 320 to 390 wide`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
     await textSize(page, scale);
     await bigAnswers(page);
+    await page.setViewportSize({ width: 320, height: 844 });
+    await openLogin(page);
+    await page.getByPlaceholder('Masukan NIP/NIK').fill('198501012010011001');
+    await expect(text(page, 'Lupa Password?')).toBeVisible();
+    // The sign-in fields' text grows with the rest.
+    const typed = await page
+      .getByPlaceholder('Masukan NIP/NIK')
+      .evaluate((input) => getComputedStyle(input).fontSize);
+    expect(parseFloat(typed), 'the NIP field').toBeCloseTo(15 * scale, 1);
+    expect(
+      await cutTexts(page, ['Masuk', 'Lupa Password?', 'NIP/NIK', 'Password']),
+      `login, text ${scale}`,
+    ).toEqual([]);
+    await shot(page, `legibility-login-320-${scale}`);
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page);
     await expect(text(page, `Di ${longCooperative}`)).toBeVisible();
@@ -254,6 +333,7 @@ for (const scale of [1, 1.3, 1.5]) {
       await settled(page);
       const where = `home, ${width} wide, text ${scale}`;
       expect(await cutTexts(page, wanted), where).toEqual([]);
+      expect(await cutTabLabels(page), `tab bar, ${where}`).toEqual([]);
       // Every amount of the dashboard is 17 points at full size: it shrinks, to 70 % at the least,
       // before it takes a second line.
       const full = 17 * scale;
@@ -275,14 +355,16 @@ for (const scale of [1, 1.3, 1.5]) {
         await expect(page.getByText(/^Rp\. /).first()).toBeVisible();
         await settled(page);
         expect(await cutTexts(page, wanted), `${tab}, ${width} wide, text ${scale}`).toEqual([]);
+        await expectWrapsBetweenGroups(page, `${tab}, ${width} wide, text ${scale}`);
+        await shot(page, `legibility-${tab.toLowerCase()}-${width}-${scale}`);
       }
-      await shot(page, `legibility-tagihan-${width}-${scale}`);
       await page
         .getByLabel(/^Tagihan /)
         .first()
         .tap();
       await expect(text(page, 'Rincian Tagihan')).toBeVisible();
       expect(await cutTexts(page, wanted), `bill detail, ${width} wide, text ${scale}`).toEqual([]);
+      await expectWrapsBetweenGroups(page, `bill detail, ${width} wide, text ${scale}`);
       await shot(page, `legibility-detail-bill-${width}-${scale}`);
       await tapBack(page);
       await openTab(page, 'Simpanan');
@@ -300,10 +382,28 @@ for (const scale of [1, 1.3, 1.5]) {
         .tap();
       await expect(text(page, 'Tipe Pinjaman')).toBeVisible();
       expect(await cutTexts(page, wanted), `loan detail, ${width} wide, text ${scale}`).toEqual([]);
+      await expectWrapsBetweenGroups(page, `loan detail, ${width} wide, text ${scale}`);
+      await shot(page, `legibility-detail-pinjaman-${width}-${scale}`);
       await tapBack(page);
+      for (const [button, heading] of [
+        ['Jadwal', 'Sisa Pokok'],
+        ['Transaksi', '(C)'],
+      ]) {
+        await onScreen(page.getByLabel(new RegExp(`^${button} `)))
+          .first()
+          .tap();
+        await expect(text(page, heading).first()).toBeVisible();
+        await settled(page);
+        const screenName = `${button.toLowerCase()}, ${width} wide, text ${scale}`;
+        expect(await cutTexts(page, wanted), screenName).toEqual([]);
+        await expectWrapsBetweenGroups(page, screenName);
+        await shot(page, `legibility-${button.toLowerCase()}-${width}-${scale}`);
+        await tapBack(page);
+      }
       await openTab(page, 'Profile');
       await expect(text(page, longCooperative)).toBeVisible();
       expect(await cutTexts(page, wanted), `profile, ${width} wide, text ${scale}`).toEqual([]);
+      await shot(page, `legibility-profile-${width}-${scale}`);
     }
   });
 }

@@ -56,7 +56,8 @@ export function BottomBar({ items, isSelected, onTap }: BottomBarProps): ReactNo
 const styles = StyleSheet.create({
   outer: { backgroundColor: AppColors.textColor1 },
   bar: {
-    height: barHeight,
+    // At least this high: a caption on two lines at a large text size makes it higher.
+    minHeight: barHeight,
     padding: Spacing.md,
     flexDirection: 'row',
     justifyContent: 'space-between',

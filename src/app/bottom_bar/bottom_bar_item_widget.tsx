@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { FontSize, Spacing } from '@/config/app_theme';
-import { AppText } from '@/config/app_text';
+import { AppText, textScale } from '@/config/app_text';
 import { Tappable } from '@/widget/tappable';
 import { SelectionIcon } from './selection_icon';
 import type { SelectionEasing } from './selection_icon_types';
@@ -47,7 +47,7 @@ export const BottomBarItemWidget = observer(function BottomBarItemWidget({
       accessibilityRole="tab"
       accessibilityLabel={label}
       selected={isSelected}
-      style={styles.item}
+      style={largeText ? [styles.item, styles.share, { flexGrow: label.length + 4 }] : styles.item}
     >
       <SelectionIcon
         icon={isSelected ? activeIcon : inactiveIcon}
@@ -63,15 +63,23 @@ export const BottomBarItemWidget = observer(function BottomBarItemWidget({
         size={FontSize.caption}
         color={isSelected ? activeColor : inactiveColor}
         textAlign="center"
-        maxLines={1}
-        maxScale={1.15}
+        fit={largeText}
+        fitFloor={labelFloor}
       />
     </Tappable>
   );
 });
 
+// Above the standard text size the five tabs share the bar by the length of their captions (plus
+// a little, so that the shortest keeps a full touch width), and a caption too wide for its share
+// shrinks, never below the standard size, then wraps: it grows with the member's setting as far as
+// the bar's width allows and never runs into the next tab.
+const largeText = textScale > 1;
+const labelFloor = 1 / textScale;
+
 const styles = StyleSheet.create({
   item: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
+  share: { flexBasis: 0, flexShrink: 1, minWidth: 0 },
   gap: { height: Spacing.iconCaption },
 });
 

@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
-import { FitText } from './fit_text';
-import { rootFontScale } from './root_font_scale';
+import { drawText } from './fit_text';
+import { minimumFitScale } from './fit_text_types';
+import { memberTextScale, rootFontScale } from './root_font_scale';
 
 export type FontWeight = 400 | 500 | 600 | 700;
 
@@ -16,11 +17,23 @@ export const poppinsFamily: Record<FontWeight, string> = {
   700: 'Poppins-Bold',
 };
 
-// Read once: a change of the browser's text size takes effect on the next start.
-const fontScale = rootFontScale();
+/**
+ * The largest text scale the screens are laid out for: twice the standard size, the largest a
+ * phone's own text setting offers short of its accessibility sizes.
+ */
+export const maxFontScale = 2;
 
-/** The largest text scale the screens' fixed-height cards and bars are laid out for. */
-const maxFontScale = 1.5;
+// Read once: a change of the browser's text size takes effect on the next start. Phones apply
+// their own scale to every text (`maxFontSizeMultiplier` caps it); this one is 1 there.
+const fontScale = Math.min(rootFontScale(), maxFontScale);
+
+/** The member's text scale on either platform, as far as the app follows it: from 1 to 2. */
+export const textScale = Math.min(Math.max(memberTextScale(), 1), maxFontScale);
+
+/** A size in points as the member's text scale draws it, for the few texts not drawn by AppText. */
+export function scaledFontSize(size: number): number {
+  return size * fontScale;
+}
 
 interface AppTextProps {
   text: string;
@@ -34,13 +47,17 @@ interface AppTextProps {
   overflow?: 'visible' | 'ellipsis' | 'clip';
   textAlign?: TextStyle['textAlign'];
   style?: TextStyle;
-  /** A tighter cap on the member's text scale, for texts in narrow fixed boxes (the tab bar). */
-  maxScale?: number;
   /**
    * For amounts in a room of fixed width: the text shrinks to fit it, down to 70 % of its size,
-   * and wraps from there on; it is never cut (`maxLines` and `overflow` do not apply).
+   * and wraps from there on between groups of digits; it is never cut (`maxLines` and `overflow`
+   * do not apply).
    */
   fit?: boolean;
+  /**
+   * With `fit`, the smallest share of its size the text may shrink to before it wraps, where it is
+   * not an amount (70 % when not given).
+   */
+  fitFloor?: number;
   /** A title that readers list among the screen's headings. */
   heading?: boolean;
 }
@@ -48,7 +65,7 @@ interface AppTextProps {
 /** How a text looks: what of AppText's props goes into its style. */
 export type TextLook = Pick<
   AppTextProps,
-  'size' | 'fontWeight' | 'color' | 'decoration' | 'height' | 'textAlign' | 'maxScale'
+  'size' | 'fontWeight' | 'color' | 'decoration' | 'height' | 'textAlign'
 >;
 
 // The screens use a few dozen combinations of these; each is made into a style sheet entry once,
@@ -62,10 +79,8 @@ function lookStyle({
   decoration,
   height,
   textAlign = 'left',
-  maxScale = maxFontScale,
 }: TextLook): { style: TextStyle; fontSize: number; lineHeight: number | undefined } {
-  const scale = Math.min(fontScale, maxScale);
-  const fontSize = size * scale;
+  const fontSize = scaledFontSize(size);
   const lineHeight = height === undefined ? undefined : height * fontSize;
   const entry: TextStyle = {
     fontFamily: poppinsFamily[fontWeight],
@@ -106,7 +121,8 @@ export function lineHeightOf(look: TextLook): number {
 
 /**
  * Every text of the app: Poppins, 12 points regular in navy unless told otherwise. Drawn from its
- * props alone, so a parent that draws again with the same props leaves it as it is.
+ * props alone, so a parent that draws again with the same props leaves it as it is; what it draws
+ * is the platform's one text element and nothing around it.
  */
 export const AppText = memo(function AppText({
   text,
@@ -114,33 +130,22 @@ export const AppText = memo(function AppText({
   overflow = 'visible',
   style,
   fit = false,
+  fitFloor = minimumFitScale,
   heading = false,
   ...look
 }: AppTextProps): ReactNode {
-  const { maxScale = maxFontScale } = look;
   const { style: lookEntry, fontSize, lineHeight } = lookStyle(look);
-  const drawn = [lookEntry, style];
-  if (fit) {
-    return (
-      <FitText
-        text={text}
-        style={drawn}
-        fontSize={fontSize}
-        lineHeight={lineHeight}
-        maxFontSizeMultiplier={maxScale}
-      />
-    );
-  }
-  const ellipsize = overflow === 'ellipsis' || overflow === 'clip';
-  return (
-    <Text
-      numberOfLines={maxLines ?? (ellipsize ? 1 : undefined)}
-      maxFontSizeMultiplier={maxScale}
-      ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
-      role={heading ? 'heading' : undefined}
-      style={drawn}
-    >
-      {text}
-    </Text>
-  );
+  const ellipsize = !fit && (overflow === 'ellipsis' || overflow === 'clip');
+  return drawText({
+    text,
+    style: style ? [lookEntry, style] : lookEntry,
+    fontSize,
+    lineHeight,
+    family: poppinsFamily[look.fontWeight ?? 400],
+    maxFontSizeMultiplier: maxFontScale,
+    numberOfLines: fit ? undefined : (maxLines ?? (ellipsize ? 1 : undefined)),
+    ellipsizeMode: overflow === 'clip' ? 'clip' : 'tail',
+    heading,
+    fitFloor: fit ? fitFloor : undefined,
+  });
 });

@@ -1,56 +1,62 @@
-import { useCallback, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useBoxWidth } from './box_width';
-
-/** A text that shrinks to its room, down to `minimumFitScale` of its size, and then wraps. */
-export interface FitTextProps {
+/** What a platform's text host draws: one AppText, its look already made into a style. */
+export interface DrawTextProps {
   text: string;
   /** The style of the text at its full size, `fontSize` and `lineHeight` included. */
   style: StyleProp<TextStyle>;
   fontSize: number;
   lineHeight: number | undefined;
+  /** The font family of the text's weight, for measuring it without laying it out. */
+  family: string;
+  /** The cap on the phone's own text scale. */
   maxFontSizeMultiplier: number;
+  numberOfLines: number | undefined;
+  ellipsizeMode: 'tail' | 'clip';
+  heading: boolean;
+  /**
+   * For a text in a room of fixed width (an amount), the smallest share of its size it may shrink
+   * to; from there it wraps, an amount between groups of digits. Never cut: no line limit applies.
+   * Not given for a text that is not fitted.
+   */
+  fitFloor: number | undefined;
 }
 
-const minimumFitScale = 0.7;
+export const minimumFitScale = 0.7;
 
-/** A text's width on one line at its full size, as measured for that text and size. */
-interface NaturalWidth {
-  text: string;
-  fontSize: number;
-  width: number;
+/** How a fitted text is drawn in its room: at `scale` of its size, and whether it has to wrap. */
+export interface Fit {
+  scale: number;
+  wraps: boolean;
 }
+
+export const unfitted: Fit = { scale: 1, wraps: false };
 
 /**
- * The scale at which a text `natural` wide on one line fits a room `room` wide: 1 when it fits or
- * either is not known yet, never below `minimumFitScale` (the text wraps from there on). Half a
- * pixel is kept free so that rounding never pushes the last glyph out.
+ * How a text `natural` wide on one line at its full size fits a room `room` wide: at full size when
+ * it fits or either is not known yet; else shrunk to the room, never below `floor` (70 % for every
+ * amount), and wrapped when even that is too wide. Half a pixel is kept free so that rounding never pushes the
+ * last glyph out.
  */
-function fitScale(natural: number, room: number): number {
-  if (!(natural > 0) || !(room > 0) || natural <= room - 0.5) return 1;
-  return Math.max(minimumFitScale, Math.floor(((room - 0.5) / natural) * 1000) / 1000);
+export function fitTo(natural: number, room: number, floor = minimumFitScale): Fit {
+  if (!(natural > 0) || !(room > 0) || natural <= room - 0.5) return unfitted;
+  const scale = Math.floor(((room - 0.5) / natural) * 1000) / 1000;
+  if (scale >= floor) return { scale, wraps: false };
+  return { scale: floor, wraps: true };
 }
 
-/** The style of a fitted text at `scale` of its full size; nothing to add at full size. */
-function scaledStyle(scale: number, fontSize: number, lineHeight: number | undefined): TextStyle | undefined {
-  if (scale === 1) return undefined;
-  return {
-    fontSize: fontSize * scale,
-    lineHeight: lineHeight === undefined ? undefined : lineHeight * scale,
-  };
-}
+// A zero-width space: a place to break a line that draws nothing.
+const breakHere = '\u200B';
 
 /**
- * What both platforms' fitted texts share: the room (spread `boxProps` on the box around the
- * text), whether the text at its full size has been measured for this text and size, `measure` to
- * report that width, and the style that scales the text to its room.
+ * The text as drawn when it wraps: a line may end after a "." that separates two groups of digits,
+ * and nowhere inside a group ("Rp. 987.654.321" may become "Rp. 987.654." and "321").
  */
-export function useFit(text: string, fontSize: number, lineHeight: number | undefined) {
-  const { width: room, boxProps } = useBoxWidth();
-  const [natural, setNatural] = useState<NaturalWidth | null>(null);
-  const measured = natural !== null && natural.text === text && natural.fontSize === fontSize;
-  const scale = measured ? fitScale(natural.width, room) : 1;
-  const measure = useCallback((width: number) => setNatural({ text, fontSize, width }), [text, fontSize]);
-  return { boxProps, measured, measure, scaled: scaledStyle(scale, fontSize, lineHeight) };
+export function withGroupBreaks(text: string): string {
+  return text.replace(/(\d\.)(?=\d)/g, `$1${breakHere}`);
+}
+
+/** The text of a fitted text as it is drawn. */
+export function fittedText(text: string, fit: Fit): string {
+  return fit.wraps ? withGroupBreaks(text) : text;
 }

@@ -9,3 +9,6 @@ export const rootFontScale: RootFontScale = () => {
   const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(root) && root > 0 ? root / 16 : 1;
 };
+
+/** The member's text size, for layouts that change with it: the root font size's. */
+export const memberTextScale: RootFontScale = rootFontScale;

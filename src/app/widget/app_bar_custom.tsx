@@ -55,7 +55,6 @@ export const AppBarCustom = memo(function AppBarCustom({
             fontWeight={600}
             color={titleColor}
             textAlign="center"
-            maxLines={1}
           />
         </View>
         <View style={styles.side}>{action?.(titleColor)}</View>
@@ -66,7 +65,8 @@ export const AppBarCustom = memo(function AppBarCustom({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.textColor1 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  // At least 56 high: a title on two lines at a large text size makes the bar higher, never cut.
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   back: { padding: Spacing.md },
   // The title takes the focus when its screen comes; it is no control, so no ring is drawn.

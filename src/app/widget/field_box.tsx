@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { FontSize, Radius, Spacing } from '@/config/app_theme';
-import { AppText, poppinsFamily } from '@/config/app_text';
+import { AppText, maxFontScale, poppinsFamily, scaledFontSize } from '@/config/app_text';
 import { fieldErrorProps } from './field_error';
 import { useFieldValidation, type Validator } from './form_state';
 import { TextInputController } from './text_input_controller';
@@ -26,7 +26,7 @@ export interface FieldBoxProps {
 }
 
 /** The keyboard behaviour of a field; none of it by default. */
-export type FieldKeyboard = Pick<
+type FieldKeyboard = Pick<
   TextInputProps,
   'returnKeyType' | 'onSubmitEditing' | 'submitBehavior' | 'autoComplete' | 'textContentType'
 >;
@@ -77,6 +77,7 @@ export const FieldBox = observer(function FieldBox({
           {...fieldErrorProps(validation.errorText, errorId)}
           autoCapitalize="none"
           autoCorrect={false}
+          maxFontSizeMultiplier={maxFontScale}
           style={styles.input}
         />
         {trailing}
@@ -107,7 +108,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xxl,
     paddingVertical: Spacing.xxl,
     fontFamily: poppinsFamily[400],
-    fontSize: FontSize.value,
+    // Browsers leave a pixel size as it is: the member's text size is applied here, as AppText does.
+    fontSize: scaledFontSize(FontSize.value),
     color: AppColors.greyColor1,
     // The outline above shows focus; browsers would draw a ring of their own.
     outlineStyle: 'solid',

@@ -1,24 +1,12 @@
-import type { ReactNode, Ref } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Spacing } from '@/config/app_theme';
 
-import type { FieldKeyboard } from './field_box';
-import type { Validator } from './form_state';
-import { LabelledField } from './labelled_field';
-import type { TextInputController } from './text_input_controller';
-
-interface FieldcustomeProps {
-  label: string;
-  hint: string;
-  controller?: TextInputController;
-  validator?: Validator;
-  keyboard?: FieldKeyboard;
-  inputRef?: Ref<TextInput>;
-}
+import { LabelledField, type SignInFieldProps } from './labelled_field';
 
 /** A labelled single-line input of the sign-in screens. */
-export function Fieldcustome(props: FieldcustomeProps): ReactNode {
+export function Fieldcustome(props: SignInFieldProps): ReactNode {
   return <LabelledField {...props} labelGap={7} style={styles.field} />;
 }
 

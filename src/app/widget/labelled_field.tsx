@@ -14,6 +14,12 @@ interface LabelledFieldProps extends Omit<FieldBoxProps, 'accessibilityLabel'> {
   style?: StyleProp<ViewStyle>;
 }
 
+/** What a sign-in screen gives each of its fields. */
+export type SignInFieldProps = Pick<
+  LabelledFieldProps,
+  'label' | 'hint' | 'controller' | 'validator' | 'keyboard' | 'inputRef'
+>;
+
 /** A sign-in field: its bold navy label above the input box. */
 export function LabelledField({ label, labelGap, style, ...box }: LabelledFieldProps): ReactNode {
   return (

@@ -1,22 +1,10 @@
-import { useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, type TextInput } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/config/app_colors';
 import { Spacing } from '@/config/app_theme';
-import type { FieldKeyboard } from './field_box';
-import type { Validator } from './form_state';
-import { LabelledField } from './labelled_field';
-import type { TextInputController } from './text_input_controller';
-
-interface TextFieldFullPassCustomeProps {
-  label: string;
-  hint: string;
-  controller?: TextInputController;
-  validator?: Validator;
-  keyboard?: FieldKeyboard;
-  inputRef?: Ref<TextInput>;
-}
+import { LabelledField, type SignInFieldProps } from './labelled_field';
 
 function EyeIcon({ crossed, color }: { crossed: boolean; color: string }): ReactNode {
   return (
@@ -34,7 +22,7 @@ function EyeIcon({ crossed, color }: { crossed: boolean; color: string }): React
 }
 
 /** A labelled password input whose eye button shows or hides the typed text. */
-export function TextFieldFullPassCustome(props: TextFieldFullPassCustomeProps): ReactNode {
+export function TextFieldFullPassCustome(props: SignInFieldProps): ReactNode {
   // Every new field starts hidden; the flag lives only as long as the field is on screen.
   const [hidden, setHidden] = useState(true);
   return (

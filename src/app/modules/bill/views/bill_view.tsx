@@ -8,10 +8,10 @@ import type { BillingData } from '@/data/billing_response';
 import { FormatCustom } from '@/helper/format_number';
 import { Routes } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
+import { BillDateStatus } from '@/widget/bill_date_status';
 import { Card } from '@/widget/card';
 import { pagedListScreen } from '@/widget/paged_list_view';
 import { SkeletonCard } from '@/widget/skeleton_card';
-import { BillStatusBadge } from '@/widget/status_badge';
 import { Tappable } from '@/widget/tappable';
 import { BillController } from '@/modules/bill/controllers/bill_controller';
 
@@ -35,10 +35,7 @@ const BillCard = memo(function BillCard({ bill }: { bill: BillingData }): ReactN
       onPress={() => Nav.push(Routes.detailBill, { id: bill.date })}
     >
       <Card style={styles.card}>
-        <View style={styles.row}>
-          <AppText text={FormatCustom.dateFormat(bill.date)} fontWeight={600} color={AppColors.blue2Color} />
-          <BillStatusBadge status={bill.status} />
-        </View>
+        <BillDateStatus date={FormatCustom.dateFormat(bill.date)} status={bill.status} />
         <View style={styles.row}>
           <Amount label="Total Tagihan" text={total} />
           <Amount label="Total Pembayaran" text={FormatCustom.money(bill.paid)} end />

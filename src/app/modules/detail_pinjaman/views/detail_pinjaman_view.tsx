@@ -8,6 +8,7 @@ import { FontSize, Spacing } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
 import type { LoansDetailData } from '@/data/loans_detail_response';
 import { FormatCustom } from '@/helper/format_number';
+import { AmountLine } from '@/widget/amount_line';
 import { Card } from '@/widget/card';
 import { DetailScreenFrame, detailLoad } from '@/widget/detail_screen_frame';
 import { LoanStatusBadge } from '@/widget/status_badge';
@@ -30,14 +31,20 @@ function Line({
   );
 }
 
-function Value({ text, bold = false }: { text: string; bold?: boolean }): ReactNode {
+function Value({ text }: { text: string }): ReactNode {
+  return <AppText text={text} size={FontSize.small} color={AppColors.textColor2} textAlign="right" />;
+}
+
+/** One of the loan's two amounts, fitted to the rest of its line or to a line of its own. */
+function LoanAmount({ label, value }: { label: string; value: LoansDetailData['principal'] }): ReactNode {
   return (
-    <AppText
-      text={text}
+    <AmountLine
+      label={label}
+      labelColor={AppColors.greyColor1}
+      amount={FormatCustom.money(value)}
       size={FontSize.small}
-      fontWeight={bold ? 700 : 400}
-      color={AppColors.textColor2}
-      textAlign="right"
+      fontWeight={700}
+      style={styles.amountLine}
     />
   );
 }
@@ -57,15 +64,11 @@ function LoanTerms({ loan }: { loan: LoansDetailData }): ReactNode {
       <Line label="Status">
         <LoanStatusBadge status={loan.status_loan} />
       </Line>
-      <Line label="Pokok Pinjaman">
-        <Value text={FormatCustom.money(loan.principal)} bold />
-      </Line>
+      <LoanAmount label="Pokok Pinjaman" value={loan.principal} />
       <Line label="Durasi Pinjaman">
         <Value text={FormatCustom.orDash(loan.duration)} />
       </Line>
-      <Line label="Sisa Pinjaman">
-        <Value text={FormatCustom.money(loan.loan_balance)} bold />
-      </Line>
+      <LoanAmount label="Sisa Pinjaman" value={loan.loan_balance} />
       <Line label="Jasa">
         <Value text={FormatCustom.orDash(loan.interest_rate)} />
       </Line>
@@ -96,4 +99,5 @@ const styles = StyleSheet.create({
   card: { gap: Spacing.cardLines, padding: Spacing.xxl },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.xl },
   value: { flexShrink: 1, alignItems: 'flex-end' },
+  amountLine: { columnGap: Spacing.xl },
 });

@@ -26,7 +26,13 @@ function HeaderCard({ line }: { line: ScheduleData }): ReactNode {
       {entryTitle(texts.title, texts.date, AppColors.textColor2)}
       <View>
         <AppText text="Total" color={AppColors.greyColor1} />
-        <AppText text={texts.total} size={FontSize.headline} fontWeight={700} color={AppColors.textColor2} />
+        <AppText
+          text={texts.total}
+          size={FontSize.headline}
+          fontWeight={700}
+          color={AppColors.textColor2}
+          fit
+        />
       </View>
     </Card>
   );
@@ -54,24 +60,24 @@ function InstalmentCard({ line, place }: { line: ScheduleData; place: number }):
     <Card style={styles.card}>
       {entryTitle(texts.title, texts.date, AppColors.textColor2)}
       <View style={styles.row}>
-        <LabelValue label="Pokok" value={texts.principal} />
+        <LabelValue label="Pokok" value={texts.principal} fit />
         <ColumnDivider />
         <PaymentStatus status={line.paid_status} />
       </View>
       <View style={styles.row}>
-        <LabelValue label="Jasa" value={texts.interest} />
+        <LabelValue label="Jasa" value={texts.interest} fit />
         <ColumnDivider />
-        <LabelValue label="Total Bayar" value={texts.paid} />
+        <LabelValue label="Total Bayar" value={texts.paid} fit />
       </View>
       <View style={styles.row}>
-        <LabelValue label="Biaya & Penalty" value={texts.feeAndPenalty} />
+        <LabelValue label="Biaya & Penalty" value={texts.feeAndPenalty} fit />
         <ColumnDivider />
         <LabelValue label="Dibayar Pada" value={texts.paidBy} valueWeight={400} />
       </View>
       <DotLine color={AppColors.greyColor2} />
       <View style={styles.row}>
         <View style={styles.fill} />
-        <LabelValue label="Sisa Pokok" value={texts.balance} />
+        <LabelValue label="Sisa Pokok" value={texts.balance} fit />
       </View>
     </Card>
   );

@@ -62,7 +62,7 @@ export function entryTitle(
 ): ReactNode {
   return (
     <View style={[styles.titleLine, style]}>
-      <View style={styles.fill}>
+      <View style={styles.title}>
         <AppText text={title} size={FontSize.body} fontWeight={500} color={AppColors.blue2Color} />
       </View>
       <AppText text={date} color={dateColor} />
@@ -71,8 +71,10 @@ export function entryTitle(
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  // The date stays at the right of the title while both fit; else it takes a line of its own, and
+  // the title keeps its words whole.
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.md },
+  title: { flexGrow: 1, flexShrink: 1 },
   column: { flex: 1, gap: Spacing.xxs },
   divider: { width: 2, height: 38, marginHorizontal: Spacing.lg },
 });

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { AppText } from '@/config/app_text';
+import { AppText, scaledFontSize } from '@/config/app_text';
 import { Radius, Spacing } from '@/config/app_theme';
 import type { LoansData } from '@/data/loans_response';
 import { DotLine } from '@/widget/dot_line';
@@ -35,9 +35,13 @@ export const LoanCard = memo(function LoanCard({ loan }: { loan: LoansData }): R
 const buttonSlop = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: Spacing.md },
+  // Three equal buttons in a row; at a large text size those that no longer fit move to a row of
+  // their own rather than cutting their names.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: scaledFontSize(64),
     borderWidth: 1,
     borderColor: AppColors.primaryColor,
     borderRadius: Radius.button,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import WalletMinus from '@assets/icon/wallet-minus.svg';
 import { AppColors } from '@/config/app_colors';
@@ -40,6 +40,8 @@ interface Look {
   value: { size: number; color?: string };
   amountWeight: FontWeight;
   plainWeight?: FontWeight;
+  /** Keeps the first column's amount clear of the second's where the columns have no gap. */
+  leadingAmount?: TextStyle;
 }
 
 type LoanSummaryLook = 'list' | 'dashboard';
@@ -57,6 +59,8 @@ const looks: Record<LoanSummaryLook, Look> = {
     value: { size: FontSize.value, color: AppColors.textColor2 },
     amountWeight: 700,
     plainWeight: 400,
+    // A margin inside the column, not a gap between the columns: the columns stay where they are.
+    leadingAmount: { marginRight: Spacing.md },
   },
   dashboard: {
     ...StyleSheet.create({
@@ -79,6 +83,7 @@ function Field({
   labelColor = AppColors.greyColor1,
   value,
   amount = false,
+  leading = false,
 }: {
   look: Look;
   label: string;
@@ -86,6 +91,8 @@ function Field({
   value: string;
   /** An amount: bolder, and shrunk to its column rather than running past it. */
   amount?: boolean;
+  /** The first of two neighbouring amounts. */
+  leading?: boolean;
 }): ReactNode {
   return (
     <View style={[styles.column, look.column]}>
@@ -94,6 +101,7 @@ function Field({
         text={value}
         {...look.value}
         fontWeight={amount ? look.amountWeight : look.plainWeight}
+        style={leading ? look.leadingAmount : undefined}
         fit={amount}
       />
     </View>
@@ -125,7 +133,7 @@ export function LoanSummary({ loan, look: lookName, titleAction, children }: Loa
       </View>
       <LoanStatusBadge status={loan.status_name} />
       <View style={[styles.columns, look.columns]}>
-        <Field look={look} label="Pokok Pinjaman" value={FormatCustom.money(loan.principal)} amount />
+        <Field look={look} label="Pokok Pinjaman" value={FormatCustom.money(loan.principal)} amount leading />
         <Field look={look} label="Sisa Pinjaman" value={FormatCustom.money(loan.loan_balance)} amount />
       </View>
       <DotLine color={AppColors.greyColor1} />

@@ -22,13 +22,21 @@ function Booking({ booking }: { booking: TransaksiLoansData }): ReactNode {
     <View>
       {entryTitle(type, date, AppColors.greyColor1, styles.titleLine)}
       <View style={styles.row}>
+        {/* The amount's room is its column less the marker, whatever the amount: it fits to that. */}
         <View style={[styles.fill, styles.amount]}>
-          <AppText text={amount} size={FontSize.value} fontWeight={700} color={AppColors.textColor2} />
+          <AppText
+            text={amount}
+            size={FontSize.value}
+            fontWeight={700}
+            color={AppColors.textColor2}
+            style={styles.amountText}
+            fit
+          />
           <AppText text={` ${marker}`} size={FontSize.caption} color={AppColors.textColor2} />
         </View>
         <ColumnDivider />
         <View style={styles.fill}>
-          <AppText text={balance} size={FontSize.value} fontWeight={700} color={AppColors.textColor2} />
+          <AppText text={balance} size={FontSize.value} fontWeight={700} color={AppColors.textColor2} fit />
         </View>
       </View>
       <View style={styles.separator}>
@@ -80,6 +88,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleLine: { paddingTop: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  amount: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
+  amount: { flexDirection: 'row', alignItems: 'baseline' },
+  amountText: { flex: 1, alignSelf: 'baseline' },
   separator: { paddingVertical: Spacing.md },
 });

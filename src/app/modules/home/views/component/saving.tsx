@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import WalletCheck from '@assets/icon/wallet-check.svg';
 import { AppColors } from '@/config/app_colors';
-import { AppText } from '@/config/app_text';
+import { AppText, textScale } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import type { Saving } from '@/data/summary_response';
 import { FormatCustom } from '@/helper/format_number';
@@ -20,6 +20,10 @@ function SavingFrame({ children }: { children: ReactNode }): ReactNode {
   return <Card style={[styles.card, { width: width * 0.4 }]}>{children}</Card>;
 }
 
+// At the standard size a long name ends in an ellipsis and the card keeps its 78; at a larger text
+// size the name wraps and the card grows, so that no name is cut where it is hardest to read.
+const nameLines = textScale > 1 ? {} : ({ maxLines: 1, overflow: 'ellipsis' } as const);
+
 function SavingCard({ saving }: { saving: Saving }): ReactNode {
   const type = FormatCustom.orDash(saving.type);
   const balance = FormatCustom.money(saving.balance);
@@ -32,7 +36,7 @@ function SavingCard({ saving }: { saving: Saving }): ReactNode {
         <View style={styles.title}>
           <WalletCheck width={16} height={16} color={AppColors.blue2Color} />
           <View style={styles.fill}>
-            <AppText text={type} color={AppColors.blue2Color} maxLines={1} overflow="ellipsis" />
+            <AppText text={type} color={AppColors.blue2Color} {...nameLines} />
           </View>
         </View>
         <AppText text="Saldo" color={AppColors.greyColor1} />

@@ -46,8 +46,11 @@ export const SectionHeader = memo(function SectionHeader({
 });
 
 const styles = StyleSheet.create({
+  // "Lihat semua" moves under a title it no longer fits beside (a large text size).
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: Spacing.md,
     justifyContent: 'space-between',
     alignItems: 'center',
     minHeight: 30,
