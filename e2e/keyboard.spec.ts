@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, mainMember, openLogin, test } from './fixtures';
+import { expect, mainMember, openLogin, signIn, test } from './fixtures';
 
 /**
  * What has the focus, as a reader would name it (its label, or else its first line of text), after
@@ -34,8 +34,35 @@ const expectFocus = (page: Page, name: string | RegExp) =>
       typeof name === 'string' ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) : name,
     );
 
+/** Enters `digits` on the lock screen's pad: Tab to each key, then Enter on it. */
+async function padIn(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await tabTo(page, `control ${digit}`, 15);
+    await page.keyboard.press('Enter');
+  }
+}
+
+/** The page goes to the background for a minute and comes back, as a tab switch makes it. */
+async function awayForAMinute(page: Page): Promise<void> {
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((hide) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hide ? 'hidden' : 'visible'),
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hide });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await page.clock.fastForward(61_000);
+  await setHidden(false);
+}
+
+const pin = '246802';
+
 test('a keyboard alone signs in, moves through the tabs and details, and signs out', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
+  await page.clock.install();
   await openLogin(page);
   await expectFocus(page, 'text Masuk');
 
@@ -100,11 +127,67 @@ test('a keyboard alone signs in, moves through the tabs and details, and signs o
     await expectFocus(page, opener);
   }
 
-  // Sign out from the profile: the login title takes the focus.
+  // The lock set-up from the profile's switch: the pad takes the focus, Escape leaves it with the
+  // lock off and the focus back on the switch; a PIN entered twice turns it on.
   await tabTo(page, 'control Profile', 150);
   await page.keyboard.press('Enter');
+  await expectFocus(page, 'text Profile');
+  await tabTo(page, 'control Kunci Aplikasi');
+  await page.keyboard.press('Space');
+  await expectFocus(page, /^text (Kanvara\n)?Buat PIN/);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Buat PIN', { exact: true })).toHaveCount(0);
+  await expectFocus(page, 'control Kunci Aplikasi');
+  const lockSwitch = page.getByRole('switch', { name: 'Kunci Aplikasi' });
+  await expect(lockSwitch).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expectFocus(page, /^text (Kanvara\n)?Buat PIN/);
+  await padIn(page, pin);
+  await expect(page.getByText('Ulangi PIN', { exact: true })).toBeVisible();
+  // The pad stays; the focus stays on the key last pressed.
+  await expectFocus(page, `control ${pin.at(-1)}`);
+  await padIn(page, pin);
+  await expect(lockSwitch).toBeChecked({ timeout: 5_000 });
+  await expectFocus(page, 'control Kunci Aplikasi');
+
+  // Away for a minute: the lock screen takes the focus; Escape does not leave it; once the PIN is
+  // in, the focus is back on the switch the member was on.
+  await awayForAMinute(page);
+  await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible();
+  await expectFocus(page, /^text (Kanvara\n)?Masukkan PIN/);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible();
+  await padIn(page, pin);
+  await expect(page.getByText('Masukkan PIN', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+  await expectFocus(page, 'control Kunci Aplikasi');
+
+  // Sign out from the profile: the login title takes the focus.
   await tabTo(page, 'control Keluar');
   await page.keyboard.press('Enter');
   await expect(page.getByPlaceholder('Masukan NIP/NIK')).toBeVisible({ timeout: 10_000 });
   await expectFocus(page, 'text Masuk');
+});
+
+test('after an unlock with the focus on nothing, the focus goes to the heading of the screen under the lock', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await signIn(page);
+  await expectFocus(page, 'text Selamat Datang');
+  await tabTo(page, 'control Profile', 150);
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'control Kunci Aplikasi');
+  await page.keyboard.press('Space');
+  await padIn(page, pin);
+  await padIn(page, pin);
+  await expect(page.getByRole('switch', { name: 'Kunci Aplikasi' })).toBeChecked({ timeout: 5_000 });
+  // The member had clicked on a blank part of the page: nothing has the focus.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await expectFocus(page, '(body)');
+  await awayForAMinute(page);
+  await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible();
+  await padIn(page, pin);
+  await expect(page.getByText('Masukkan PIN', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+  await expectFocus(page, 'text Profile');
 });
