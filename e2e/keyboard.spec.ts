@@ -168,11 +168,10 @@ test('a keyboard alone signs in, moves through the tabs and details, and signs o
   await expectFocus(page, 'text Masuk');
 });
 
-test('after an unlock with the focus on nothing, the focus goes to the heading of the screen under the lock', async ({
+test('after a start on the lock screen, an unlock takes the focus to the screen under it', async ({
   page,
 }) => {
   test.setTimeout(120_000);
-  await page.clock.install();
   await signIn(page);
   await expectFocus(page, 'text Selamat Datang');
   await tabTo(page, 'control Profile', 150);
@@ -182,12 +181,10 @@ test('after an unlock with the focus on nothing, the focus goes to the heading o
   await padIn(page, pin);
   await padIn(page, pin);
   await expect(page.getByRole('switch', { name: 'Kunci Aplikasi' })).toBeChecked({ timeout: 5_000 });
-  // The member had clicked on a blank part of the page: nothing has the focus.
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await expectFocus(page, '(body)');
-  await awayForAMinute(page);
-  await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expectFocus(page, /^text (Kanvara\n)?Masukkan PIN/);
   await padIn(page, pin);
   await expect(page.getByText('Masukkan PIN', { exact: true })).toHaveCount(0, { timeout: 10_000 });
-  await expectFocus(page, 'text Profile');
+  await expectFocus(page, 'text Selamat Datang');
 });

@@ -105,28 +105,50 @@ const HomeAppBarContent = memo(function HomeAppBarContent({
 });
 
 const memberLabels = ['NIP / NIK', 'Unit Kerja'] as const;
+type MemberLabel = (typeof memberLabels)[number];
+
+const memberText = (shown: string) => (
+  <AppText text={shown} size={FontSize.body} fontWeight={600} color={AppColors.textColor1} />
+);
 
 /**
- * A label of the member card and its value, read as one ("NIP / NIK 1985…"). The label's cell holds
- * the other label too, with no height, so that both rows' values start at the same place at any
- * text size; a value too long for its room wraps below its own start.
+ * A label of the member card, in a cell that holds the other label too, with no height, so that
+ * both rows' values start at the same place at any text size. It never changes: the member's data
+ * arriving leaves it alone.
+ */
+const MemberLabelCell = memo(function MemberLabelCell({ label }: { label: MemberLabel }): ReactNode {
+  return (
+    <View style={styles.memberLabel} aria-hidden>
+      {memberText(label)}
+      <View style={styles.sizer}>
+        {memberLabels
+          .filter((other) => other !== label)
+          .map((other) => (
+            <View key={other}>{memberText(other)}</View>
+          ))}
+      </View>
+    </View>
+  );
+});
+
+/**
+ * A label of the member card and its value, read as one ("NIP / NIK 1985…"); a value too long for
+ * its room wraps below its own start.
  */
 const MemberLine = memo(function MemberLine({
   label,
   value,
   loading,
   skeletonHeight,
-  children,
+  onCopy,
 }: {
-  label: (typeof memberLabels)[number];
+  label: MemberLabel;
   value: string;
   loading: boolean;
   skeletonHeight: number;
-  children?: ReactNode;
+  /** The NIP's copy button, beside the value and outside what is read with it. */
+  onCopy?: () => void;
 }): ReactNode {
-  const text = (shown: string) => (
-    <AppText text={shown} size={FontSize.body} fontWeight={600} color={AppColors.textColor1} />
-  );
   return (
     <View style={styles.memberLine}>
       <View
@@ -135,21 +157,22 @@ const MemberLine = memo(function MemberLine({
         aria-label={loading ? label : `${label} ${value}`}
         accessible
       >
-        <View style={styles.memberLabel} aria-hidden>
-          {text(label)}
-          <View style={styles.sizer}>
-            {memberLabels
-              .filter((other) => other !== label)
-              .map((other) => (
-                <View key={other}>{text(other)}</View>
-              ))}
-          </View>
-        </View>
+        <MemberLabelCell label={label} />
         <View style={styles.memberValue} aria-hidden>
-          {loading ? <SkeletonCard width={150} height={skeletonHeight} /> : text(`: ${value}`)}
+          {loading ? <SkeletonCard width={150} height={skeletonHeight} /> : memberText(`: ${value}`)}
         </View>
       </View>
-      {children}
+      {onCopy ? (
+        <Pressable
+          onPress={onCopy}
+          accessibilityRole="button"
+          accessibilityLabel="Salin NIP"
+          hitSlop={10}
+          style={styles.copy}
+        >
+          <CopyIcon width={15} height={15} color={AppColors.textColor1} />
+        </Pressable>
+      ) : null}
     </View>
   );
 });
@@ -199,6 +222,7 @@ const MemberCardContent = memo(function MemberCardContent({
 }: MemberCardContentProps): ReactNode {
   const { width } = useWindowDimensions();
   const cardWidth = width - 2 * sideMargin;
+  const copyNip = useCallback(() => void tabs.copyNip(), [tabs]);
   return (
     <View style={[styles.memberCard, { width: cardWidth }]} testID="member-card">
       <Image
@@ -229,17 +253,13 @@ const MemberCardContent = memo(function MemberCardContent({
           )}
         </View>
         <View style={styles.memberRows}>
-          <MemberLine label="NIP / NIK" value={nip ?? ''} loading={loading} skeletonHeight={15}>
-            <Pressable
-              onPress={() => void tabs.copyNip()}
-              accessibilityRole="button"
-              accessibilityLabel="Salin NIP"
-              hitSlop={10}
-              style={styles.copy}
-            >
-              <CopyIcon width={15} height={15} color={AppColors.textColor1} />
-            </Pressable>
-          </MemberLine>
+          <MemberLine
+            label="NIP / NIK"
+            value={nip ?? ''}
+            loading={loading}
+            skeletonHeight={15}
+            onCopy={copyNip}
+          />
           <MemberLine
             label="Unit Kerja"
             value={FormatCustom.orDash(department)}
