@@ -1,7 +1,7 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
 /** The phone's own setting for more contrast: iOS "Increase Contrast", Android "High contrast text". */
-export interface ContrastSetting {
+interface ContrastSetting {
   /** The setting now; false where the phone cannot say. */
   read(): Promise<boolean>;
   /** Calls `onChange` with the new value whenever the member changes it; returns the unsubscribe. */
