@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, mainMember, openLogin, signIn, test } from './fixtures';
+import { setHidden } from './page_visibility';
 
 /**
  * What has the focus, as a reader would name it (its label, or else its first line of text), after
@@ -44,18 +45,9 @@ async function padIn(page: Page, digits: string): Promise<void> {
 
 /** The page goes to the background for a minute and comes back, as a tab switch makes it. */
 async function awayForAMinute(page: Page): Promise<void> {
-  const setHidden = (hidden: boolean) =>
-    page.evaluate((hide) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (hide ? 'hidden' : 'visible'),
-      });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hide });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  await setHidden(true);
+  await setHidden(page, true);
   await page.clock.fastForward(61_000);
-  await setHidden(false);
+  await setHidden(page, false);
 }
 
 const pin = '246802';

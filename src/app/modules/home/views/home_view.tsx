@@ -140,14 +140,14 @@ const MemberLine = memo(function MemberLine({
   value,
   loading,
   skeletonHeight,
-  onCopy,
+  copyOf,
 }: {
   label: MemberLabel;
   value: string;
   loading: boolean;
   skeletonHeight: number;
   /** The NIP's copy button, beside the value and outside what is read with it. */
-  onCopy?: () => void;
+  copyOf?: TabsController;
 }): ReactNode {
   return (
     <View style={styles.memberLine}>
@@ -162,9 +162,9 @@ const MemberLine = memo(function MemberLine({
           {loading ? <SkeletonCard width={150} height={skeletonHeight} /> : memberText(`: ${value}`)}
         </View>
       </View>
-      {onCopy ? (
+      {copyOf ? (
         <Pressable
-          onPress={onCopy}
+          onPress={() => void copyOf.copyNip()}
           accessibilityRole="button"
           accessibilityLabel="Salin NIP"
           hitSlop={10}
@@ -222,7 +222,6 @@ const MemberCardContent = memo(function MemberCardContent({
 }: MemberCardContentProps): ReactNode {
   const { width } = useWindowDimensions();
   const cardWidth = width - 2 * sideMargin;
-  const copyNip = useCallback(() => void tabs.copyNip(), [tabs]);
   return (
     <View style={[styles.memberCard, { width: cardWidth }]} testID="member-card">
       <Image
@@ -258,7 +257,7 @@ const MemberCardContent = memo(function MemberCardContent({
             value={nip ?? ''}
             loading={loading}
             skeletonHeight={15}
-            onCopy={copyNip}
+            copyOf={tabs}
           />
           <MemberLine
             label="Unit Kerja"
