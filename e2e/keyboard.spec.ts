@@ -54,7 +54,6 @@ const pin = '246802';
 
 test('a keyboard alone signs in, moves through the tabs and details, and signs out', async ({ page }) => {
   test.setTimeout(180_000);
-  await page.clock.install();
   await openLogin(page);
   await expectFocus(page, 'text Masuk');
 
@@ -142,8 +141,10 @@ test('a keyboard alone signs in, moves through the tabs and details, and signs o
   await expect(lockSwitch).toBeChecked({ timeout: 5_000 });
   await expectFocus(page, 'control Kunci Aplikasi');
 
-  // Away for a minute: the lock screen takes the focus; Escape does not leave it; once the PIN is
+  // Away for a minute (the page's clock faked from here on only: it moves the timers the walk's
+  // focus waits on); the lock screen takes the focus; Escape does not leave it; once the PIN is
   // in, the focus is back on the switch the member was on.
+  await page.clock.install();
   await awayForAMinute(page);
   await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible();
   await expectFocus(page, /^text (Kanvara\n)?Masukkan PIN/);

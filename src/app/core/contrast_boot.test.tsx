@@ -42,7 +42,7 @@ function phoneSetting(os: 'ios' | 'android', answer: Promise<boolean>) {
   return { listeners, read };
 }
 
-/** Boots as index.ts does, with a stand-in for the app's code that notes what it would read. */
+/** Boots as src/app_root.ts does, with a stand-in for the app's code that notes what it would read. */
 async function boot() {
   const seenAtLoad: boolean[] = [];
   const load = jest.fn((): ComponentType => {
