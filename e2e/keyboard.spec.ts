@@ -141,30 +141,32 @@ test('a keyboard alone signs in, moves through the tabs and details, and signs o
   await expect(lockSwitch).toBeChecked({ timeout: 5_000 });
   await expectFocus(page, 'control Kunci Aplikasi');
 
-  // Away for a minute (the page's clock faked from here on only: it moves the timers the walk's
-  // focus waits on); the lock screen takes the focus; Escape does not leave it; once the PIN is
-  // in, the focus is back on the switch the member was on.
-  await page.clock.install();
-  await awayForAMinute(page);
-  await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible();
+  // A new start on the lock screen: it takes the focus; Escape does not leave it; once the PIN
+  // is in on the pad, the focus is on the heading of the screen under it (the dashboard's greeting).
+  await page.reload();
+  await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expectFocus(page, /^text (Kanvara\n)?Masukkan PIN/);
   await page.keyboard.press('Escape');
   await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible();
   await padIn(page, pin);
   await expect(page.getByText('Masukkan PIN', { exact: true })).toHaveCount(0, { timeout: 10_000 });
-  await expectFocus(page, 'control Kunci Aplikasi');
+  await expectFocus(page, 'text Selamat Datang');
 
   // Sign out from the profile: the login title takes the focus.
+  await tabTo(page, 'control Profile', 150);
+  await page.keyboard.press('Enter');
   await tabTo(page, 'control Keluar');
   await page.keyboard.press('Enter');
   await expect(page.getByPlaceholder('Masukan NIP/NIK')).toBeVisible({ timeout: 10_000 });
   await expectFocus(page, 'text Masuk');
 });
 
-test('after a start on the lock screen, an unlock takes the focus to the screen under it', async ({
+test('after a minute away and an unlock, the focus is back on the control the member was on', async ({
   page,
 }) => {
   test.setTimeout(120_000);
+  // Before the app loads: the lock reads the time with the page's own clock.
+  await page.clock.install();
   await signIn(page);
   await expectFocus(page, 'text Selamat Datang');
   await tabTo(page, 'control Profile', 150);
@@ -174,10 +176,11 @@ test('after a start on the lock screen, an unlock takes the focus to the screen 
   await padIn(page, pin);
   await padIn(page, pin);
   await expect(page.getByRole('switch', { name: 'Kunci Aplikasi' })).toBeChecked({ timeout: 5_000 });
-  await page.reload();
-  await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expectFocus(page, 'control Kunci Aplikasi');
+  await awayForAMinute(page);
+  await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible();
   await expectFocus(page, /^text (Kanvara\n)?Masukkan PIN/);
   await padIn(page, pin);
   await expect(page.getByText('Masukkan PIN', { exact: true })).toHaveCount(0, { timeout: 10_000 });
-  await expectFocus(page, 'text Selamat Datang');
+  await expectFocus(page, 'control Kunci Aplikasi');
 });
