@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/main';
+import { appRoot } from './src/app_root';
 
-registerRootComponent(main());
+registerRootComponent(appRoot());

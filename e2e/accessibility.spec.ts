@@ -1,5 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { palettes } from '../src/app/config/app_colors';
 
 import {
   expect,
@@ -21,24 +25,75 @@ interface Found {
   rule: string;
   target: string;
   detail: string;
+  /** For `color-contrast`: the element, its text and the colours axe measured. */
+  contrast?: { element: string; text: string; fg: string; bg: string; ratio: number };
 }
+
+interface ContrastData {
+  fgColor: string;
+  bgColor: string;
+  contrastRatio: number;
+}
+
+/**
+ * An element as the contrast list names it: its tag or role, and the nearest box around it with a
+ * role (with that box's name when it holds no figures, which change with the member's data).
+ */
+const describeNode = (page: Page, css: string) =>
+  page
+    .locator(css)
+    .first()
+    .evaluate((element) => {
+      const own = element.getAttribute('role') ?? element.tagName.toLowerCase();
+      const text =
+        element instanceof HTMLInputElement
+          ? element.value || `(placeholder) ${element.placeholder}`
+          : (element as HTMLElement).innerText;
+      let box = element.parentElement?.closest('[role]');
+      while (box && ['presentation', 'none'].includes(box.getAttribute('role') ?? '')) {
+        box = box.parentElement?.closest('[role]');
+      }
+      const name = box?.getAttribute('aria-label') ?? '';
+      const where = box
+        ? `${box.getAttribute('role')}${name && !/\d/.test(name) ? ` "${name}"` : ''}`
+        : 'page';
+      return { element: `${own} in ${where}`, text: text.trim().split('\n').join(' ') };
+    });
 
 /** What axe finds on the screen as it stands, node by node, printed with the count per rule. */
 async function scan(page: Page, screen: string, look: Look, found: Found[]): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
-  const here = results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => ({
-      screen,
-      rule: violation.id,
-      target: node.target.join(' '),
-      detail: (node.failureSummary ?? '').split('\n').slice(1, 2).join(' ').trim(),
-    })),
-  );
-  const counts: Record<string, number> = {};
-  for (const item of here) counts[item.rule] = (counts[item.rule] ?? 0) + 1;
-  console.log(`[axe ${look}] ${screen}: ${JSON.stringify(counts)}`);
+  const here: Found[] = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      const item: Found = {
+        screen,
+        rule: violation.id,
+        target,
+        detail: (node.failureSummary ?? '').split('\n').slice(1, 2).join(' ').trim(),
+      };
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+      if (violation.id === 'color-contrast' && data) {
+        item.contrast = {
+          ...(await describeNode(page, target)),
+          fg: data.fgColor,
+          bg: data.bgColor,
+          ratio: data.contrastRatio,
+        };
+      }
+      here.push(item);
+    }
+  }
+  console.log(`[axe ${look}] ${screen}: ${JSON.stringify(countPerRule(here))}`);
   for (const item of here) console.log(`    ${item.rule} ${item.target}: ${item.detail}`);
   found.push(...here);
+}
+
+function countPerRule(found: Found[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const item of found) counts[item.rule] = (counts[item.rule] ?? 0) + 1;
+  return counts;
 }
 
 interface AxNode {
@@ -177,31 +232,110 @@ async function walk(page: Page, servers: ServerControl, look: Look): Promise<Fou
   return found;
 }
 
-// The colours the app's design names for these texts are kept in the default look, whatever their
-// contrast (docs/accessibility.md lists them node by node); a member who asks for more contrast gets
-// the palette in which every text reaches its ratio.
-// As the browser paints them: the palette's greys and its danger red are slightly see-through.
-const designColours = new RegExp(
-  [
-    'foreground color: #(a3a3a8|bdbdc1|d2d2d6|a0a2a8), background color: #(ffffff|ecf5ff)', // greys
-    'foreground color: #007aff, background color: #ecf5ff', // "Lupa Password?"
-    'foreground color: #(ff6057|f44336), background color: #ffffff', // red texts
-    'foreground color: #ffffff, background color: #(34c759|ff9500|ff6057|f44336)', // badges, red toast
-  ].join('|'),
-);
+type Rgb = [number, number, number];
+
+const rgbOf = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
+
+/** A palette colour ("#RRGGBBAA") as the browser paints it over an opaque backdrop. */
+function painted(css: string, [r, g, b]: Rgb): Rgb {
+  const alpha = css.length === 9 ? parseInt(css.slice(7, 9), 16) / 255 : 1;
+  const [cr, cg, cb] = rgbOf(css);
+  return [cr * alpha + r * (1 - alpha), cg * alpha + g * (1 - alpha), cb * alpha + b * (1 - alpha)];
+}
+
+const near = (a: Rgb, b: Rgb) => a.every((channel, i) => Math.abs(channel - b[i]) <= 2);
+const backdrops: Rgb[] = [rgbOf('#ffffff'), rgbOf('#ecf5ff')];
+const white = '#ffffff';
+
+/**
+ * The entries of the default palette a finding's colours are: the text's colour, or for white text
+ * the colour of the box behind it. The app's colours come from that one file, so a finding in no
+ * entry of it is a colour the design does not name.
+ */
+function paletteNames({ fg, bg }: { fg: string; bg: string }): string {
+  const measured = rgbOf(fg === white ? bg : fg);
+  const behind = fg === white ? backdrops : [rgbOf(bg)];
+  const names = Object.entries(palettes.default)
+    .filter(([name]) => name !== 'textColor1')
+    .filter(([, css]) => behind.some((backdrop) => near(painted(css, backdrop), measured)))
+    .map(([name, css]) => `${name} ${css.slice(0, 7).toUpperCase()}`);
+  const what = fg === white ? 'behind white text' : 'text';
+  return names.length === 0 ? '(none)' : `${names.join(' / ')} (${what})`;
+}
+
+const docPath = path.join(__dirname, '..', 'docs', 'accessibility.md');
+const listStart = '<!-- contrast nodes: written by e2e/accessibility.spec.ts (A11Y_DOC=write) -->';
+const listEnd = '<!-- end of contrast nodes -->';
+const header = ['Screen', 'Element', 'Text', 'Colours (text on behind)', 'Ratio', 'Palette colour', 'Nodes'];
+
+/** The default look's contrast findings as the doc's rows: one per node, alike ones counted. */
+function contrastRows(found: Found[]): string[][] {
+  const rows = new Map<string, string[]>();
+  const counts = new Map<string, number>();
+  for (const { screen, contrast } of found) {
+    if (!contrast) continue;
+    const row = [
+      screen,
+      contrast.element,
+      contrast.text.split('|').join('/'),
+      `${contrast.fg} on ${contrast.bg}`,
+      contrast.ratio.toFixed(2),
+      paletteNames(contrast),
+    ];
+    const key = row.join('|');
+    rows.set(key, row);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...rows.entries()].map(([key, row]) => [...row, String(counts.get(key))]);
+}
+
+/** The rows of the doc's list, cell by cell, whatever its column padding. */
+function docRows(doc: string): string[][] {
+  const begin = doc.indexOf(listStart);
+  const end = doc.indexOf(listEnd);
+  if (begin < 0 || end < begin) throw new Error('docs/accessibility.md has no list of contrast nodes');
+  return doc
+    .slice(begin + listStart.length, end)
+    .split('\n')
+    .filter((line) => line.startsWith('|'))
+    .slice(2)
+    .map((line) =>
+      line
+        .slice(1, -1)
+        .split('|')
+        .map((cell) => cell.trim()),
+    );
+}
+
+function writeDocRows(rows: string[][]): void {
+  const doc = readFileSync(docPath, 'utf8');
+  const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
+  const table = [line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n');
+  const begin = doc.indexOf(listStart);
+  const end = doc.indexOf(listEnd);
+  writeFileSync(docPath, `${doc.slice(0, begin + listStart.length)}\n\n${table}\n\n${doc.slice(end)}`);
+}
 
 test.describe('axe over every screen and state', () => {
   test.describe.configure({ timeout: 240_000 });
 
   test('default look: nothing but the contrast of the design colours', async ({ page, servers }) => {
     const found = await walk(page, servers, 'default');
+    console.log(`[axe default] in all: ${JSON.stringify(countPerRule(found))}`);
     expect(found.filter((item) => item.rule !== 'color-contrast')).toEqual([]);
-    expect(found.filter((item) => !designColours.test(item.detail))).toEqual([]);
+    const rows = contrastRows(found);
+    // Each finding is a colour of the palette as the design names it.
+    expect(rows.filter((row) => row[5] === '(none)')).toEqual([]);
+    if (process.env.A11Y_DOC === 'write') writeDocRows(rows);
+    // The doc lists the very nodes axe finds.
+    expect(docRows(readFileSync(docPath, 'utf8'))).toEqual(rows);
   });
 
   test('more contrast: nothing at all', async ({ page, servers }) => {
     await page.emulateMedia({ contrast: 'more' });
-    expect(await walk(page, servers, 'more')).toEqual([]);
+    const found = await walk(page, servers, 'more');
+    console.log(`[axe more] in all: ${JSON.stringify(countPerRule(found))}`);
+    expect(found).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, mainMember, openLogin, shot, signIn, test } from './fixtures';
+import { setHidden } from './page_visibility';
 
 const pin = '135790';
 const lockTitle = (page: Page) => page.getByText('Masukkan PIN', { exact: true });
@@ -143,17 +144,6 @@ test('"Lupa PIN?" asks first; "Batal" stays on the lock, "Ya" signs out', async 
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await expect(lockSwitch(page)).not.toBeChecked();
 });
-
-/** The page goes to the background, or comes back, as a tab switch or a minimised window makes it. */
-const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((hide) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (hide ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hide });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 
 test('a page hidden for a minute locks again; hidden for less it does not', async ({ page }) => {
   await page.clock.install();

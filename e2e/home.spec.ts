@@ -32,6 +32,13 @@ test('the home screen greets the member and shows the card and the three section
   await expect(card.getByText(mainMember.name)).toBeVisible();
   await expect(card.getByText(`: ${member.profile.nip}`)).toBeVisible();
   await expect(card.getByText(`: ${member.profile.department}`)).toBeVisible();
+  // Readers take each label with its value.
+  await expect(
+    card.getByRole('group', { name: `NIP / NIK ${member.profile.nip}`, exact: true }),
+  ).toBeVisible();
+  await expect(
+    card.getByRole('group', { name: `Unit Kerja ${member.profile.department}`, exact: true }),
+  ).toBeVisible();
   await expect(card.getByText('Powered By')).toBeVisible();
 
   const saving = member.savings[0].list;
@@ -41,6 +48,12 @@ test('the home screen greets the member and shows the card and the three section
       .getByText(rupiah(saving.balance)),
   ).toBeVisible();
   const loan = member.loans[0].list;
+  await expect(
+    page.getByRole('group', {
+      name: `${loan.loan_type}, sisa pinjaman ${rupiah(loan.loan_balance)}, ${loan.status_name}`,
+      exact: true,
+    }),
+  ).toHaveCount(1);
   await expect(page.getByText(rupiah(loan.principal)).first()).toBeVisible();
   await expect(page.getByText(rupiah(loan.loan_balance)).first()).toBeVisible();
   await expect(page.getByText(`${loan.installment} dari ${loan.duration}`).first()).toBeVisible();

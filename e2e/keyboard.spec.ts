@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, mainMember, openLogin, test } from './fixtures';
+import { expect, mainMember, openLogin, signIn, test } from './fixtures';
+import { setHidden } from './page_visibility';
 
 /**
  * What has the focus, as a reader would name it (its label, or else its first line of text), after
@@ -34,8 +35,25 @@ const expectFocus = (page: Page, name: string | RegExp) =>
       typeof name === 'string' ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) : name,
     );
 
+/** Enters `digits` on the lock screen's pad: Tab to each key, then Enter on it. */
+async function padIn(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await tabTo(page, `control ${digit}`, 15);
+    await page.keyboard.press('Enter');
+  }
+}
+
+/** The page goes to the background for a minute and comes back, as a tab switch makes it. */
+async function awayForAMinute(page: Page): Promise<void> {
+  await setHidden(page, true);
+  await page.clock.fastForward(61_000);
+  await setHidden(page, false);
+}
+
+const pin = '246802';
+
 test('a keyboard alone signs in, moves through the tabs and details, and signs out', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await openLogin(page);
   await expectFocus(page, 'text Masuk');
 
@@ -100,6 +118,40 @@ test('a keyboard alone signs in, moves through the tabs and details, and signs o
     await expectFocus(page, opener);
   }
 
+  // The lock set-up from the profile's switch: the pad takes the focus, Escape leaves it with the
+  // lock off and the focus back on the switch; a PIN entered twice turns it on.
+  await tabTo(page, 'control Profile', 150);
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'text Profile');
+  await tabTo(page, 'control Kunci Aplikasi');
+  await page.keyboard.press('Space');
+  await expectFocus(page, /^text (Kanvara\n)?Buat PIN/);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Buat PIN', { exact: true })).toHaveCount(0);
+  await expectFocus(page, 'control Kunci Aplikasi');
+  const lockSwitch = page.getByRole('switch', { name: 'Kunci Aplikasi' });
+  await expect(lockSwitch).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expectFocus(page, /^text (Kanvara\n)?Buat PIN/);
+  await padIn(page, pin);
+  await expect(page.getByText('Ulangi PIN', { exact: true })).toBeVisible();
+  // The pad stays; the focus stays on the key last pressed.
+  await expectFocus(page, `control ${pin.at(-1)}`);
+  await padIn(page, pin);
+  await expect(lockSwitch).toBeChecked({ timeout: 5_000 });
+  await expectFocus(page, 'control Kunci Aplikasi');
+
+  // A new start on the lock screen: it takes the focus; Escape does not leave it; once the PIN
+  // is in on the pad, the focus is on the heading of the screen under it (the dashboard's greeting).
+  await page.reload();
+  await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expectFocus(page, /^text (Kanvara\n)?Masukkan PIN/);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible();
+  await padIn(page, pin);
+  await expect(page.getByText('Masukkan PIN', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+  await expectFocus(page, 'text Selamat Datang');
+
   // Sign out from the profile: the login title takes the focus.
   await tabTo(page, 'control Profile', 150);
   await page.keyboard.press('Enter');
@@ -107,4 +159,28 @@ test('a keyboard alone signs in, moves through the tabs and details, and signs o
   await page.keyboard.press('Enter');
   await expect(page.getByPlaceholder('Masukan NIP/NIK')).toBeVisible({ timeout: 10_000 });
   await expectFocus(page, 'text Masuk');
+});
+
+test('after a minute away and an unlock, the focus is back on the control the member was on', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // Before the app loads: the lock reads the time with the page's own clock.
+  await page.clock.install();
+  await signIn(page);
+  await expectFocus(page, 'text Selamat Datang');
+  await tabTo(page, 'control Profile', 150);
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'control Kunci Aplikasi');
+  await page.keyboard.press('Space');
+  await padIn(page, pin);
+  await padIn(page, pin);
+  await expect(page.getByRole('switch', { name: 'Kunci Aplikasi' })).toBeChecked({ timeout: 5_000 });
+  await expectFocus(page, 'control Kunci Aplikasi');
+  await awayForAMinute(page);
+  await expect(page.getByText('Masukkan PIN', { exact: true })).toBeVisible();
+  await expectFocus(page, /^text (Kanvara\n)?Masukkan PIN/);
+  await padIn(page, pin);
+  await expect(page.getByText('Masukkan PIN', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+  await expectFocus(page, 'control Kunci Aplikasi');
 });

@@ -1,6 +1,9 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { ReturnFocus } from './heading_focus_types';
+import { showHeading, topHeading } from './shown_headings';
+
 /**
  * Browser: when a screen comes, the focus moves to its heading, before the frame is drawn, so that
  * it is never left inside the screen being hidden; when the screen goes and leaves the focus
@@ -16,8 +19,10 @@ export function useHeadingFocus(heading: RefObject<View | null>): void {
     if (openerRef.current === undefined) openerRef.current = document.activeElement;
     const opener = openerRef.current;
     element.focus({ preventScroll: true });
-    if (!(opener instanceof HTMLElement) || opener === document.body) return;
+    const hide = showHeading(heading);
+    if (!(opener instanceof HTMLElement) || opener === document.body) return hide;
     return () => {
+      hide();
       // After the commit: the screen below may be shown again only by it, and a hidden element
       // takes no focus. A screen that came instead (another tab) has put the focus on its heading.
       requestAnimationFrame(() => {
@@ -28,3 +33,15 @@ export function useHeadingFocus(heading: RefObject<View | null>): void {
     };
   }, [heading]);
 }
+
+/**
+ * An overlay that covered everything has gone (the lock screen, once opened). The control the
+ * member was on has had the focus back from what the overlay covered; with none, the focus goes to
+ * the heading of the screen that was under it rather than staying on the page.
+ */
+export const returnFocusToScreen: ReturnFocus = () => {
+  const active = document.activeElement;
+  if (active !== null && active !== document.body && active.isConnected) return;
+  const heading = topHeading() as unknown as HTMLElement | null;
+  heading?.focus({ preventScroll: true });
+};

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { lazyPut } from '@/core/controller';
 import { handleSystemBack } from '@/core/navigation';
@@ -6,6 +7,7 @@ import { pinTries, type PinLock } from '@/helper/pin_lock_types';
 import { SessionHelper } from '@/helper/session_helper';
 import { memoryStorage } from '../../../../test/fakes';
 import { renderRoute } from '../../../../test/render_route';
+import { AppBarCustom } from '@/widget/app_bar_custom';
 import { AppLockController } from '../controllers/app_lock_controller';
 import { AppLockOverlay } from './app_lock_view';
 
@@ -72,5 +74,40 @@ describe('the lock screen on phones', () => {
     for (const digit of '123456') fireEvent.press(screen.getByRole('button', { name: digit }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByLabelText('Masukkan PIN')).toBeNull();
+  });
+
+  it("once opened, moves the reader's focus to the heading of the screen it covered", async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    renderRoute(
+      () => (
+        <>
+          <AppBarCustom title="Detail Pinjaman" onBack={() => {}} />
+          <AppLockOverlay />
+        </>
+      ),
+      () => lazyPut(AppLockController, () => controller),
+    );
+    await act(async () => {
+      await controller.load();
+      void controller.unlock();
+    });
+    focus.mockClear();
+    for (const digit of '12345') fireEvent.press(screen.getByRole('button', { name: digit }));
+    fireEvent.press(screen.getByRole('button', { name: '0' }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    // A wrong PIN keeps the lock up and the reader on it.
+    expect(screen.getByLabelText('Masukkan PIN')).toBeTruthy();
+    expect(focus).not.toHaveBeenCalled();
+
+    for (const digit of '123456') fireEvent.press(screen.getByRole('button', { name: digit }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByLabelText('Masukkan PIN')).toBeNull();
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [[target, event]] = focus.mock.calls;
+    expect(event).toBe('focus');
+    expect((target as { props?: object }).props).toEqual(
+      expect.objectContaining({ accessibilityRole: 'header' }),
+    );
+    jest.restoreAllMocks();
   });
 });

@@ -11,6 +11,7 @@ import type { Politeness } from '@/core/announce_types';
 import { appScope } from '@/core/controller';
 import { DialogFocus } from '@/core/dialog_focus';
 import { Behind } from '@/core/behind';
+import { returnFocusToScreen } from '@/core/heading_focus';
 import { closeOnBack, Nav } from '@/core/navigation';
 import { useOwnsScreen } from '@/core/screen_owners';
 import { useFind } from '@/core/route_host';
@@ -206,9 +207,21 @@ function SplashCover(): ReactNode {
   return splashArt({ as: 'cover', caption: 'Aplikasi Koperasi Digital', width });
 }
 
+/** Once the lock screen is opened, the focus goes back to the screen it covered. */
+function useFocusAfterUnlock(mode: AppLockController['mode']): void {
+  const unlocking = useRef(false);
+  useEffect(() => {
+    // After the lock screen's own effects have let go of the focus (StrictMode's second run sees
+    // the same mode and does nothing).
+    if (unlocking.current && mode === null) returnFocusToScreen();
+    unlocking.current = mode === 'unlock';
+  }, [mode]);
+}
+
 const AppLockLayer = observer(function AppLockLayer(): ReactNode {
   const lock = useFind(AppLockController);
   useCaptureGuard(lock.enabled);
+  useFocusAfterUnlock(lock.mode);
   if (lock.mode !== null) return <LockScreen lock={lock} />;
   return lock.covered ? <SplashCover /> : null;
 });

@@ -104,12 +104,75 @@ const HomeAppBarContent = memo(function HomeAppBarContent({
   );
 });
 
-// The member card's parts that never change, so that the member's data arriving leaves them alone.
-const MemberLabels = memo(function MemberLabels(): ReactNode {
+const memberLabels = ['NIP / NIK', 'Unit Kerja'] as const;
+type MemberLabel = (typeof memberLabels)[number];
+
+const memberText = (shown: string) => (
+  <AppText text={shown} size={FontSize.body} fontWeight={600} color={AppColors.textColor1} />
+);
+
+/**
+ * A label of the member card, in a cell that holds the other label too, with no height, so that
+ * both rows' values start at the same place at any text size. It never changes: the member's data
+ * arriving leaves it alone.
+ */
+const MemberLabelCell = memo(function MemberLabelCell({ label }: { label: MemberLabel }): ReactNode {
   return (
-    <View style={styles.labels}>
-      <AppText text="NIP / NIK" size={FontSize.body} fontWeight={600} color={AppColors.textColor1} />
-      <AppText text="Unit Kerja" size={FontSize.body} fontWeight={600} color={AppColors.textColor1} />
+    <View style={styles.memberLabel} aria-hidden>
+      {memberText(label)}
+      <View style={styles.sizer}>
+        {memberLabels
+          .filter((other) => other !== label)
+          .map((other) => (
+            <View key={other}>{memberText(other)}</View>
+          ))}
+      </View>
+    </View>
+  );
+});
+
+/**
+ * A label of the member card and its value, read as one ("NIP / NIK 1985…"); a value too long for
+ * its room wraps below its own start.
+ */
+const MemberLine = memo(function MemberLine({
+  label,
+  value,
+  loading,
+  skeletonHeight,
+  copyOf,
+}: {
+  label: MemberLabel;
+  value: string;
+  loading: boolean;
+  skeletonHeight: number;
+  /** The NIP's copy button, beside the value and outside what is read with it. */
+  copyOf?: TabsController;
+}): ReactNode {
+  return (
+    <View style={styles.memberLine}>
+      <View
+        style={styles.memberPair}
+        role="group"
+        aria-label={loading ? label : `${label} ${value}`}
+        accessible
+      >
+        <MemberLabelCell label={label} />
+        <View style={styles.memberValue} aria-hidden>
+          {loading ? <SkeletonCard width={150} height={skeletonHeight} /> : memberText(`: ${value}`)}
+        </View>
+      </View>
+      {copyOf ? (
+        <Pressable
+          onPress={() => void copyOf.copyNip()}
+          accessibilityRole="button"
+          accessibilityLabel="Salin NIP"
+          hitSlop={10}
+          style={styles.copy}
+        >
+          <CopyIcon width={15} height={15} color={AppColors.textColor1} />
+        </Pressable>
+      ) : null}
     </View>
   );
 });
@@ -189,44 +252,19 @@ const MemberCardContent = memo(function MemberCardContent({
           )}
         </View>
         <View style={styles.memberRows}>
-          <MemberLabels />
-          <View style={styles.values}>
-            <View style={styles.valueLine}>
-              {loading ? (
-                <SkeletonCard width={150} height={15} />
-              ) : (
-                <AppText
-                  text={`: ${nip ?? ''}`}
-                  size={FontSize.body}
-                  fontWeight={600}
-                  color={AppColors.textColor1}
-                />
-              )}
-              <Pressable
-                onPress={() => void tabs.copyNip()}
-                accessibilityRole="button"
-                accessibilityLabel="Salin NIP"
-                hitSlop={10}
-                style={styles.copy}
-              >
-                <CopyIcon width={15} height={15} color={AppColors.textColor1} />
-              </Pressable>
-            </View>
-            <View style={styles.valueLine}>
-              {loading ? (
-                <SkeletonCard width={150} height={1} />
-              ) : (
-                <View style={styles.fill}>
-                  <AppText
-                    text={`: ${FormatCustom.orDash(department)}`}
-                    size={FontSize.body}
-                    fontWeight={600}
-                    color={AppColors.textColor1}
-                  />
-                </View>
-              )}
-            </View>
-          </View>
+          <MemberLine
+            label="NIP / NIK"
+            value={nip ?? ''}
+            loading={loading}
+            skeletonHeight={15}
+            copyOf={tabs}
+          />
+          <MemberLine
+            label="Unit Kerja"
+            value={FormatCustom.orDash(department)}
+            loading={loading}
+            skeletonHeight={1}
+          />
         </View>
         <PoweredBy />
       </View>
@@ -286,7 +324,8 @@ const styles = StyleSheet.create({
   memberContent: { flex: 1, padding: Spacing.cardLines, gap: Spacing.xl },
   namePill: {
     width: 220,
-    height: 45,
+    // Grows with the member's text size instead of cutting the name's line.
+    minHeight: 45,
     borderRadius: 22.5,
     backgroundColor: ThemeColor.namePill,
     flexDirection: 'row',
@@ -298,10 +337,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The 15-point icon in a 25-point tap box that takes no room of its own; with the slop, 45 on phones.
   copy: { padding: 5, margin: -5 },
-  memberRows: { flexDirection: 'row', gap: Spacing.xl },
-  labels: { gap: Spacing.xs },
-  values: { flex: 1, gap: Spacing.xs },
-  valueLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, minHeight: 21 },
+  memberRows: { gap: Spacing.xs },
+  memberLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, minHeight: 21 },
+  memberPair: { flexShrink: 1, flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.xl },
+  memberValue: { flexShrink: 1, minHeight: 21, justifyContent: 'center' },
+  memberLabel: { alignSelf: 'stretch' },
+  // Takes the width of the longest label and no height.
+  sizer: { height: 0, overflow: 'hidden' },
   powered: {
     marginTop: 'auto',
     flexDirection: 'row',

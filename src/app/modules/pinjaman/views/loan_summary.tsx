@@ -29,6 +29,12 @@ function durationText(loan: LoansData): string {
   return `${loan.installment ?? 0} dari ${loan.duration ?? '0'}`;
 }
 
+/** What readers call a loan's card: its type, balance and status, in reading order. */
+function loanCardName(loan: LoansData): string {
+  const parts = [loan.loan_type, `sisa pinjaman ${FormatCustom.money(loan.loan_balance)}`, loan.status_name];
+  return parts.filter((part) => part !== null && part !== undefined && part !== '').join(', ');
+}
+
 /** How one card draws the summary: the loans tab in its own type sizes, the dashboard in larger ones. */
 interface Look {
   card: ViewStyle;
@@ -121,7 +127,7 @@ interface LoanSummaryProps {
 export function LoanSummary({ loan, look: lookName, titleAction, children }: LoanSummaryProps): ReactNode {
   const look = looks[lookName];
   return (
-    <Card style={look.card}>
+    <Card style={look.card} label={loanCardName(loan)}>
       <View style={styles.top}>
         <View style={[styles.title, look.title]}>
           <WalletMinus width={20} height={20} color={AppColors.blue2Color} />

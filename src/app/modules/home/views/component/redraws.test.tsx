@@ -36,8 +36,10 @@ it.each<[string, ComponentType, (api: ApiServices) => void, RenderCounts, Render
       lazyPut(TabsController, () => new TabsController(api, new SessionHelper(memoryStorage())));
       putHome(api);
     },
-    // One more than the sections' own: the banner over a kept dashboard draws (nothing) once.
-    counts(37, 16),
+    // One more than the sections' own: the banner over a kept dashboard draws (nothing) once. The
+    // member card's two lines (each label read with its value) draw again as its placeholders
+    // come, each with its boxes: nothing of it draws again with the same props.
+    counts(42, 16),
     counts(8, 6),
   ],
 ])(

@@ -86,6 +86,15 @@ describe('dashboard sections', () => {
     expect(screen.getByText('Rp. 1.250.001')).toBeTruthy();
   });
 
+  it('names each loan card by its type, balance and status, leaving out what the server left out', async () => {
+    withData();
+    const card = await screen.findByLabelText('Pinjaman Reguler, sisa pinjaman Rp. 1.250.001, Aktif');
+    expect(card.props.role).toBe('group');
+    // Its menu stays a button of its own inside the card.
+    expect(screen.getAllByLabelText(/^Menu pinjaman/)[0]).toBeTruthy();
+    expect(screen.getByLabelText('sisa pinjaman Rp. 0')).toBeTruthy();
+  });
+
   it('a bill card pushes "/detail-bill" with its date, a missing date as null', async () => {
     withData();
     fireEvent.press(await screen.findByLabelText(/^Tagihan 01 Mei 2024,/));
