@@ -1,12 +1,12 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { useHeadingFocus } from '@/core/heading_focus';
+import { Icon } from './icon';
 
 interface AppBarCustomProps {
   title: string;
@@ -15,20 +15,6 @@ interface AppBarCustomProps {
   titleColor?: string;
   /** When given, an action at the right end, drawn in the bar's icon colour. */
   action?: (iconColor: string) => ReactNode;
-}
-
-function BackArrow({ color }: { color: string }): ReactNode {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M15 19.5 7.5 12 15 4.5"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 /**
@@ -56,7 +42,7 @@ export const AppBarCustom = memo(function AppBarCustom({
               hitSlop={8}
               style={styles.back}
             >
-              <BackArrow color={titleColor} />
+              <Icon name="back" size={24} color={titleColor} />
             </Pressable>
           ) : null}
         </View>

@@ -1,26 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Nav } from '@/core/navigation';
 import { debugLog } from '@/core/debug_log';
 import { CustomDialog } from '@/extensiens/loading_dialog';
+import { Icon } from '@/widget/icon';
 import { ToastCustom } from '@/extensiens/toast_component';
 import { statementFileName, statementHeading, type Statement } from './statement';
-
-function DownloadIcon({ color }: { color: string }): ReactNode {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M12 3.75v11.5M7.25 10.5 12 15.25l4.75-4.75M4.75 15.5v2.75c0 1.1.9 2 2 2h10.5c1.1 0 2-.9 2-2V15.5"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 let making = false;
 
@@ -75,7 +61,7 @@ export function StatementButton({
       aria-disabled={disabled}
       style={[styles.button, disabled && styles.disabled]}
     >
-      <DownloadIcon color={color} />
+      <Icon name="download" size={24} color={color} />
     </Pressable>
   );
 }

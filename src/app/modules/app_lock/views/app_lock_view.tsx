@@ -1,9 +1,7 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import BackgroundPicture from '@assets/img/background.svg';
 import { AppColors } from '@/config/app_colors';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
@@ -15,7 +13,8 @@ import { Behind } from '@/core/behind';
 import { closeOnBack, Nav } from '@/core/navigation';
 import { useOwnsScreen } from '@/core/screen_owners';
 import { useFind } from '@/core/route_host';
-import { decorative } from '@/widget/decorative';
+import { artwork } from '@/widget/artwork';
+import { Picture } from '@/widget/picture';
 import { Tappable } from '@/widget/tappable';
 import { AppLockController, lockTitles, pinLength } from '@/modules/app_lock/controllers/app_lock_controller';
 import { useCaptureGuard } from './capture_guard';
@@ -150,11 +149,11 @@ const LockBody = observer(function LockBody({
     >
       <DialogFocus onEscape={mode === 'unlock' ? undefined : () => lock.cancel()}>
         <View style={styles.column}>
-          <Image
+          <Picture
             source={require('@assets/img/kanvara small.png')}
             style={styles.logo}
             contentFit="contain"
-            accessibilityLabel="Kanvara"
+            label="Kanvara"
           />
           <View style={styles.gapLarge} />
           <AppText
@@ -206,12 +205,7 @@ function SplashCover(): ReactNode {
   useOwnsScreen(true, 'everything');
   return (
     <View style={styles.cover} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Image
-        {...decorative}
-        source={require('@assets/img/logo light.png')}
-        style={styles.splashLogo}
-        contentFit="cover"
-      />
+      <Picture source={require('@assets/img/logo light.png')} style={styles.splashLogo} />
       <View style={styles.gapSplash} />
       <AppText
         text="Aplikasi Koperasi Digital"
@@ -219,7 +213,7 @@ function SplashCover(): ReactNode {
         color={AppColors.textColor1}
         textAlign="center"
       />
-      <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" />
+      <Picture source={artwork.skyline} style={{ width, height: 200 }} />
     </View>
   );
 }

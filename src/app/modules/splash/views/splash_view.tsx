@@ -1,25 +1,20 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import BackgroundPicture from '@assets/img/background.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { useFind } from '@/core/route_host';
 import { SplashController } from '@/modules/splash/controllers/splash_controller';
+import { artwork } from '@/widget/artwork';
+import { Picture } from '@/widget/picture';
 
 export function SplashView(): ReactNode {
   const controller = useFind(SplashController);
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page} role="main">
-      <Image
-        source={require('@assets/img/logo light.png')}
-        style={styles.logo}
-        contentFit="cover"
-        accessibilityLabel="Kanvara"
-      />
+      <Picture source={require('@assets/img/logo light.png')} style={styles.logo} label="Kanvara" />
       <View style={styles.gap} />
       <AppText
         text={controller.caption}
@@ -27,10 +22,12 @@ export function SplashView(): ReactNode {
         color={AppColors.textColor1}
         textAlign="center"
       />
-      <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" aria-hidden />
+      <Picture source={artwork.skyline} style={{ width, height: skylineHeight }} />
     </View>
   );
 }
+
+const skylineHeight = 200;
 
 const styles = StyleSheet.create({
   page: {
