@@ -7,14 +7,12 @@ import { sha256 } from '@noble/hashes/sha2';
 import { setStringAsync } from 'expo-clipboard';
 import { getRandomValues } from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { authenticateAsync, hasHardwareAsync, isEnrolledAsync } from 'expo-local-authentication';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 import { isLosslessNumber, parse } from 'lossless-json';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
 export const packages: unknown[] = [
@@ -26,7 +24,6 @@ export const packages: unknown[] = [
   getRandomValues,
   File,
   Paths,
-  Image,
   LinearGradient,
   authenticateAsync,
   hasHardwareAsync,
@@ -36,10 +33,5 @@ export const packages: unknown[] = [
   SplashScreen,
   isLosslessNumber,
   parse,
-  Svg,
-  Circle,
-  Line,
-  Path,
-  Rect,
   Toast,
 ];

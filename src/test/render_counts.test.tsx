@@ -44,20 +44,20 @@ const benchMember = DEMO_MEMBERS.filter((member) => member.username === 'bench')
 const CHECKED = 'checked build: ';
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 6, mounts: 895, renders: 19, unchangedProps: 9 },
-  'tab Simpanan': { commits: 3, mounts: 1126, renders: 38, unchangedProps: 8 },
-  'tab Pinjaman': { commits: 3, mounts: 1088, renders: 38, unchangedProps: 8 },
-  'tab Tagihan': { commits: 3, mounts: 1043, renders: 38, unchangedProps: 8 },
-  'tab Profile': { commits: 2, mounts: 143, renders: 35, unchangedProps: 7 },
-  'tab Home': { commits: 3, mounts: 1717, renders: 43, unchangedProps: 13 },
-  'page 10': { commits: 2, mounts: 1093, renders: 24, unchangedProps: 4 },
-  [`${CHECKED}sign-in`]: { commits: 7, mounts: 918, renders: 66, unchangedProps: 31 },
-  [`${CHECKED}tab Simpanan`]: { commits: 4, mounts: 1136, renders: 44, unchangedProps: 12 },
-  [`${CHECKED}tab Pinjaman`]: { commits: 4, mounts: 1118, renders: 44, unchangedProps: 12 },
-  [`${CHECKED}tab Tagihan`]: { commits: 4, mounts: 1053, renders: 44, unchangedProps: 12 },
-  [`${CHECKED}tab Profile`]: { commits: 3, mounts: 145, renders: 39, unchangedProps: 11 },
-  [`${CHECKED}tab Home`]: { commits: 4, mounts: 1735, renders: 48, unchangedProps: 18 },
-  [`${CHECKED}page 10`]: { commits: 2, mounts: 1103, renders: 24, unchangedProps: 4 },
+  'sign-in': { commits: 6, mounts: 877, renders: 19, unchangedProps: 9 },
+  'tab Simpanan': { commits: 4, mounts: 1099, renders: 46, unchangedProps: 8 },
+  'tab Pinjaman': { commits: 4, mounts: 1111, renders: 46, unchangedProps: 8 },
+  'tab Tagihan': { commits: 4, mounts: 1066, renders: 46, unchangedProps: 8 },
+  'tab Profile': { commits: 3, mounts: 136, renders: 43, unchangedProps: 7 },
+  'tab Home': { commits: 4, mounts: 1756, renders: 51, unchangedProps: 13 },
+  'page 10': { commits: 2, mounts: 1053, renders: 24, unchangedProps: 4 },
+  [`${CHECKED}sign-in`]: { commits: 7, mounts: 900, renders: 66, unchangedProps: 31 },
+  [`${CHECKED}tab Simpanan`]: { commits: 6, mounts: 1109, renders: 53, unchangedProps: 13 },
+  [`${CHECKED}tab Pinjaman`]: { commits: 6, mounts: 1141, renders: 53, unchangedProps: 13 },
+  [`${CHECKED}tab Tagihan`]: { commits: 6, mounts: 1076, renders: 53, unchangedProps: 13 },
+  [`${CHECKED}tab Profile`]: { commits: 4, mounts: 138, renders: 47, unchangedProps: 11 },
+  [`${CHECKED}tab Home`]: { commits: 5, mounts: 1774, renders: 57, unchangedProps: 19 },
+  [`${CHECKED}page 10`]: { commits: 2, mounts: 1063, renders: 24, unchangedProps: 4 },
 };
 
 const metrics = {

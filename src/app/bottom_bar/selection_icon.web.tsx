@@ -24,7 +24,7 @@ export function SelectionIcon({ icon, ...selection }: SelectionIconProps): React
   });
   return (
     <View style={[styles.icon, transition]}>
-      <Icon name={icon} size={iconAreaSize} />
+      <Icon name={icon} size={iconAreaSize} testID="tab-icon" />
     </View>
   );
 }

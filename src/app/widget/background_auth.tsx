@@ -16,13 +16,11 @@ export function BackgroundAuth({ children }: { children: ReactNode }): ReactNode
         source={require('@assets/img/Ellipse 5.png')}
         style={[styles.topRight, { width: width * 0.6, height: width * 0.6 }]}
         contentFit="contain"
-        contentPosition="top right"
       />
       <Picture
         source={require('@assets/img/frame right.png')}
         style={[styles.right, { top: height * 0.25 }]}
         contentFit="contain"
-        contentPosition="right"
       />
       <Picture
         source={require('@assets/img/frame left.png')}

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image } from 'react-native';
 
 import { iconSources } from './icon_sources';
 import type { IconProps } from './icon_types';
 
 /** Phones: the icon's picture at the screen's scale, tinted in its colour. */
-export function Icon({ name, size, color, testID }: IconProps): ReactNode {
+export const Icon = memo(function Icon({ name, size, color, testID }: IconProps): ReactNode {
   return (
     <Image
       source={iconSources[name]}
@@ -16,4 +16,4 @@ export function Icon({ name, size, color, testID }: IconProps): ReactNode {
       testID={testID}
     />
   );
-}
+});

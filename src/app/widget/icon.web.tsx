@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
@@ -24,7 +24,7 @@ function maskOf(name: IconName): string {
  * Browser: one plain element filled with the colour through the icon's picture, so the icon is an
  * image and no drawing of its own: nothing to mount but the element, and any colour from one file.
  */
-export function Icon({ name, size, color, testID }: IconProps): ReactNode {
+export const Icon = memo(function Icon({ name, size, color, testID }: IconProps): ReactNode {
   return unstable_createElement('div', {
     'aria-hidden': true,
     testID,
@@ -38,7 +38,7 @@ export function Icon({ name, size, color, testID }: IconProps): ReactNode {
       }),
     ],
   });
-}
+});
 
 const styles = StyleSheet.create({
   icon: webStyle({ flexShrink: 0, maskSize: '100% 100%', maskRepeat: 'no-repeat' }),

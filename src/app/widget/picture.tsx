@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { Image } from 'react-native';
 
 import type { PictureProps } from './picture_types';
 
@@ -10,7 +10,24 @@ const decorative = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-/** Phones: the picture through expo-image. */
-export function Picture({ label, ...picture }: PictureProps): ReactNode {
-  return <Image {...picture} {...(label === undefined ? decorative : { accessibilityLabel: label })} />;
-}
+const resizeModes = { cover: 'cover', contain: 'contain', fill: 'stretch' } as const;
+
+/**
+ * Phones: the platform's own image view. Every box a picture is shown in has the picture's own
+ * proportions where it is not cut to cover it, so where it sits inside its box changes nothing.
+ */
+export const Picture = memo(function Picture({
+  source,
+  style,
+  contentFit = 'cover',
+  label,
+}: PictureProps): ReactNode {
+  return (
+    <Image
+      source={source}
+      style={style}
+      resizeMode={resizeModes[contentFit]}
+      {...(label === undefined ? decorative : { accessible: true, accessibilityLabel: label })}
+    />
+  );
+});

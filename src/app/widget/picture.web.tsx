@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { unstable_createElement } from 'react-native-web';
 
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
@@ -10,11 +10,10 @@ import type { PictureProps } from './picture_types';
  * Browser: the picture is the page's own image element, with nothing around it: the start-up
  * script needs no image library for the splash, and a screen mounts one element per picture.
  */
-export function Picture({
+export const Picture = memo(function Picture({
   source,
   style,
   contentFit = 'cover',
-  contentPosition,
   label,
 }: PictureProps): ReactNode {
   return unstable_createElement('img', {
@@ -23,9 +22,6 @@ export function Picture({
     alt: label ?? '',
     draggable: false,
     // An image element takes an image's style; the type of the call knows only a view's.
-    style: [
-      style,
-      { objectFit: contentFit, objectPosition: contentPosition },
-    ] as StyleProp<ImageStyle> as StyleProp<ViewStyle>,
+    style: [style, { objectFit: contentFit }] as StyleProp<ImageStyle> as StyleProp<ViewStyle>,
   });
-}
+});

@@ -6,8 +6,6 @@ export interface PictureProps {
   style?: StyleProp<ImageStyle>;
   /** How the picture fills its box: cut to cover it, whole inside it, or stretched to it. */
   contentFit?: 'cover' | 'contain' | 'fill';
-  /** Where a picture that does not fill its box sits, as CSS `object-position` takes it. */
-  contentPosition?: 'top right' | 'right';
   /** What it shows, for readers; without one the picture only decorates and readers pass it by. */
   label?: string;
 }
