@@ -133,8 +133,8 @@ const MemberCardContent = memo(function MemberCardContent({
   const cardWidth = width - 2 * sideMargin;
   return (
     <View style={[styles.memberCard, { width: cardWidth }]} testID="member-card">
-      <Picture source={require('@assets/img/Union.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
-      <Picture source={artwork.cardPattern} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Picture source={require('@assets/img/Union.png')} style={styles.cardCover} contentFit="fill" />
+      <Picture source={artwork.cardPattern} style={styles.cardCover} contentFit="fill" />
       <View style={styles.memberContent}>
         <View style={styles.namePill}>
           {loading ? (
@@ -223,6 +223,8 @@ export function HomeView(): ReactNode {
 }
 
 const styles = StyleSheet.create({
+  // The size given, not only the edges: a browser draws an image placed by its edges alone at its own size.
+  cardCover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: AppColors.backgroundApp },
   appBar: { backgroundColor: AppColors.textColor1 },
   appBarRow: {
