@@ -17,15 +17,13 @@ const resizeModes = { cover: 'cover', contain: 'contain', fill: 'stretch' } as c
  * proportions where it is not cut to cover it, so where it sits inside its box changes nothing.
  */
 export const Picture = memo(function Picture({
-  source,
-  style,
   contentFit = 'cover',
   label,
+  ...image
 }: PictureProps): ReactNode {
   return (
     <Image
-      source={source}
-      style={style}
+      {...image}
       resizeMode={resizeModes[contentFit]}
       {...(label === undefined ? decorative : { accessible: true, accessibilityLabel: label })}
     />
