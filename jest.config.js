@@ -7,11 +7,8 @@ module.exports = {
   // After the test framework: jest.setup.ts checks what each test printed.
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|mobx|mobx-react-lite|lossless-json)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|mobx|mobx-react-lite|lossless-json)',
   ],
-  // Each SVG file becomes a stand-in component of its own (this entry comes before the preset's
-  // asset transform, which also matches SVG files).
-  transform: { '\\.svg$': '<rootDir>/src/test/svg_transform.js' },
   // The aliases are those of tsconfig.json.
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/app/$1',

@@ -1,4 +1,3 @@
-// SVG files are imported as components (react-native-svg), so they leave the asset list.
 const { createHash } = require('node:crypto');
 const { existsSync, readdirSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -59,7 +58,6 @@ function loadedWhole() {
 
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
   // Modules load when first used, so the splash paints before every screen's code has run; the
   // files of `loadedWhole` load theirs with them.
   getTransformOptions: async () => ({
@@ -71,8 +69,8 @@ config.transformer = {
 config.resolver = {
   ...config.resolver,
   // WOFF2: the web build's fonts (src/app/config/app_fonts.web.ts).
-  assetExts: [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
-  sourceExts: [...config.resolver.sourceExts, 'svg'],
+  // SVG: the browser's icons and drawings (widget/icon_sources.web.ts, widget/artwork.web.ts).
+  assetExts: [...new Set([...config.resolver.assetExts, 'svg', 'woff2'])],
 };
 
 // Packages that only work in a browser. Metro finds them for a phone too (they are installed), so

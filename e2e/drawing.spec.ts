@@ -143,7 +143,9 @@ test('the highlight sweeps each placeholder from one block width left of it to o
 async function watchIconColour(page: Page, label: string, ms: number): Promise<void> {
   await page.evaluate(
     ({ label, ms }) => {
-      const box = document.querySelector(`[role="tab"][aria-label="${label}"] svg`)?.parentElement;
+      const box = document.querySelector(
+        `[role="tab"][aria-label="${label}"] [data-testid="tab-icon"]`,
+      )?.parentElement;
       if (!box) throw new Error(`no icon on the tab ${label}`);
       const seen: string[] = [];
       const began = performance.now();
@@ -164,7 +166,7 @@ const iconColours = (page: Page) =>
   page.evaluate(() => (window as unknown as { iconColours: Promise<string[]> }).iconColours);
 
 const iconBox = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label, exact: true }).locator('svg').locator('..');
+  page.getByRole('tab', { name: label, exact: true }).getByTestId('tab-icon').locator('..');
 
 test('a tab icon blends from grey to navy when selected, and back when another is', async ({ page }) => {
   const navy = 'rgb(22, 24, 67)';

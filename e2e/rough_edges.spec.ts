@@ -122,10 +122,7 @@ for (const phone of phones) {
 
 test('the splash picture fades into the navy at its foot, with no edge', async ({ page }) => {
   await page.goto(webUrl());
-  const picture = page
-    .locator('svg')
-    .filter({ has: page.locator('path') })
-    .first();
+  const picture = page.locator('img[src*="background"]').first();
   await expect(picture).toBeVisible();
   const box = await boxOf(picture);
   const png = PNG.sync.read(await page.screenshot());

@@ -10,9 +10,9 @@
  * $CHROMIUM_PATH, else the first `chromium` / `chromium-browser` on PATH.
  * The PNGs are committed, so CI never needs to run this.
  *
- * Before rendering, the SVGs the app loads at runtime (assets/icon/*.svg and
- * assets/img/*.svg) are checked to use only the elements react-native-svg
- * draws reliably.
+ * The SVGs the browser shows as pictures (assets/icon/*.svg, assets/img/*.svg)
+ * are drawn here for phones too, at 1×, 2× and 3× (`png/` beside them): phones
+ * show them as bitmaps, icons tinted in the colour each place gives them.
  *
  * Every PNG is written as small as its pixels allow: Chromium's own encoding is a third larger.
  */
@@ -48,8 +48,27 @@ const jobs: Job[] = [
   { src: 'favicon.svg', out: 'favicon.png', width: 48, height: 48 },
 ];
 
-/** Elements react-native-svg renders without surprises. */
-const runtimeElements = new Set(['svg', 'path', 'circle', 'rect', 'line', 'polyline', 'g']);
+/** The browser's SVG pictures, drawn for phones at each screen scale, in black where they use `currentColor`. */
+function phoneJobs(): Job[] {
+  const made: Job[] = [];
+  for (const dir of ['icon', 'img']) {
+    for (const file of readdirSync(join(assets, dir)).filter((f) => f.endsWith('.svg'))) {
+      const svg = readFileSync(join(assets, dir, file), 'utf8');
+      const size = /viewBox="0 0 ([\d.]+) ([\d.]+)"/.exec(svg);
+      if (!size) throw new Error(`${dir}/${file} has no viewBox`);
+      const name = file.replace(/\.svg$/, '');
+      for (const scale of [1, 2, 3]) {
+        made.push({
+          src: join('..', dir, file),
+          out: join(dir, 'png', `${name}${scale === 1 ? '' : `@${scale}x`}.png`),
+          width: Math.round(Number(size[1]) * scale),
+          height: Math.round(Number(size[2]) * scale),
+        });
+      }
+    }
+  }
+  return made;
+}
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -62,26 +81,6 @@ function findChromium(): string {
   }
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
   throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
-}
-
-function checkRuntimeSvgs(): void {
-  const problems: string[] = [];
-  for (const dir of ['icon', 'img']) {
-    const folder = join(assets, dir);
-    if (!existsSync(folder)) continue;
-    for (const file of readdirSync(folder).filter((f) => f.endsWith('.svg'))) {
-      const text = readFileSync(join(folder, file), 'utf8');
-      for (const [, tag] of text.matchAll(/<([a-zA-Z][\w:-]*)/g)) {
-        if (!runtimeElements.has(tag)) problems.push(`${dir}/${file}: <${tag}>`);
-      }
-      if (/\b(style|class|href|filter|mask)\s*=/.test(text)) {
-        problems.push(`${dir}/${file}: uses style/class/href/filter/mask`);
-      }
-    }
-  }
-  if (problems.length) {
-    throw new Error(`SVGs the app loads use unsupported features:\n  ${problems.join('\n  ')}`);
-  }
 }
 
 /** A page that shows one SVG filling a width x height box, with nothing behind it. */
@@ -285,13 +284,11 @@ async function main(): Promise<void> {
   const sheetPath = sheetFlag >= 0 ? process.argv[sheetFlag + 1] : undefined;
   if (sheetFlag >= 0 && !sheetPath) throw new Error('--sheet needs an output path');
 
-  checkRuntimeSvgs();
-
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const context = await browser.newContext({ deviceScaleFactor: 1 });
     const page = await context.newPage();
-    for (const job of process.argv.includes('--sheet-only') ? [] : jobs) {
+    for (const job of process.argv.includes('--sheet-only') ? [] : [...jobs, ...phoneJobs()]) {
       const svg = readFileSync(join(assets, 'src', job.src), 'utf8');
       const out = join(assets, job.out);
       mkdirSync(dirname(out), { recursive: true });

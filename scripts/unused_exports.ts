@@ -18,8 +18,8 @@ import ts from 'typescript';
 
 import { root } from '../tools/shell';
 
-// Loaded by the tools, not imported: by the jest config's module map.
-const entryPoints = new Set(['src/test/svg_mock.tsx']);
+// Loaded by the tools, not imported (none today).
+const entryPoints = new Set<string>([]);
 
 const platformSuffix = /\.(web|native|ios|android)(?=\.tsx?$)/;
 

@@ -1,10 +1,9 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StrictMode, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AppColors } from '@/config/app_colors';
 import { appFonts } from '@/config/app_fonts';
@@ -19,7 +18,7 @@ import { nativeSplash } from '@/core/native_splash';
 import { listenToSystemBack } from '@/core/system_back';
 import { isCheckedBuild } from '@/config/checked_build';
 import { CustomDialog } from '@/extensiens/loading_dialog';
-import { toastConfig } from '@/extensiens/toast_component';
+import { ToastHost } from '@/extensiens/toast_component';
 import { registerAppLock } from '@/modules/app_lock/bindings/app_lock_binding';
 import { AppLockOverlay } from '@/modules/app_lock/views/app_lock_view';
 import { AppPages } from '@/routes/app_pages';
@@ -124,7 +123,11 @@ function App(): ReactNode {
       </Behind>
       <SystemBack />
       <AppLockOverlay />
-      {hostsReady ? <Toast config={toastConfig} /> : null}
+      {hostsReady ? (
+        <Suspense fallback={null}>
+          <ToastHost />
+        </Suspense>
+      ) : null}
     </SafeAreaProvider>
   );
 }

@@ -14,7 +14,6 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 import { isLosslessNumber, parse } from 'lossless-json';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
 export const packages: unknown[] = [
@@ -36,10 +35,5 @@ export const packages: unknown[] = [
   SplashScreen,
   isLosslessNumber,
   parse,
-  Svg,
-  Circle,
-  Line,
-  Path,
-  Rect,
   Toast,
 ];

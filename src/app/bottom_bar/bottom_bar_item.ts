@@ -1,12 +1,10 @@
-import type { ComponentType } from 'react';
-import type { SvgProps } from 'react-native-svg';
-
+import type { IconName } from '@/config/app_icons';
 import type { TabRoute } from '@/config/app_routes';
 
 /** One tab of the bottom bar: its two pictures, its caption and its two colours. */
 export class BottomBarItem {
-  readonly activeIcon: ComponentType<SvgProps>;
-  readonly inactiveIcon: ComponentType<SvgProps>;
+  readonly activeIcon: IconName;
+  readonly inactiveIcon: IconName;
   readonly label: string;
   readonly activeColor: string;
   readonly inactiveColor: string;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
+import type { IconName } from '@/config/app_icons';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { AppText, textScale } from '@/config/app_text';
 import { Tappable } from '@/widget/tappable';
@@ -15,8 +15,8 @@ interface BottomBarItemWidgetProps {
   isSelected: (index: number) => boolean;
   activeColor: string;
   inactiveColor: string;
-  activeIcon: ComponentType<SvgProps>;
-  inactiveIcon: ComponentType<SvgProps>;
+  activeIcon: IconName;
+  inactiveIcon: IconName;
   label: string;
   duration: number;
   easing: SelectionEasing;

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { action, makeObservable, observable } from 'mobx';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
+import type { IconName } from '@/config/app_icons';
 import type { TabRoute } from '@/config/app_routes';
 import { Controller, lazyPut } from '@/core/controller';
 import { Nav, rootNavigator, type ParamList, type RouteEntry } from '@/core/navigation';
@@ -17,7 +17,6 @@ import {
   timingFrames,
 } from '../../test/native_animations';
 import { present } from '../../test/present';
-import SvgMock from '../../test/svg_mock';
 import { renderRoute } from '../../test/render_route';
 import { BottomBarItem, type BottomBarTab } from './bottom_bar_item';
 import {
@@ -33,21 +32,26 @@ const active = '#161843ff';
 const inactive = '#c7c7cccf';
 const tabRoutes: readonly TabRoute[] = ['/home', '/simpanan', '/pinjaman', '/bill', '/profile'];
 const labels = ['Home', 'Simpanan', 'Pinjaman', 'Tagihan', 'Profile'];
-/** Which icons were drawn, as "<label> active" or "<label> inactive". */
-const iconDrawn = jest.fn<void, [string]>();
-function countingIcon(name: string): ComponentType<SvgProps> {
-  return function CountingIcon(props: SvgProps): ReactNode {
-    iconDrawn(name);
-    return <SvgMock {...props} />;
+const iconNames: readonly IconName[] = ['home', 'wallet', 'pinjaman', 'bill', 'profile'];
+/** Which icons were drawn, by name. */
+const mockIconDrawn = jest.fn<void, [string]>();
+jest.mock('@/widget/icon', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Icon: function CountingIcon(props: { name: string }) {
+      mockIconDrawn(props.name);
+      return <View />;
+    },
   };
-}
+});
+const CountingIcon = (jest.requireMock('@/widget/icon') as { Icon: ComponentType }).Icon;
 // Each tab its own two pictures, as the app's tabs have.
 const tabs: readonly BottomBarTab[] = tabRoutes.map((route, i) => ({
   route,
   item: new BottomBarItem({
     label: labels[i],
-    activeIcon: countingIcon(`${labels[i]} active`),
-    inactiveIcon: countingIcon(`${labels[i]} inactive`),
+    activeIcon: `${iconNames[i]}_active` as IconName,
+    inactiveIcon: iconNames[i],
     activeColor: active,
     inactiveColor: inactive,
   }),
@@ -236,7 +240,7 @@ describe('BottomBarView', () => {
     /** The caption's colour, and the colours of the icon's two copies with the upper one's opacity. */
     const drawn = (label: string) => {
       const tab = screen.getByRole('tab', { name: label });
-      const [lower, upper] = tab.findAllByType(SvgMock);
+      const [lower, upper] = tab.findAllByType(CountingIcon);
       const caption = [screen.getByText(label).props.style].flat(3).find((s) => s?.color)?.color;
       const share = opacityAround(upper);
       return { caption, lower: lower.props.color, upper: upper.props.color, share };
@@ -252,19 +256,20 @@ describe('BottomBarView', () => {
 
     act(() => jest.advanceTimersByTime(800));
     const settled = commits();
-    iconDrawn.mockClear();
+    mockIconDrawn.mockClear();
     takeRenderCounts();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     // Only the two items the selection moves between are drawn again, each its icon's two copies
     // in the picture of its new state (StrictMode draws twice).
-    expect(iconDrawn.mock.calls.map(([name]) => name).sort()).toEqual(
-      ['Home inactive', 'Profile active'].flatMap((name) => [name, name, name, name]),
+    expect(mockIconDrawn.mock.calls.map(([name]) => name).sort()).toEqual(
+      ['home', 'profile_active'].flatMap((name) => [name, name, name, name]),
     );
-    // The two items, 11 components each (the item, its tap area, the pressable with its view and
-    // debug view, the icon with the three views that hold its copies, the caption and its text),
+    // The two items, 15 components each (the item, its tap area, the pressable with its view and
+    // debug view, the icon with the three views that hold its copies, the two copies of the picture
+    // with their views, the caption and its text),
     // and the 15 of the pages' navigator that follow its new state (the container, the stack and
     // its view with their providers); the bar and the other three items are left alone.
-    expect(takeRenderCounts().renders).toBe(2 * 11 + 15);
+    expect(takeRenderCounts().renders).toBe(2 * 15 + 15);
     expect(drawn('Profile').caption).toBe(active);
     expect(drawn('Home').caption).toBe(inactive);
     // And only they blend: the new one towards its colour, the old one back to grey.

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { reduceMotionOn } from '@/core/reduce_motion';
+import { Icon } from '@/widget/icon';
 import { iconAreaSize, type SelectionIconProps } from './selection_icon_types';
 
 /**
@@ -11,7 +12,7 @@ import { iconAreaSize, type SelectionIconProps } from './selection_icon_types';
  * exactly as the colours would (the selected colours are opaque).
  */
 export function SelectionIcon({
-  icon: Icon,
+  icon,
   isSelected,
   activeColor,
   inactiveColor,
@@ -35,13 +36,13 @@ export function SelectionIcon({
   return useMemo(
     () => (
       <View style={styles.icon}>
-        <Icon width={iconAreaSize} height={iconAreaSize} color={inactiveColor} />
+        <Icon name={icon} size={iconAreaSize} color={inactiveColor} />
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: share }]}>
-          <Icon width={iconAreaSize} height={iconAreaSize} color={activeColor} />
+          <Icon name={icon} size={iconAreaSize} color={activeColor} />
         </Animated.View>
       </View>
     ),
-    [Icon, share, activeColor, inactiveColor],
+    [icon, share, activeColor, inactiveColor],
   );
 }
 

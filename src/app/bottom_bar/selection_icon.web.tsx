@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { webStyle } from '@/config/web_style';
+import { Icon } from '@/widget/icon';
 import { iconAreaSize, type SelectionIconProps } from './selection_icon_types';
 
 /**
@@ -9,7 +10,7 @@ import { iconAreaSize, type SelectionIconProps } from './selection_icon_types';
  * with no script on every frame. It is first shown in the inactive colour and then given its own,
  * so that a selected item animates from 0 as on phones.
  */
-export function SelectionIcon({ icon: Icon, ...selection }: SelectionIconProps): ReactNode {
+export function SelectionIcon({ icon, ...selection }: SelectionIconProps): ReactNode {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
@@ -23,7 +24,7 @@ export function SelectionIcon({ icon: Icon, ...selection }: SelectionIconProps):
   });
   return (
     <View style={[styles.icon, transition]}>
-      <Icon width={iconAreaSize} height={iconAreaSize} />
+      <Icon name={icon} size={iconAreaSize} testID="tab-icon" />
     </View>
   );
 }

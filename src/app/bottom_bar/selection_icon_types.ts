@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
 import type { EasingFunction } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+
+import type { IconName } from '@/config/app_icons';
 
 /** The curve of the selection animation: as a function for phones, as CSS for the browser. */
 export interface SelectionEasing {
@@ -10,7 +10,7 @@ export interface SelectionEasing {
 
 /** A tab's icon, moving to the active colour while selected and back when not, over `duration` ms. */
 export interface SelectionIconProps {
-  icon: ComponentType<SvgProps>;
+  icon: IconName;
   isSelected: boolean;
   activeColor: string;
   inactiveColor: string;

@@ -1,21 +1,10 @@
-import BillIcon from '@assets/icon/bill.svg';
-import BillActiveIcon from '@assets/icon/bill_active.svg';
-import HomeIcon from '@assets/icon/home.svg';
-import HomeActiveIcon from '@assets/icon/home_active.svg';
-import PinjamanIcon from '@assets/icon/pinjaman.svg';
-import PinjamanActiveIcon from '@assets/icon/pinjaman_active.svg';
-import ProfileIcon from '@assets/icon/profile.svg';
-import ProfileActiveIcon from '@assets/icon/profile_active.svg';
-import WalletIcon from '@assets/icon/wallet.svg';
-import WalletActiveIcon from '@assets/icon/wallet_active.svg';
-import type { ComponentType } from 'react';
-import type { SvgProps } from 'react-native-svg';
+import type { IconName } from './app_icons';
 
 /** The caption and the two pictures of a tab page's item in the bottom bar. */
 interface TabLabel {
   readonly label: string;
-  readonly activeIcon: ComponentType<SvgProps>;
-  readonly inactiveIcon: ComponentType<SvgProps>;
+  readonly activeIcon: IconName;
+  readonly inactiveIcon: IconName;
 }
 
 /** Stands for the type of a route's arguments: only its type is read, never its value. */
@@ -60,7 +49,7 @@ export type TabsArguments = {
 const appRoutes = {
   home: {
     name: '/home',
-    tab: { label: 'Home', activeIcon: HomeActiveIcon, inactiveIcon: HomeIcon },
+    tab: { label: 'Home', activeIcon: 'home_active', inactiveIcon: 'home' },
   },
   splash: { name: '/splash' },
   login: { name: '/login' },
@@ -68,16 +57,16 @@ const appRoutes = {
   tabs: { name: '/tabs', takes: takes<TabsArguments | undefined>() },
   simpanan: {
     name: '/simpanan',
-    tab: { label: 'Simpanan', activeIcon: WalletActiveIcon, inactiveIcon: WalletIcon },
+    tab: { label: 'Simpanan', activeIcon: 'wallet_active', inactiveIcon: 'wallet' },
   },
   pinjaman: {
     name: '/pinjaman',
-    tab: { label: 'Pinjaman', activeIcon: PinjamanActiveIcon, inactiveIcon: PinjamanIcon },
+    tab: { label: 'Pinjaman', activeIcon: 'pinjaman_active', inactiveIcon: 'pinjaman' },
   },
-  bill: { name: '/bill', tab: { label: 'Tagihan', activeIcon: BillActiveIcon, inactiveIcon: BillIcon } },
+  bill: { name: '/bill', tab: { label: 'Tagihan', activeIcon: 'bill_active', inactiveIcon: 'bill' } },
   profile: {
     name: '/profile',
-    tab: { label: 'Profile', activeIcon: ProfileActiveIcon, inactiveIcon: ProfileIcon },
+    tab: { label: 'Profile', activeIcon: 'profile_active', inactiveIcon: 'profile' },
   },
   detailBill: { name: '/detail-bill', takes: takes<DetailArguments>() },
   detailSimpanan: { name: '/detail-simpanan', takes: takes<DetailArguments>() },

@@ -42,15 +42,19 @@ describe('toasts on phones', () => {
   });
 
   it('stays a second, and five while a screen reader is on', async () => {
-    const shownFor = () => show.mock.calls.at(-1)?.[0].visibilityTime;
+    // The toast library loads on the first toast: the toast shows once it is there.
+    const shownFor = async () => {
+      await act(async () => {});
+      return show.mock.calls.at(-1)?.[0].visibilityTime;
+    };
     ToastCustom.toastInfo();
-    expect(shownFor()).toBe(1000);
+    expect(await shownFor()).toBe(1000);
     act(() => readerChanged(true));
     ToastCustom.toastInfo();
-    expect(shownFor()).toBe(5000);
+    expect(await shownFor()).toBe(5000);
     act(() => readerChanged(false));
     ToastCustom.toastError('Salah');
-    expect(shownFor()).toBe(1000);
+    expect(await shownFor()).toBe(1000);
   });
 });
 

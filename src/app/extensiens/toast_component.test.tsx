@@ -51,9 +51,9 @@ function ToastHost(): ReactNode {
 }
 
 describe('the copy confirmation', () => {
-  it.each(backdrops)('can be read over %s', (_, backdrop) => {
+  it.each(backdrops)('can be read over %s', async (_, backdrop) => {
     renderRoute(ToastHost, () => {});
-    act(() => ToastCustom.toastInfo());
+    await act(async () => ToastCustom.toastInfo());
     const text = screen.getByText('Berhasil disalin');
     const textColor = String(StyleSheet.flatten(text.props.style).color);
     // The nearest box around the text that paints a background is the toast's.

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import type { ToastConfig } from 'react-native-toast-message';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
@@ -37,14 +37,21 @@ export const toastConfig: ToastConfig = {
 const shownFor = 1000;
 const shownForReader = 5000;
 
+// The toast library loads after the start, in a script of its own on the web: the splash needs
+// none of it. Its host is mounted long before the first toast, which then shows from the loaded code.
+const toastLibrary = () => import('react-native-toast-message').then((library) => library.default);
+
+/** The toast host, drawing each kind by `toastConfig`; it draws once the library has loaded. */
+export const ToastHost = lazy(() =>
+  toastLibrary().then((Toast) => ({ default: () => <Toast config={toastConfig} /> })),
+);
+
 // The box itself is no live region: the announcement says it once, and leaves nothing behind.
 function show(kind: ToastKind, text: string): void {
-  Toast.show({
-    type: kind,
-    text1: text,
-    position: 'bottom',
-    visibilityTime: screenReaderOn() ? shownForReader : shownFor,
-  });
+  const visibilityTime = screenReaderOn() ? shownForReader : shownFor;
+  void toastLibrary().then((Toast) =>
+    Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime }),
+  );
   announce(text, kind === 'error' ? 'assertive' : 'polite');
 }
 

@@ -6,7 +6,7 @@ import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { useHeadingFocus } from '@/core/heading_focus';
-import { LineIcon } from './line_icon';
+import { Icon } from './icon';
 
 interface AppBarCustomProps {
   title: string;
@@ -16,8 +16,6 @@ interface AppBarCustomProps {
   /** When given, an action at the right end, drawn in the bar's icon colour. */
   action?: (iconColor: string) => ReactNode;
 }
-
-const backArrowPath = 'M15 19.5 7.5 12 15 4.5';
 
 /**
  * The white title bar of a screen: centred title, optional back button. It draws again only when
@@ -44,7 +42,7 @@ export const AppBarCustom = memo(function AppBarCustom({
               hitSlop={8}
               style={styles.back}
             >
-              <LineIcon path={backArrowPath} color={titleColor} />
+              <Icon name="back" size={24} color={titleColor} />
             </Pressable>
           ) : null}
         </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { FontSize, Spacing } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 import { useHeadingFocus } from '@/core/heading_focus';
 import { BackgroundAuth } from './background_auth';
+import { Picture } from './picture';
 
 interface AuthScreenProps {
   title: string;
@@ -71,11 +71,11 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
           </View>
         </View>
         <View style={styles.bottom}>
-          <Image
+          <Picture
             source={require('@assets/img/kanvara small.png')}
             style={styles.logo}
             contentFit="contain"
-            accessibilityLabel="Kanvara"
+            label="Kanvara"
           />
           <AppText text="Aplikasi Koperasi Digital" />
         </View>

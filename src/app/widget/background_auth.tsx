@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { decorative } from './decorative';
+import { Picture } from './picture';
 
 /**
  * The backdrop of the sign-in screens: pale blue with three decorations behind a scrollable child.
@@ -13,22 +12,17 @@ export function BackgroundAuth({ children }: { children: ReactNode }): ReactNode
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page} role="main">
-      <Image
-        {...decorative}
+      <Picture
         source={require('@assets/img/Ellipse 5.png')}
         style={[styles.topRight, { width: width * 0.6, height: width * 0.6 }]}
         contentFit="contain"
-        contentPosition="top right"
       />
-      <Image
-        {...decorative}
+      <Picture
         source={require('@assets/img/frame right.png')}
         style={[styles.right, { top: height * 0.25 }]}
         contentFit="contain"
-        contentPosition="right"
       />
-      <Image
-        {...decorative}
+      <Picture
         source={require('@assets/img/frame left.png')}
         style={[styles.left, { top: height * 0.85 - 100 }]}
         contentFit="contain"

@@ -9,6 +9,14 @@ import { renderRoute } from '../../test/render_route';
 import { DotLine } from './dot_line';
 import { dashLayout } from './dot_line_layout';
 
+/** Where the drawn line puts each dash: its left edge and width. */
+function drawnDashes(): { left: number; width: number }[] {
+  return screen.getByTestId('dot-line-dashes').children.map((dash: unknown) => {
+    const { left, width } = (dash as { props: { style: { left: number; width: number } } }).props.style;
+    return { left, width };
+  });
+}
+
 /** Start of every dash of a line of `width`, as the layout places them. */
 function dashStarts(width: number): number[] {
   const { count, period } = dashLayout(width);
@@ -59,11 +67,10 @@ function layoutOfLine(): (width: number) => void {
 }
 
 describe('DotLine', () => {
-  it('draws a fixed-width line at once: one stroke with the dash pattern of its width', () => {
+  it('draws a fixed-width line at once: its dashes where the layout of its width puts them', () => {
     renderLine(<DotLine width={95} color="red" />);
-    const stroke = screen.getByTestId('dot-line-dashes');
-    expect(stroke.props.x2).toBe(95);
-    expect(stroke.props.strokeDasharray).toEqual([5, 6.25]);
+    expect(drawnDashes()).toEqual(dashStarts(95).map((left) => ({ left, width: 5 })));
+    expect(drawnDashes()[8]).toEqual({ left: 90, width: 5 });
   });
 
   it('draws nothing in a box too narrow for a dash', () => {
@@ -80,11 +87,10 @@ describe('DotLine', () => {
     expect(screen.queryByTestId('dot-line-dashes')).toBeNull();
     const layout = layoutOfLine();
     layout(200);
-    expect(screen.getByTestId('dot-line-dashes').props.x2).toBe(200);
+    expect(drawnDashes()).toHaveLength(20);
+    expect(drawnDashes()[19]).toEqual({ left: 195, width: 5 });
     layout(15);
-    const single = screen.getByTestId('dot-line-dashes');
-    expect(single.props.x2).toBe(5);
-    expect(single.props.strokeDasharray).toBeUndefined();
+    expect(drawnDashes()).toEqual([{ left: 0, width: 5 }]);
   });
 });
 

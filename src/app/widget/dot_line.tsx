@@ -1,6 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { useBoxWidth } from '@/config/box_width';
 import { dashLayout, dashLength, type DotLineProps } from './dot_line_layout';
@@ -31,22 +30,24 @@ function MeasuredDotLine({ width, height, color }: Required<DotLineProps>): Reac
   );
 }
 
-/** One dashed stroke, whatever the number of dashes. */
+/** The dashes, each a small box of the line's colour at its place along the line. */
 function Dashes({ width, height, color }: { width: number; height: number; color: string }): ReactNode {
   const { count, period } = dashLayout(width);
   if (count === 0) return null;
   return (
-    <Svg width={width} height={height} pointerEvents="none">
-      <Line
-        x1={0}
-        y1={height / 2}
-        x2={(count - 1) * period + dashLength}
-        y2={height / 2}
-        stroke={color}
-        strokeWidth={height}
-        strokeDasharray={count > 1 ? [dashLength, period - dashLength] : undefined}
-        testID="dot-line-dashes"
-      />
-    </Svg>
+    <View style={{ width, height }} pointerEvents="none" testID="dot-line-dashes">
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          style={{
+            position: 'absolute',
+            left: i * period,
+            width: dashLength,
+            height,
+            backgroundColor: color,
+          }}
+        />
+      ))}
+    </View>
   );
 }

@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import WalletCheck from '@assets/icon/wallet-check.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
@@ -9,6 +8,7 @@ import type { SavingData } from '@/data/saving_response';
 import { FormatCustom } from '@/helper/format_number';
 import { Card } from './card';
 import { CardSeparator } from './card_separator';
+import { Icon } from './icon';
 import { SkeletonCard } from './skeleton_card';
 
 function Amount({ label, value }: { label: string; value: number | null }): ReactNode {
@@ -30,7 +30,7 @@ export const SavingCard = memo(function SavingCard({ data }: { data: SavingData 
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
-        <WalletCheck width={20} height={20} color={AppColors.blue2Color} />
+        <Icon name="wallet-check" size={20} color={AppColors.blue2Color} />
         <AppText text={FormatCustom.orDash(data.type)} color={AppColors.blue2Color} fontWeight={500} />
       </View>
       <View style={styles.halves}>

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import WalletCheck from '@assets/icon/wallet-check.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
@@ -8,6 +7,7 @@ import type { Transaction } from '@/data/saving_detail_response';
 import { FormatCustom } from '@/helper/format_number';
 import { Card } from './card';
 import { CardSeparator } from './card_separator';
+import { Icon } from './icon';
 
 /**
  * The texts of one movement. Every movement shows its "credit" under "Deposit"; only the mark tells
@@ -37,7 +37,7 @@ export function SavingCardDetail({
     <Card style={styles.card}>
       <View style={styles.header}>
         <View style={styles.product}>
-          <WalletCheck width={20} height={20} color={AppColors.blue2Color} />
+          <Icon name="wallet-check" size={20} color={AppColors.blue2Color} />
           <AppText text={accountType ?? ''} color={AppColors.blue2Color} fontWeight={500} />
         </View>
         <AppText text={texts.date} />

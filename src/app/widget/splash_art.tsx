@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import BackgroundPicture from '@assets/img/background.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
-import { decorative } from './decorative';
+import { artwork } from './artwork';
+import { Picture } from './picture';
 
 interface SplashArtParts {
   /**
@@ -19,7 +18,6 @@ interface SplashArtParts {
   width: number;
 }
 
-const named = { accessibilityLabel: 'Kanvara' } as const;
 const unread = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
@@ -33,15 +31,14 @@ export function splashArt({ as, caption, width }: SplashArtParts): ReactNode {
   const page = as === 'page';
   return (
     <View style={page ? styles.page : styles.cover} {...(page ? { role: 'main' as const } : unread)}>
-      <Image
-        {...(page ? named : decorative)}
+      <Picture
         source={require('@assets/img/logo light.png')}
         style={styles.logo}
-        contentFit="cover"
+        label={page ? 'Kanvara' : undefined}
       />
       <View style={styles.gap} />
       <AppText text={caption} size={FontSize.headline} color={AppColors.textColor1} textAlign="center" />
-      <BackgroundPicture width={width} height={200} preserveAspectRatio="xMidYMid slice" aria-hidden />
+      <Picture source={artwork.skyline} style={{ width, height: 200 }} />
     </View>
   );
 }

@@ -1,13 +1,10 @@
-import type { FC, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
-import CloseCircle from '@assets/icon/close-circle.svg';
-import TickCircle from '@assets/icon/tick-circle.svg';
-import TicketDiscount from '@assets/icon/ticket-discount.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText, lineHeightOf, type TextLook } from '@/config/app_text';
 import { Radius, Spacing } from '@/config/app_theme';
+import { Icon } from './icon';
 
 /** The loan rule: "Aktif" green, "Lewat Jatuh Tempo" red, anything else (null too) orange. */
 function loanStatusColor(status: string | null): string {
@@ -18,17 +15,16 @@ function loanStatusColor(status: string | null): string {
 
 interface BillStatusLook {
   readonly color: string;
-  readonly Icon: FC<SvgProps>;
   readonly iconName: 'tick-circle' | 'ticket-discount' | 'close-circle';
 }
 
 /** The bill rule: "Lunas" green with a tick, "Bayar Sebagian" orange with a ticket, else red with a cross. */
 function billStatusLook(status: string | null): BillStatusLook {
-  if (status === 'Lunas') return { color: AppColors.successColor, Icon: TickCircle, iconName: 'tick-circle' };
+  if (status === 'Lunas') return { color: AppColors.successColor, iconName: 'tick-circle' };
   if (status === 'Bayar Sebagian') {
-    return { color: AppColors.orangeColor, Icon: TicketDiscount, iconName: 'ticket-discount' };
+    return { color: AppColors.orangeColor, iconName: 'ticket-discount' };
   }
-  return { color: AppColors.dangerColor, Icon: CloseCircle, iconName: 'close-circle' };
+  return { color: AppColors.dangerColor, iconName: 'close-circle' };
 }
 
 const badgeText: TextLook = { fontWeight: 500, color: AppColors.textColor1 };
@@ -57,10 +53,10 @@ export function LoanStatusBadge({ status }: { status: string | null }): ReactNod
 
 /** A bill's status as a coloured label with its icon. */
 export function BillStatusBadge({ status }: { status: string | null }): ReactNode {
-  const { color, Icon, iconName } = billStatusLook(status);
+  const { color, iconName } = billStatusLook(status);
   return (
     <View style={[styles.badge, styles.row, { backgroundColor: color }]} accessibilityLabel={status ?? ''}>
-      <Icon width={14} height={14} color={AppColors.textColor1} testID={`badge-${iconName}`} />
+      <Icon name={iconName} size={14} color={AppColors.textColor1} testID={`badge-${iconName}`} />
       <BadgeText status={status} textAlign="center" />
     </View>
   );

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
-import { StyleSheet, type Insets } from 'react-native';
+import { Image, StyleSheet, type Insets } from 'react-native';
 
 import { lazyPut } from '@/core/controller';
 import { SessionHelper } from '@/helper/session_helper';
@@ -20,11 +19,11 @@ const slopOf = (hitSlop: Insets | number | undefined, side: keyof Insets) =>
 function reach(button: Node): { width: number; height: number } {
   const style = StyleSheet.flatten(button.props.style) ?? {};
   const padding = Number(style.padding ?? 0);
-  const [icon] = button.findAll((node: Node) => typeof node.props.width === 'number');
+  const [icon] = button.findAll((node: Node) => typeof node.props.size === 'number');
   const slop = button.props.hitSlop as Insets | number | undefined;
   return {
-    width: icon.props.width + 2 * padding + slopOf(slop, 'left') + slopOf(slop, 'right'),
-    height: icon.props.height + 2 * padding + slopOf(slop, 'top') + slopOf(slop, 'bottom'),
+    width: icon.props.size + 2 * padding + slopOf(slop, 'left') + slopOf(slop, 'right'),
+    height: icon.props.size + 2 * padding + slopOf(slop, 'top') + slopOf(slop, 'bottom'),
   };
 }
 
@@ -43,7 +42,7 @@ describe('touch areas on phones', () => {
 });
 
 describe('decorations', () => {
-  it("the sign-in backdrop's pictures have an empty alternative and are hidden from readers", () => {
+  it("the sign-in backdrop's pictures are hidden from readers", () => {
     renderRoute(
       () => <BackgroundAuth>{null}</BackgroundAuth>,
       () => {},
@@ -52,7 +51,6 @@ describe('decorations', () => {
     expect(pictures).toHaveLength(3);
     for (const picture of pictures) {
       expect(picture.props).toMatchObject({
-        alt: '',
         accessible: false,
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',

@@ -4,12 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Nav } from '@/core/navigation';
 import { debugLog } from '@/core/debug_log';
 import { CustomDialog } from '@/extensiens/loading_dialog';
+import { Icon } from '@/widget/icon';
 import { ToastCustom } from '@/extensiens/toast_component';
-import { LineIcon } from '@/widget/line_icon';
 import { statementFileName, statementHeading, type Statement } from './statement';
-
-const downloadPath =
-  'M12 3.75v11.5M7.25 10.5 12 15.25l4.75-4.75M4.75 15.5v2.75c0 1.1.9 2 2 2h10.5c1.1 0 2-.9 2-2V15.5';
 
 let making = false;
 
@@ -64,7 +61,7 @@ export function StatementButton({
       aria-disabled={disabled}
       style={[styles.button, disabled && styles.disabled]}
     >
-      <LineIcon path={downloadPath} color={color} />
+      <Icon name="download" size={24} color={color} />
     </Pressable>
   );
 }

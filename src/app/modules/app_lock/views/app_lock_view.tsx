@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -15,6 +14,7 @@ import { returnFocusToScreen } from '@/core/heading_focus';
 import { closeOnBack, Nav } from '@/core/navigation';
 import { useOwnsScreen } from '@/core/screen_owners';
 import { useFind } from '@/core/route_host';
+import { Picture } from '@/widget/picture';
 import { splashArt } from '@/widget/splash_art';
 import { Tappable } from '@/widget/tappable';
 import { AppLockController, lockTitles, pinLength } from '@/modules/app_lock/controllers/app_lock_controller';
@@ -150,11 +150,11 @@ const LockBody = observer(function LockBody({
     >
       <DialogFocus onEscape={mode === 'unlock' ? undefined : () => lock.cancel()}>
         <View style={styles.column}>
-          <Image
+          <Picture
             source={require('@assets/img/kanvara small.png')}
             style={styles.logo}
             contentFit="contain"
-            accessibilityLabel="Kanvara"
+            label="Kanvara"
           />
           <View style={styles.gapLarge} />
           <AppText

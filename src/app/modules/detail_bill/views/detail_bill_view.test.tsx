@@ -45,7 +45,8 @@ describe('DetailBillView', () => {
     expect(screen.getByText('Total Tagihan')).toBeTruthy();
     expect(screen.getByText('Rp. 1.450.000')).toBeTruthy();
     expect(screen.getByText('Total Pembayaran')).toBeTruthy();
-    expect(screen.getByTestId('badge-ticket-discount')).toBeTruthy();
+    // The icon is hidden from readers: the badge's label says it.
+    expect(screen.getByTestId('badge-ticket-discount', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows "Data tidak ada" for a bill without lines', async () => {

@@ -1,12 +1,8 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
-import CopyIcon from '@assets/icon/copy.svg';
-import CardPattern from '@assets/img/frame 3.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
@@ -14,7 +10,9 @@ import { useHeadingFocus } from '@/core/heading_focus';
 import { useFind } from '@/core/route_host';
 import { FormatCustom } from '@/helper/format_number';
 import { KeptCopyBanner } from '@/widget/kept_copy_banner';
-import { decorative } from '@/widget/decorative';
+import { artwork } from '@/widget/artwork';
+import { Icon } from '@/widget/icon';
+import { Picture } from '@/widget/picture';
 import { RefreshScrollView } from '@/widget/refresh_scroll_view';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
@@ -22,32 +20,6 @@ import { HomeController } from '@/modules/home/controllers/home_controller';
 import { HomeSections } from './component/home_sections';
 
 const sideMargin = Spacing.xxl;
-
-const BellIcon = memo(function BellIcon(): ReactNode {
-  // An outlined bell with a motion mark on either side.
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M12 4.5a5 5 0 0 0-5 5v3.2L5.6 15.5a.8.8 0 0 0 .7 1.2h11.4a.8.8 0 0 0 .7-1.2L17 12.7V9.5a5 5 0 0 0-5-5Z"
-        stroke={AppColors.primaryColor}
-        strokeWidth={1.5}
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M10 19.2a2.2 2.2 0 0 0 4 0"
-        stroke={AppColors.primaryColor}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-      />
-      <Path
-        d="M3.5 9.5a8.5 8.5 0 0 1 2.6-5.3M20.5 9.5a8.5 8.5 0 0 0-2.6-5.3"
-        stroke={AppColors.primaryColor}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-});
 
 const HomeAppBar = observer(function HomeAppBar({ tabs }: { tabs: TabsController }): ReactNode {
   const company = tabs.profile.company;
@@ -72,11 +44,11 @@ const HomeAppBarContent = memo(function HomeAppBarContent({
       <View style={styles.appBarRow}>
         <View style={styles.avatar}>
           {logo !== '' ? (
-            <Image
+            <Picture
               source={{ uri: logo }}
               style={styles.avatarImage}
               contentFit="cover"
-              accessibilityLabel="Logo koperasi"
+              label="Logo koperasi"
             />
           ) : null}
         </View>
@@ -97,7 +69,7 @@ const HomeAppBarContent = memo(function HomeAppBarContent({
           hitSlop={8}
           style={({ pressed }) => [styles.bell, pressed ? styles.pressed : null]}
         >
-          <BellIcon />
+          <Icon name="bell" size={24} color={AppColors.primaryColor} />
         </Pressable>
       </View>
     </View>
@@ -170,7 +142,7 @@ const MemberLine = memo(function MemberLine({
           hitSlop={10}
           style={styles.copy}
         >
-          <CopyIcon width={15} height={15} color={AppColors.textColor1} />
+          <Icon name="copy" size={15} color={AppColors.textColor1} />
         </Pressable>
       ) : null}
     </View>
@@ -181,11 +153,11 @@ const PoweredBy = memo(function PoweredBy(): ReactNode {
   return (
     <View style={styles.powered}>
       <AppText text="Powered By" color={ThemeColor.poweredBy} />
-      <Image
+      <Picture
         source={require('@assets/img/logo light.png')}
         style={styles.logo}
         contentFit="contain"
-        accessibilityLabel="Kanvara"
+        label="Kanvara"
       />
     </View>
   );
@@ -224,22 +196,15 @@ const MemberCardContent = memo(function MemberCardContent({
   const cardWidth = width - 2 * sideMargin;
   return (
     <View style={[styles.memberCard, { width: cardWidth }]} testID="member-card">
-      <Image
-        {...decorative}
-        source={require('@assets/img/Union.png')}
-        style={StyleSheet.absoluteFill}
-        contentFit="fill"
-      />
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <CardPattern width="100%" height="100%" preserveAspectRatio="none" />
-      </View>
+      <Picture source={require('@assets/img/Union.png')} style={styles.cardCover} contentFit="fill" />
+      <Picture source={artwork.cardPattern} style={styles.cardCover} contentFit="fill" />
       <View style={styles.memberContent}>
         <View style={styles.namePill}>
           {loading ? (
             <SkeletonCard width={200} height={20} />
           ) : (
             <>
-              <Image {...decorative} source={require('@assets/img/person.png')} style={styles.person} />
+              <Picture source={require('@assets/img/person.png')} style={styles.person} />
               <View style={styles.fill}>
                 <AppText
                   text={FormatCustom.orDash(fulname)}
@@ -296,6 +261,8 @@ export function HomeView(): ReactNode {
 }
 
 const styles = StyleSheet.create({
+  // The size given, not only the edges: a browser draws an image placed by its edges alone at its own size.
+  cardCover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: AppColors.backgroundApp },
   appBar: { backgroundColor: AppColors.textColor1 },
   appBarRow: {

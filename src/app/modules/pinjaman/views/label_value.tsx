@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText, type FontWeight } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
-import { decorative } from '@/widget/decorative';
+import { Picture } from '@/widget/picture';
 
 interface LabelValueProps {
   label: string;
@@ -40,14 +39,7 @@ export function LabelValue({
 
 /** The thin vertical line between two columns of a row. */
 export function ColumnDivider(): ReactNode {
-  return (
-    <Image
-      {...decorative}
-      source={require('@assets/img/Line 4.png')}
-      style={styles.divider}
-      contentFit="fill"
-    />
-  );
+  return <Picture source={require('@assets/img/Line 4.png')} style={styles.divider} contentFit="fill" />;
 }
 
 /**

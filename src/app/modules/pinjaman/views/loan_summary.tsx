@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import WalletMinus from '@assets/icon/wallet-minus.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText, type FontWeight } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
@@ -11,6 +10,7 @@ import type { LoansData } from '@/data/loans_response';
 import { FormatCustom } from '@/helper/format_number';
 import { Card } from '@/widget/card';
 import { DotLine } from '@/widget/dot_line';
+import { Icon } from '@/widget/icon';
 import { LoanStatusBadge } from '@/widget/status_badge';
 
 /** The screens a loan opens, in the order its buttons and its menu offer them. */
@@ -130,7 +130,7 @@ export function LoanSummary({ loan, look: lookName, titleAction, children }: Loa
     <Card style={look.card} label={loanCardName(loan)}>
       <View style={styles.top}>
         <View style={[styles.title, look.title]}>
-          <WalletMinus width={20} height={20} color={AppColors.blue2Color} />
+          <Icon name="wallet-minus" size={20} color={AppColors.blue2Color} />
           <View style={styles.fill}>
             <AppText text={loan.loan_type ?? ''} color={AppColors.blue2Color} {...look.type} />
           </View>

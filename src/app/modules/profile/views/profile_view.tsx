@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import CopyIcon from '@assets/icon/copy.svg';
 import personImage from '@assets/img/person.png';
 import { AppColors } from '@/config/app_colors';
 import { FontSize, Spacing } from '@/config/app_theme';
@@ -16,6 +15,7 @@ import { Tappable } from '@/widget/tappable';
 import { AppLockController } from '@/modules/app_lock/controllers/app_lock_controller';
 import type { Company, ProfileData } from '@/data/profile_response';
 import { FormatCustom } from '@/helper/format_number';
+import { Icon } from '@/widget/icon';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 import { ProfileController } from '@/modules/profile/controllers/profile_controller';
 
@@ -164,7 +164,7 @@ const ProfileBody = memo(function ProfileBody({
                       style={styles.copy}
                       hitSlop={10}
                     >
-                      <CopyIcon width={18} height={18} color={AppColors.primaryColor} />
+                      <Icon name="copy" size={18} color={AppColors.primaryColor} />
                     </Tappable>
                   </>
                 }

@@ -1,8 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
-import Calendar from '@assets/icon/calendar.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing } from '@/config/app_theme';
@@ -12,7 +10,9 @@ import { openTabs } from '@/modules/tabs/tab_table';
 import { Routes } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
 import { Card } from '@/widget/card';
+import { DashedBorder } from '@/widget/dashed_border';
 import { DotLine } from '@/widget/dot_line';
+import { Icon } from '@/widget/icon';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { BillStatusBadge } from '@/widget/status_badge';
 import { Tappable } from '@/widget/tappable';
@@ -25,24 +25,9 @@ const radius = Radius.card;
 
 /** A white card inside a dashed danger-coloured border, whatever the bill's status. */
 function BillFrame({ children }: { children: ReactNode }): ReactNode {
-  // Drawn in relative units, so the card needs no measuring before its border shows.
   return (
     <View style={styles.frame}>
-      <Svg style={styles.border} width="100%" height="100%" pointerEvents="none">
-        <Rect
-          x={0}
-          y={0}
-          width="100%"
-          height="100%"
-          rx={radius}
-          ry={radius}
-          fill="none"
-          stroke={AppColors.dangerColor}
-          strokeWidth={1}
-          strokeDasharray="3 1"
-          testID="bill-dashed-border"
-        />
-      </Svg>
+      <DashedBorder color={AppColors.dangerColor} radius={radius} />
       <Card style={styles.card}>{children}</Card>
     </View>
   );
@@ -67,7 +52,7 @@ function BillCard({ bill }: { bill: Billing }): ReactNode {
     >
       <BillFrame>
         <View style={styles.title}>
-          <Calendar width={16} height={16} color={AppColors.blue2Color} />
+          <Icon name="calendar" size={16} color={AppColors.blue2Color} />
           <AppText text={date} color={AppColors.blue2Color} />
         </View>
         <BillStatusBadge status={bill.status} />
@@ -127,7 +112,6 @@ export function BillingWidget(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  border: { position: 'absolute', top: 0.5, left: 0.5, right: 0.5, bottom: 0.5, overflow: 'visible' },
   section: { marginTop: Spacing.sm },
   strip: { minHeight: 180, flexGrow: 0 },
   frame: { width: cardWidth, borderRadius: radius },

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/config/app_colors';
 import { Radius, Spacing, ThemeColor } from '@/config/app_theme';
@@ -13,6 +12,7 @@ import { CustomPopupMenuItem } from './custom_popup_menu_item';
 import { LoanSkeletonCard } from '@/modules/pinjaman/views/loan_skeleton_card';
 import { LoanSummary, loanScreens, openLoanScreen } from '@/modules/pinjaman/views/loan_summary';
 import { SectionHeader } from './section_header';
+import { Icon } from '@/widget/icon';
 import { useSummary } from './summary_context';
 
 const menuWidth = 168;
@@ -23,17 +23,6 @@ const screenMargin = Spacing.md;
 interface Anchor {
   top: number;
   right: number;
-}
-
-function MoreDots(): ReactNode {
-  // The vertical "more" mark turned a three-quarter turn: three dots in a row.
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      {[6, 12, 18].map((cx) => (
-        <Circle key={cx} cx={cx} cy={12} r={2} fill={AppColors.greyColor1} />
-      ))}
-    </Svg>
-  );
 }
 
 /**
@@ -76,7 +65,7 @@ function LoanMenuButton({ loan }: { loan: Loan }): ReactNode {
         hitSlop={8}
         style={({ pressed }) => [styles.menuButton, pressed ? styles.pressed : null]}
       >
-        <MoreDots />
+        <Icon name="more" size={24} color={AppColors.greyColor1} />
       </Pressable>
       <Modal
         visible={open}

@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import WalletCheck from '@assets/icon/wallet-check.svg';
 import { AppColors } from '@/config/app_colors';
 import { AppText, textScale } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
@@ -11,6 +10,7 @@ import { Routes } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
 import { Card } from '@/widget/card';
 import { SkeletonCard } from '@/widget/skeleton_card';
+import { Icon } from '@/widget/icon';
 import { Tappable } from '@/widget/tappable';
 import { sideStrip } from './side_strip';
 import { useSummary } from './summary_context';
@@ -34,7 +34,7 @@ function SavingCard({ saving }: { saving: Saving }): ReactNode {
     >
       <SavingFrame>
         <View style={styles.title}>
-          <WalletCheck width={16} height={16} color={AppColors.blue2Color} />
+          <Icon name="wallet-check" size={16} color={AppColors.blue2Color} />
           <View style={styles.fill}>
             <AppText text={type} color={AppColors.blue2Color} {...nameLines} />
           </View>

@@ -1,0 +1,4 @@
+declare module '*.png' {
+  const content: number;
+  export default content;
+}
