@@ -76,9 +76,14 @@ test('a keyboard alone signs in, moves through the tabs and details, and signs o
   // The dashboard's greeting takes the focus.
   await expectFocus(page, 'text Selamat Datang');
 
-  // The loan menu opens with Space; Enter on an entry opens that screen. (Its Escape, and where the
-  // focus goes back to once the entry is gone, belong to the menu's own focus handling.)
+  // The loan menu opens with Space and Escape closes it, handing the focus back to its button; Space
+  // again, and Enter on an entry opens that screen.
   await tabTo(page, /^control Menu pinjaman /);
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('menuitem', { name: 'Detail' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expectFocus(page, /^control Menu pinjaman /);
   await page.keyboard.press('Space');
   await expect(page.getByRole('menuitem', { name: 'Detail' })).toBeVisible();
   await tabTo(page, 'control Jadwal', 10);
@@ -88,6 +93,7 @@ test('a keyboard alone signs in, moves through the tabs and details, and signs o
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(page.getByText('Selamat Datang')).toBeVisible();
+  await expectFocus(page, /^control Menu pinjaman /);
 
   // Each tab: Enter on it, and its title takes the focus.
   for (const label of ['Simpanan', 'Pinjaman', 'Tagihan', 'Profile']) {

@@ -15,6 +15,8 @@ let servers: RunningServers & { webUrl: string };
 const loginWords = 'Silahkan Untuk Memasukan NIP/NIK dan Password';
 // Written only by the code that makes a statement's PDF.
 const pdfWords = 'Halaman ';
+// A setting only the toast library reads: its script is loaded once the splash has painted.
+const toastWords = 'avoidKeyboard';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -40,8 +42,13 @@ test('the page loads the entry script, which draws the splash; the login screen 
   const has = (name: string, words: string) => text(name).includes(words);
   // The statements' PDF code is a script of its own, loaded at the first "Unduh PDF".
   const statements = scripts.filter((name) => has(name, pdfWords));
-  const later = scripts.filter((name) => !html.includes(name) && !statements.includes(name));
+  const toast = scripts.filter((name) => has(name, toastWords));
+  const later = scripts.filter(
+    (name) => !html.includes(name) && !statements.includes(name) && !toast.includes(name),
+  );
   expect(entry).toHaveLength(1);
+  expect(toast).toHaveLength(1);
+  expect(toast[0], 'the toast library outside the entry script').not.toBe(entry[0]);
   expect(later).toHaveLength(1);
   expect(statements).toHaveLength(1);
   expect(statements[0]).toMatch(/^statement_file-[0-9a-f]+\.js$/);
@@ -67,13 +74,19 @@ test('the splash loads the other screens while it shows, and then opens the logi
     const opened = Date.now();
     await page.goto(servers.webUrl);
     await expect(page.getByText('Aplikasi Koperasi Digital', { exact: true })).toBeVisible();
-    await expect.poll(() => scripts.length).toBe(2);
+    await expect.poll(() => scripts.length).toBe(3);
     await expect(page.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible({ timeout: 15_000 });
     // The splash's three seconds hold, and the page never reloaded on the way.
     expect(Date.now() - opened).toBeGreaterThanOrEqual(3000);
     expect(loads).toBe(1);
+    // The entry script first; the screens and the toast library after it, in either order.
     expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
-    expect(scripts[1]).toMatch(/\/app_screens-[0-9a-f]+\.js$/);
+    expect(
+      scripts
+        .slice(1)
+        .map((path) => path.replace(/-[0-9a-f]+\.js$/, ''))
+        .sort(),
+    ).toEqual(['/_expo/static/js/web/app_screens', '/_expo/static/js/web/index']);
     expect(errors).toEqual([]);
   } finally {
     await context.close();

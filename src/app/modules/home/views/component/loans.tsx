@@ -52,7 +52,9 @@ function LoanMenuButton({ loan }: { loan: Loan }): ReactNode {
   useOwnsScreen(open, 'screens', close);
   const choose = (route: DetailRoute) => {
     close();
-    openLoanScreen(route, loan);
+    // The screen comes a frame later, once the menu has gone and handed the focus back to its
+    // button: that button is where the focus returns when the member comes back.
+    requestAnimationFrame(() => openLoanScreen(route, loan));
   };
 
   return (

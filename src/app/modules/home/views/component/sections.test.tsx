@@ -57,10 +57,13 @@ describe('dashboard sections', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: label }));
     fireEvent.press(menus[1]);
     fireEvent.press(screen.getByRole('menuitem', { name: label }));
-    expect(push.mock.calls).toEqual([
-      [route, { id: 7 }],
-      [route, { id: null }],
-    ]);
+    // The screen comes once the menu has gone, a frame later.
+    await waitFor(() =>
+      expect(push.mock.calls).toEqual([
+        [route, { id: 7 }],
+        [route, { id: null }],
+      ]),
+    );
   });
 
   it('the loan menu closes on a choice and on a tap outside it, which opens nothing', async () => {
