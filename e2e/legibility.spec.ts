@@ -90,86 +90,100 @@ interface Cut {
  * text. A box that scrolls
  * in a direction does not cut in that direction, nor do the boxes around it.
  */
-function cutTexts(page: Page, wanted: string[]): Promise<Cut[]> {
-  return page.evaluate((wanted) => {
-    const whole = (value: string) =>
-      value.startsWith('Rp. ') || wanted.includes(value.replace(/\u200B/g, ''));
-    const leaves = Array.from(document.querySelectorAll('[dir="auto"]')).filter(
-      (element) =>
-        element.children.length === 0 &&
-        whole(element.textContent ?? '') &&
-        (element as HTMLElement).checkVisibility(),
-    ) as HTMLElement[];
-    const texts = Array.from(document.querySelectorAll('[dir="auto"]')).filter(
-      (element) => element.children.length === 0 && (element as HTMLElement).checkVisibility(),
-    );
-    // Texts scrolled under a bar are hidden by it, not drawn over: only texts that scroll together
-    // can overlap.
-    const scroller = (element: Element) => {
-      for (let box = element.parentElement; box; box = box.parentElement) {
-        const { overflowX, overflowY } = getComputedStyle(box);
-        if ([overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll')) return box;
-      }
-      return null;
-    };
-    // Each line's glyphs across, and its line box (which a tight line height makes lower than the
-    // font's own height) up and down.
-    const lines = (element: Element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const box = element.getBoundingClientRect();
-      return Array.from(range.getClientRects()).map((rect) => ({
-        left: rect.left,
-        right: rect.right,
-        top: Math.max(rect.top, box.top),
-        bottom: Math.min(rect.bottom, box.bottom),
-      }));
-    };
-    const cuts: { text: string; why: string }[] = [];
-    for (const element of leaves) {
-      const name = element.textContent ?? '';
-      const style = getComputedStyle(element);
-      if (element.scrollWidth > element.clientWidth) {
-        cuts.push({ text: name, why: `${element.scrollWidth} wide in ${element.clientWidth}` });
-      }
-      if (element.scrollHeight > element.clientHeight + 1) {
-        cuts.push({ text: name, why: `${element.scrollHeight} high in ${element.clientHeight}` });
-      }
-      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') {
-        cuts.push({ text: name, why: 'drawn with an ellipsis' });
-      }
-      const own = element.getBoundingClientRect();
-      // Drawn over by another text, or over it, is as unreadable as cut: the lines as drawn, not
-      // the boxes, which may reach beyond a wrapped text.
-      for (const other of texts) {
-        if (other === element || scroller(other) !== scroller(element)) continue;
-        const overlaps = lines(element).some((mine) =>
-          lines(other).some((theirs) => {
-            const across = Math.min(mine.right, theirs.right) - Math.max(mine.left, theirs.left);
-            const down = Math.min(mine.bottom, theirs.bottom) - Math.max(mine.top, theirs.top);
-            return across > 1 && down > 1;
-          }),
+function cutTexts(page: Page, wanted: (string | RegExp)[]): Promise<Cut[]> {
+  const texts = wanted.filter((w): w is string => typeof w === 'string');
+  const patterns = wanted.filter((w): w is RegExp => w instanceof RegExp).map((w) => w.source);
+  return page.evaluate(
+    ([wanted, patterns]) => {
+      const whole = (value: string) => {
+        const plain = value.replace(/\u200B/g, '');
+        return (
+          value.startsWith('Rp. ') ||
+          wanted.includes(plain) ||
+          patterns.some((pattern) => new RegExp(pattern).test(plain))
         );
-        if (overlaps) cuts.push({ text: name, why: `overlaps "${other.textContent}"` });
-      }
-      let clipsX = true;
-      let clipsY = true;
-      for (let box = element.parentElement; box && (clipsX || clipsY); box = box.parentElement) {
-        const { overflowX, overflowY } = getComputedStyle(box);
-        const rect = box.getBoundingClientRect();
-        const clipping = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
-        if (clipsX && clipping(overflowX) && (own.left < rect.left - 1 || own.right > rect.right + 1)) {
-          cuts.push({ text: name, why: `cut at the sides by a box ${Math.round(rect.width)} wide` });
+      };
+      const leaves = Array.from(document.querySelectorAll('[dir="auto"]')).filter(
+        (element) =>
+          element.children.length === 0 &&
+          whole(element.textContent ?? '') &&
+          (element as HTMLElement).checkVisibility(),
+      ) as HTMLElement[];
+      const texts = Array.from(document.querySelectorAll('[dir="auto"]')).filter(
+        (element) => element.children.length === 0 && (element as HTMLElement).checkVisibility(),
+      );
+      // Texts scrolled under a bar are hidden by it, not drawn over: only texts that scroll together
+      // can overlap.
+      const scroller = (element: Element) => {
+        for (let box = element.parentElement; box; box = box.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(box);
+          if ([overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll')) return box;
         }
-        if (clipsY && clipping(overflowY) && (own.top < rect.top - 1 || own.bottom > rect.bottom + 1)) {
-          cuts.push({ text: name, why: `cut at the top or bottom by a box ${Math.round(rect.height)} high` });
+        return null;
+      };
+      // Each line's glyphs across, and its line box (which a tight line height makes lower than the
+      // font's own height) up and down.
+      const lines = (element: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const box = element.getBoundingClientRect();
+        return Array.from(range.getClientRects()).map((rect) => ({
+          left: rect.left,
+          right: rect.right,
+          top: Math.max(rect.top, box.top),
+          bottom: Math.min(rect.bottom, box.bottom),
+        }));
+      };
+      const cuts: { text: string; why: string }[] = [];
+      for (const element of leaves) {
+        const name = element.textContent ?? '';
+        const style = getComputedStyle(element);
+        if (element.scrollWidth > element.clientWidth) {
+          cuts.push({ text: name, why: `${element.scrollWidth} wide in ${element.clientWidth}` });
         }
-        if (overflowX === 'auto' || overflowX === 'scroll') clipsX = false;
-        if (overflowY === 'auto' || overflowY === 'scroll') clipsY = false;
+        if (element.scrollHeight > element.clientHeight + 1) {
+          cuts.push({ text: name, why: `${element.scrollHeight} high in ${element.clientHeight}` });
+        }
+        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') {
+          cuts.push({ text: name, why: 'drawn with an ellipsis' });
+        }
+        const own = element.getBoundingClientRect();
+        // Drawn over by another text, or over it, is as unreadable as cut: the lines as drawn, not
+        // the boxes, which may reach beyond a wrapped text.
+        for (const other of texts) {
+          if (other === element || scroller(other) !== scroller(element)) continue;
+          const overlaps = lines(element).some((mine) =>
+            lines(other).some((theirs) => {
+              const across = Math.min(mine.right, theirs.right) - Math.max(mine.left, theirs.left);
+              const down = Math.min(mine.bottom, theirs.bottom) - Math.max(mine.top, theirs.top);
+              return across > 1 && down > 1;
+            }),
+          );
+          if (overlaps) cuts.push({ text: name, why: `overlaps "${other.textContent}"` });
+        }
+        let clipsX = true;
+        let clipsY = true;
+        for (let box = element.parentElement; box && (clipsX || clipsY); box = box.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(box);
+          const rect = box.getBoundingClientRect();
+          const clipping = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+          if (clipsX && clipping(overflowX) && (own.left < rect.left - 1 || own.right > rect.right + 1)) {
+            cuts.push({ text: name, why: `cut at the sides by a box ${Math.round(rect.width)} wide` });
+          }
+          if (clipsY && clipping(overflowY) && (own.top < rect.top - 1 || own.bottom > rect.bottom + 1)) {
+            cuts.push({
+              text: name,
+              why: `cut at the top or bottom by a box ${Math.round(rect.height)} high`,
+            });
+          }
+          if (overflowX === 'auto' || overflowX === 'scroll') clipsX = false;
+          if (overflowY === 'auto' || overflowY === 'scroll') clipsY = false;
+        }
       }
-    }
-    return cuts;
-  }, wanted);
+      return cuts;
+    },
+    [texts, patterns] as const,
+  );
 }
 
 /**
@@ -323,7 +337,15 @@ for (const scale of [1, 1.3, 1.5, 2]) {
     await signIn(page);
     await expect(text(page, `Di ${longCooperative}`)).toBeVisible();
     await expect(page.getByText(biggestText).first()).toBeVisible();
-    const wanted = [`Di ${longCooperative}`, `: ${longDepartment}`, longCooperative, longDepartment];
+    const wanted: (string | RegExp)[] = [
+      `Di ${longCooperative}`,
+      `: ${longDepartment}`,
+      longCooperative,
+      longDepartment,
+    ];
+    // At the standard size the dashboard's savings names and loan types keep one line, cut with an
+    // ellipsis; above it they wrap and are whole.
+    if (scale > 1) wanted.push(/^(Simpanan|Pinjaman) \S/);
 
     for (const width of [320, 360, 390]) {
       await page.setViewportSize({ width, height: 844 });

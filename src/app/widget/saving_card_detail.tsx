@@ -8,6 +8,7 @@ import { FormatCustom } from '@/helper/format_number';
 import { Card } from './card';
 import { CardSeparator } from './card_separator';
 import { Icon } from './icon';
+import { wrappingRow } from './wrapping_row';
 
 /**
  * The texts of one movement. Every movement shows its "credit" under "Deposit"; only the mark tells
@@ -38,7 +39,12 @@ export function SavingCardDetail({
       <View style={styles.header}>
         <View style={styles.product}>
           <Icon name="wallet-check" size={20} color={AppColors.blue2Color} />
-          <AppText text={accountType ?? ''} color={AppColors.blue2Color} fontWeight={500} />
+          <AppText
+            text={accountType ?? ''}
+            color={AppColors.blue2Color}
+            fontWeight={500}
+            style={styles.name}
+          />
         </View>
         <AppText text={texts.date} />
       </View>
@@ -60,8 +66,10 @@ export function SavingCardDetail({
 
 const styles = StyleSheet.create({
   card: { marginBottom: Spacing.xl, gap: Spacing.xl },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.md },
+  // The date moves under the product's name when both do not fit on one line.
+  header: wrappingRow,
   product: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, flexShrink: 1 },
+  name: { flexShrink: 1 },
   halves: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, gap: Spacing.sm, paddingHorizontal: Spacing.xs },
   trailing: { width: 40 },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { AppText, type FontWeight } from '@/config/app_text';
+import { AppText, textScale, type FontWeight } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { Routes, type DetailRoute } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
@@ -76,7 +76,8 @@ const looks: Record<LoanSummaryLook, Look> = {
       columns: { gap: Spacing.md },
       column: { gap: Spacing.xs },
     }),
-    type: { maxLines: 1, overflow: 'ellipsis' },
+    // One line at the standard size; at a larger text size the type wraps rather than being cut.
+    type: textScale > 1 ? {} : { maxLines: 1, overflow: 'ellipsis' },
     label: { height: 1.0 },
     value: { size: FontSize.amount },
     amountWeight: 600,

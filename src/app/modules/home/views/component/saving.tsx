@@ -15,9 +15,13 @@ import { Tappable } from '@/widget/tappable';
 import { sideStrip } from './side_strip';
 import { useSummary } from './summary_context';
 
+// A card takes 40 % of the window at the standard size, and widens with the text (80 % at twice the
+// size), so that a name's words keep whole on their lines.
+const cardShare = 0.4 * textScale;
+
 function SavingFrame({ children }: { children: ReactNode }): ReactNode {
   const { width } = useWindowDimensions();
-  return <Card style={[styles.card, { width: width * 0.4 }]}>{children}</Card>;
+  return <Card style={[styles.card, { width: width * cardShare }]}>{children}</Card>;
 }
 
 // At the standard size a long name ends in an ellipsis and the card keeps its 78; at a larger text
