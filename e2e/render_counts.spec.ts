@@ -9,14 +9,14 @@ import { expect, mainMember, test, webUrl } from './fixtures';
 const benchMember = DEMO_MEMBERS.filter((m) => m.username === 'bench')[0];
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 15, mounts: 1000, renders: 327, unchangedProps: 130 },
-  'tab Simpanan': { commits: 9, mounts: 742, renders: 200, unchangedProps: 52 },
-  'tab Pinjaman': { commits: 11, mounts: 1022, renders: 203, unchangedProps: 54 },
-  'tab Tagihan': { commits: 10, mounts: 722, renders: 202, unchangedProps: 53 },
-  'tab Profile': { commits: 8, mounts: 159, renders: 43, unchangedProps: 14 },
-  'tab Home': { commits: 12, mounts: 1234, renders: 247, unchangedProps: 78 },
-  'page 10': { commits: 4, mounts: 693, renders: 184, unchangedProps: 42 },
-  '500 cards': { elements: 9128, views: 4098, texts: 2507, images: 506 },
+  'sign-in': { commits: 14, mounts: 1001, renders: 296, unchangedProps: 107 },
+  'tab Simpanan': { commits: 10, mounts: 743, renders: 202, unchangedProps: 53 },
+  'tab Pinjaman': { commits: 10, mounts: 1022, renders: 202, unchangedProps: 53 },
+  'tab Tagihan': { commits: 10, mounts: 733, renders: 202, unchangedProps: 53 },
+  'tab Profile': { commits: 6, mounts: 160, renders: 42, unchangedProps: 13 },
+  'tab Home': { commits: 9, mounts: 1235, renders: 246, unchangedProps: 77 },
+  'page 10': { commits: 5, mounts: 392, renders: 184, unchangedProps: 42 },
+  '500 cards': { elements: 9131, views: 4098, texts: 2507, images: 506 },
 };
 
 test('commits, mounts and re-renders per scenario, and the elements at 500 cards, stay as measured', async ({

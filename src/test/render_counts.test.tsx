@@ -44,19 +44,19 @@ const benchMember = DEMO_MEMBERS.filter((member) => member.username === 'bench')
 const CHECKED = 'checked build: ';
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 6, mounts: 895, renders: 19, unchangedProps: 9 },
-  'tab Simpanan': { commits: 3, mounts: 1126, renders: 38, unchangedProps: 8 },
-  'tab Pinjaman': { commits: 3, mounts: 1088, renders: 38, unchangedProps: 8 },
-  'tab Tagihan': { commits: 3, mounts: 1043, renders: 38, unchangedProps: 8 },
-  'tab Profile': { commits: 2, mounts: 143, renders: 35, unchangedProps: 7 },
-  'tab Home': { commits: 3, mounts: 1717, renders: 43, unchangedProps: 13 },
+  'sign-in': { commits: 4, mounts: 896, renders: 17, unchangedProps: 7 },
+  'tab Simpanan': { commits: 3, mounts: 1147, renders: 37, unchangedProps: 7 },
+  'tab Pinjaman': { commits: 3, mounts: 1119, renders: 37, unchangedProps: 7 },
+  'tab Tagihan': { commits: 3, mounts: 1074, renders: 37, unchangedProps: 7 },
+  'tab Profile': { commits: 2, mounts: 144, renders: 34, unchangedProps: 6 },
+  'tab Home': { commits: 3, mounts: 1748, renders: 42, unchangedProps: 12 },
   'page 10': { commits: 2, mounts: 1093, renders: 24, unchangedProps: 4 },
-  [`${CHECKED}sign-in`]: { commits: 7, mounts: 918, renders: 66, unchangedProps: 31 },
-  [`${CHECKED}tab Simpanan`]: { commits: 4, mounts: 1136, renders: 44, unchangedProps: 12 },
-  [`${CHECKED}tab Pinjaman`]: { commits: 4, mounts: 1118, renders: 44, unchangedProps: 12 },
-  [`${CHECKED}tab Tagihan`]: { commits: 4, mounts: 1053, renders: 44, unchangedProps: 12 },
-  [`${CHECKED}tab Profile`]: { commits: 3, mounts: 145, renders: 39, unchangedProps: 11 },
-  [`${CHECKED}tab Home`]: { commits: 4, mounts: 1735, renders: 48, unchangedProps: 18 },
+  [`${CHECKED}sign-in`]: { commits: 5, mounts: 919, renders: 64, unchangedProps: 29 },
+  [`${CHECKED}tab Simpanan`]: { commits: 5, mounts: 1157, renders: 44, unchangedProps: 12 },
+  [`${CHECKED}tab Pinjaman`]: { commits: 5, mounts: 1149, renders: 44, unchangedProps: 12 },
+  [`${CHECKED}tab Tagihan`]: { commits: 5, mounts: 1084, renders: 44, unchangedProps: 12 },
+  [`${CHECKED}tab Profile`]: { commits: 3, mounts: 146, renders: 38, unchangedProps: 10 },
+  [`${CHECKED}tab Home`]: { commits: 4, mounts: 1766, renders: 48, unchangedProps: 18 },
   [`${CHECKED}page 10`]: { commits: 2, mounts: 1103, renders: 24, unchangedProps: 4 },
 };
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { webStyle } from '@/config/web_style';
@@ -6,20 +6,28 @@ import { iconAreaSize, type SelectionIconProps } from './selection_icon_types';
 
 /**
  * Browser: the icon takes the colour of its box, and the box's colour moves by a style transition,
- * with no script on every frame. It is first shown in the inactive colour and then given its own,
- * so that a selected item animates from 0 as on phones.
+ * with no script on every frame. An item that comes selected blends in from the inactive colour by
+ * a style animation, so that it animates from 0 as on phones without a second render.
  */
 export function SelectionIcon({ icon: Icon, ...selection }: SelectionIconProps): ReactNode {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  const transition = webStyle({
-    color: shown && selection.isSelected ? selection.activeColor : selection.inactiveColor,
-    transitionProperty: 'color',
+  // Selected ever since it came: the blend-in stays on until the first change of selection.
+  const [entering, setEntering] = useState(selection.isSelected);
+  if (entering && !selection.isSelected) setEntering(false);
+  const timing = {
     transitionDuration: `${selection.duration}ms`,
     transitionTimingFunction: selection.easing.css,
+  };
+  const transition = webStyle({
+    color: selection.isSelected ? selection.activeColor : selection.inactiveColor,
+    transitionProperty: 'color',
+    ...timing,
+    ...(entering && {
+      animationKeyframes: [
+        { '0%': { color: selection.inactiveColor }, '100%': { color: selection.activeColor } },
+      ],
+      animationDuration: timing.transitionDuration,
+      animationTimingFunction: timing.transitionTimingFunction,
+    }),
   });
   return (
     <View style={[styles.icon, transition]}>
