@@ -1,8 +1,33 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { webStyle } from '@/config/web_style';
 import { iconAreaSize, type SelectionIconProps } from './selection_icon_types';
+
+// The browser takes a style animation's keyframes only from a style sheet: one per blend, made once
+// (the bar's items all blend between the same two colours).
+const blendIns = new Map<string, ViewStyle>();
+
+function blendIn({
+  activeColor,
+  inactiveColor,
+  duration,
+  easing,
+}: Omit<SelectionIconProps, 'icon'>): ViewStyle {
+  const key = [inactiveColor, activeColor, duration, easing.css].join(' ');
+  let style = blendIns.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      blend: webStyle({
+        animationKeyframes: [{ '0%': { color: inactiveColor }, '100%': { color: activeColor } }],
+        animationDuration: `${duration}ms`,
+        animationTimingFunction: easing.css,
+      }),
+    }).blend;
+    blendIns.set(key, style);
+  }
+  return style;
+}
 
 /**
  * Browser: the icon takes the colour of its box, and the box's colour moves by a style transition,
@@ -13,24 +38,14 @@ export function SelectionIcon({ icon: Icon, ...selection }: SelectionIconProps):
   // Selected ever since it came: the blend-in stays on until the first change of selection.
   const [entering, setEntering] = useState(selection.isSelected);
   if (entering && !selection.isSelected) setEntering(false);
-  const timing = {
-    transitionDuration: `${selection.duration}ms`,
-    transitionTimingFunction: selection.easing.css,
-  };
   const transition = webStyle({
     color: selection.isSelected ? selection.activeColor : selection.inactiveColor,
     transitionProperty: 'color',
-    ...timing,
-    ...(entering && {
-      animationKeyframes: [
-        { '0%': { color: selection.inactiveColor }, '100%': { color: selection.activeColor } },
-      ],
-      animationDuration: timing.transitionDuration,
-      animationTimingFunction: timing.transitionTimingFunction,
-    }),
+    transitionDuration: `${selection.duration}ms`,
+    transitionTimingFunction: selection.easing.css,
   });
   return (
-    <View style={[styles.icon, transition]}>
+    <View style={[styles.icon, transition, entering && blendIn(selection)]}>
       <Icon width={iconAreaSize} height={iconAreaSize} />
     </View>
   );
