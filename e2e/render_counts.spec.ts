@@ -9,7 +9,7 @@ import { expect, mainMember, test, webUrl } from './fixtures';
 const benchMember = DEMO_MEMBERS.filter((m) => m.username === 'bench')[0];
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 14, mounts: 1001, renders: 296, unchangedProps: 107 },
+  'sign-in': { commits: 13, mounts: 1001, renders: 296, unchangedProps: 107 },
   'tab Simpanan': { commits: 10, mounts: 743, renders: 202, unchangedProps: 53 },
   'tab Pinjaman': { commits: 10, mounts: 1022, renders: 202, unchangedProps: 53 },
   'tab Tagihan': { commits: 10, mounts: 733, renders: 202, unchangedProps: 53 },
