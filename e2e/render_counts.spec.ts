@@ -14,7 +14,7 @@ const EXPECTED: Record<string, Record<string, number>> = {
   'tab Pinjaman': { commits: 10, mounts: 1022, renders: 202, unchangedProps: 53 },
   'tab Tagihan': { commits: 10, mounts: 733, renders: 202, unchangedProps: 53 },
   'tab Profile': { commits: 6, mounts: 160, renders: 42, unchangedProps: 13 },
-  'tab Home': { commits: 10, mounts: 1235, renders: 246, unchangedProps: 77 },
+  'tab Home': { commits: 9, mounts: 1235, renders: 246, unchangedProps: 77 },
   'page 10': { commits: 5, mounts: 392, renders: 184, unchangedProps: 42 },
   '500 cards': { elements: 9131, views: 4098, texts: 2507, images: 506 },
 };

@@ -117,43 +117,36 @@ export class RouteScope {
       this.children.delete(key);
       child.dispose();
     }
-    const entered = entries
-      .filter((entry) => !this.children.has(entry.key))
-      .map((entry) => this.enter(entry));
+    const entered: RouteScope[] = [];
+    for (const entry of entries) {
+      if (this.children.has(entry.key)) continue;
+      const child = new RouteScope(this, entry.key, entry.name);
+      if (entry.bind) child.runBinding(entry.bind);
+      this.children.set(entry.key, child);
+      entered.push(child);
+    }
     // A route whose host was committed before its key reached the scopes starts in the same step,
     // so that the host draws its screen on its next render rather than the one after.
     for (const child of entered) if (this.hosted.has(child.key)) child.activate();
   }
 
-  private enter(entry: ScopeEntry): RouteScope {
-    const child = new RouteScope(this, entry.key, entry.name);
-    if (entry.bind) child.runBinding(entry.bind);
-    this.children.set(entry.key, child);
-    return child;
-  }
-
   /**
    * The host of the route `key` inside this one has been committed: its scope is activated now, or
    * as soon as the key enters. With `navigatorState` (the routes of the navigator that drew the
-   * host, or null while it is not ready) or the host's `own` route, a key that has not entered yet
-   * enters at once. Gives what to call when the host leaves.
+   * host, or null while it is not ready), a key that has not entered yet enters at once. Gives
+   * what to call when the host leaves.
    */
-  hostCommitted(
-    key: string,
-    navigatorState?: () => readonly ScopeEntry[] | null,
-    own?: ScopeEntry,
-  ): () => void {
+  hostCommitted(key: string, navigatorState?: () => readonly ScopeEntry[] | null): () => void {
     this.hosted.add(key);
-    if (!this.children.has(key) && !this.disposed) {
+    const child = this.children.get(key);
+    if (child) {
+      child.activate();
+    } else {
       // The navigator holds the key already (it drew the host): its routes get their scopes now
-      // rather than after the navigator reports its new state, a frame or more later. A navigator
-      // not ready yet (its first state) has drawn the host from this route: it enters alone, and
-      // the navigator's first report settles the rest.
+      // rather than after the navigator reports its new state, a frame or more later.
       const entries = navigatorState?.();
       if (entries) this.syncChildren(entries);
-      else if (own?.key === key) this.enter(own);
     }
-    this.children.get(key)?.activate();
     return () => {
       this.hosted.delete(key);
     };

@@ -195,26 +195,6 @@ describe('RouteHost', () => {
     act(() => navigator.dispose());
   });
 
-  it('lets the route of a host enter with it while its navigator is not ready, and a later report settles the rest', async () => {
-    const { built, request, register } = countingRoute();
-    const navigator = new RouteScope(null, 'test', 'test');
-    const route = { key: 'route', name: '/counted', bind: register };
-    render(
-      <StrictMode>
-        <RouteScopeProvider value={navigator}>
-          <RouteHost routeKey="route" page={CountingPage} route={route} />
-        </RouteScopeProvider>
-      </StrictMode>,
-    );
-    expect(await screen.findByText('Saldo Rp. 350.000')).toBeTruthy();
-    expect(lifetimes(built)).toEqual([[1, 0]]);
-    // The navigator's first report holds the same key: nothing is built again.
-    act(() => navigator.syncChildren([route]));
-    expect(lifetimes(built)).toEqual([[1, 0]]);
-    expect(request).toHaveBeenCalledTimes(1);
-    act(() => navigator.dispose());
-  });
-
   it('leaves a scope unbuilt whose host left before its key entered', () => {
     const { built, register } = countingRoute();
     const navigator = new RouteScope(null, 'test', 'test');

@@ -4,7 +4,6 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useRef,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -37,8 +36,6 @@ interface RouteHostProps {
   /** The key of this route in the navigator that holds it. */
   routeKey: string;
   page: ComponentType;
-  /** The route as its navigator holds it, for its scope to enter as soon as the host is committed. */
-  route?: ScopeEntry;
 }
 
 /**
@@ -48,22 +45,12 @@ interface RouteHostProps {
  * the route's screen. It never builds or disposes anything while drawing: StrictMode's second
  * render and a render React throws away change nothing.
  */
-export const RouteHost = observer(function RouteHost({
-  routeKey,
-  page: Page,
-  route,
-}: RouteHostProps): ReactNode {
+export const RouteHost = observer(function RouteHost({ routeKey, page: Page }: RouteHostProps): ReactNode {
   const parent = useContext(ScopeContext);
   const navigatorState = useContext(NavigatorStateContext);
   const scope = parent.child(routeKey);
   // Before the browser paints: the screen is drawn in the frame of the navigation that brought it.
-  // The route's entry is read when the host is committed only: a navigator keeps a route's key
-  // and arguments for as long as it holds it.
-  const own = useRef(route);
-  useLayoutEffect(
-    () => parent.hostCommitted(routeKey, navigatorState, own.current),
-    [parent, routeKey, navigatorState],
-  );
+  useLayoutEffect(() => parent.hostCommitted(routeKey, navigatorState), [parent, routeKey, navigatorState]);
   if (!scope?.active) return null;
   return (
     <ScopeContext.Provider value={scope}>

@@ -33,12 +33,6 @@ function bindingOf<P extends ParamList>(entry: RouteEntry<P>, params: object | u
   return () => binding.dependencies(params);
 }
 
-/** A route as the navigator hands it to its screen. */
-interface ScreenRoute {
-  key: string;
-  params?: object;
-}
-
 export interface ScopedStackProps {
   /** The handle the container is reached by. */
   navigatorRef: NavigationContainerRefWithCurrent<ParamListBase>;
@@ -77,15 +71,11 @@ export function createScopedStack<P extends ParamList>(
   const byName = new Map<string, RouteEntry<P>>(routes.map((entry) => [entry.name, entry]));
   // One screen component per route, made once, so that the navigator keeps each route mounted.
   const screens = routes.map((entry) => {
-    // The same entry while the route's arguments stay, so that the host is not drawn again for it.
-    const useOwnEntry = ({ key, params }: ScreenRoute): ScopeEntry =>
-      useMemo(() => ({ key, name: entry.name, bind: bindingOf(entry, params) }), [key, params]);
-    function RouteScreen({ route }: { route: ScreenRoute }): ReactNode {
-      return <RouteHost routeKey={route.key} page={entry.page} route={useOwnEntry(route)} />;
+    function RouteScreen({ route }: { route: { key: string } }): ReactNode {
+      return <RouteHost routeKey={route.key} page={entry.page} />;
     }
-    function TopRouteScreen({ route }: { route: ScreenRoute }): ReactNode {
-      const own = useOwnEntry(route);
-      return useIsFocused() ? <RouteHost routeKey={route.key} page={entry.page} route={own} /> : null;
+    function TopRouteScreen({ route }: { route: { key: string } }): ReactNode {
+      return useIsFocused() ? <RouteHost routeKey={route.key} page={entry.page} /> : null;
     }
     return { name: entry.name, screen: nested ? TopRouteScreen : RouteScreen };
   });
