@@ -132,21 +132,11 @@ export class RouteScope {
 
   /**
    * The host of the route `key` inside this one has been committed: its scope is activated now, or
-   * as soon as the key enters. With `navigatorState` (the routes of the navigator that drew the
-   * host, or null while it is not ready), a key that has not entered yet enters at once. Gives
-   * what to call when the host leaves.
+   * as soon as the key enters. Gives what to call when the host leaves.
    */
-  hostCommitted(key: string, navigatorState?: () => readonly ScopeEntry[] | null): () => void {
+  hostCommitted(key: string): () => void {
     this.hosted.add(key);
-    const child = this.children.get(key);
-    if (child) {
-      child.activate();
-    } else {
-      // The navigator holds the key already (it drew the host): its routes get their scopes now
-      // rather than after the navigator reports its new state, a frame or more later.
-      const entries = navigatorState?.();
-      if (entries) this.syncChildren(entries);
-    }
+    this.children.get(key)?.activate();
     return () => {
       this.hosted.delete(key);
     };

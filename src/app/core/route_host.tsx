@@ -1,20 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 
-import {
-  appScope,
-  type Controller,
-  type ControllerType,
-  type RouteScope,
-  type ScopeEntry,
-} from './controller';
+import { appScope, type Controller, type ControllerType, type RouteScope } from './controller';
 import { interceptBack } from './navigation';
 
 const ScopeContext = createContext<RouteScope>(appScope);
@@ -26,11 +13,6 @@ export function useRouteScope(): RouteScope {
 
 /** Makes `scope` the parent of the routes of the navigator drawn inside. */
 export const RouteScopeProvider = ScopeContext.Provider;
-
-const NavigatorStateContext = createContext<(() => readonly ScopeEntry[] | null) | undefined>(undefined);
-
-/** The routes of the navigator drawn inside, as scope entries (null while it is not ready). */
-export const NavigatorStateProvider = NavigatorStateContext.Provider;
 
 interface RouteHostProps {
   /** The key of this route in the navigator that holds it. */
@@ -47,10 +29,8 @@ interface RouteHostProps {
  */
 export const RouteHost = observer(function RouteHost({ routeKey, page: Page }: RouteHostProps): ReactNode {
   const parent = useContext(ScopeContext);
-  const navigatorState = useContext(NavigatorStateContext);
   const scope = parent.child(routeKey);
-  // Before the browser paints: the screen is drawn in the frame of the navigation that brought it.
-  useLayoutEffect(() => parent.hostCommitted(routeKey, navigatorState), [parent, routeKey, navigatorState]);
+  useEffect(() => parent.hostCommitted(routeKey), [parent, routeKey]);
   if (!scope?.active) return null;
   return (
     <ScopeContext.Provider value={scope}>

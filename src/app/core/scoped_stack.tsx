@@ -9,12 +9,12 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
 import type { Binding } from './binding';
-import type { RouteScope, ScopeEntry } from './controller';
+import type { RouteScope } from './controller';
 import type { ParamList, RouteEntry } from './navigation';
-import { NavigatorStateProvider, RouteHost, RouteScopeProvider } from './route_host';
+import { RouteHost, RouteScopeProvider } from './route_host';
 
 /** The route table of the app's root navigator, for a navigator inside a screen that shows some of its routes. */
 const RouteTableContext = createContext<readonly RouteEntry<ParamList>[]>([]);
@@ -80,15 +80,6 @@ export function createScopedStack<P extends ParamList>(
     return { name: entry.name, screen: nested ? TopRouteScreen : RouteScreen };
   });
   const table = routes as readonly RouteEntry<ParamList>[];
-  /** The routes the navigator holds, as entries of its scope; null while it is not ready. */
-  const entriesOf = (navigatorRef: NavigationContainerRefWithCurrent<ParamListBase>): ScopeEntry[] | null => {
-    const state = navigatorRef.isReady() ? navigatorRef.getRootState() : undefined;
-    if (!state) return null;
-    return state.routes.map((route) => {
-      const entry = byName.get(route.name);
-      return { key: route.key, name: route.name, bind: entry && bindingOf(entry, route.params) };
-    });
-  };
 
   return function ScopedStack({
     navigatorRef,
@@ -100,10 +91,14 @@ export function createScopedStack<P extends ParamList>(
     onStateChange,
   }: ScopedStackProps): ReactNode {
     const sync = () => {
-      scope.syncChildren(entriesOf(navigatorRef) ?? []);
+      scope.syncChildren(
+        (navigatorRef.getRootState()?.routes ?? []).map((route) => {
+          const entry = byName.get(route.name);
+          return { key: route.key, name: route.name, bind: entry && bindingOf(entry, route.params) };
+        }),
+      );
       onStateChange?.();
     };
-    const navigatorState = useMemo(() => () => entriesOf(navigatorRef), [navigatorRef]);
     const containerProps = {
       ref: navigatorRef,
       theme,
@@ -130,22 +125,20 @@ export function createScopedStack<P extends ParamList>(
     );
     return (
       <RouteScopeProvider value={scope}>
-        <NavigatorStateProvider value={navigatorState}>
-          {nested ? (
-            <NavigationIndependentTree>
-              <BaseNavigationContainer {...containerProps}>{stack}</BaseNavigationContainer>
-            </NavigationIndependentTree>
-          ) : (
-            <RouteTableContext.Provider value={table}>
-              <NavigationContainer
-                {...containerProps}
-                documentTitle={title === undefined ? { enabled: false } : { formatter: () => title }}
-              >
-                {stack}
-              </NavigationContainer>
-            </RouteTableContext.Provider>
-          )}
-        </NavigatorStateProvider>
+        {nested ? (
+          <NavigationIndependentTree>
+            <BaseNavigationContainer {...containerProps}>{stack}</BaseNavigationContainer>
+          </NavigationIndependentTree>
+        ) : (
+          <RouteTableContext.Provider value={table}>
+            <NavigationContainer
+              {...containerProps}
+              documentTitle={title === undefined ? { enabled: false } : { formatter: () => title }}
+            >
+              {stack}
+            </NavigationContainer>
+          </RouteTableContext.Provider>
+        )}
       </RouteScopeProvider>
     );
   };
