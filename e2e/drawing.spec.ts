@@ -75,6 +75,8 @@ test('the loading placeholders shimmer in step as a style animation', async ({ p
       document
         .getAnimations()
         .filter((animation) => animation instanceof CSSAnimation && animation.playState === 'running')
+        // The shimmers run without end; the selected tab icon's blend-in runs once.
+        .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity)
         // A running CSS animation always has its effect; a missing one makes the phase NaN and fails below.
         .map((animation) => Number(animation.effect?.getComputedTiming().progress) * 1500)
     );
@@ -180,4 +182,39 @@ test('a tab icon blends from grey to navy when selected, and back when another i
   expect(simpanan.at(-1)).toBe(navy);
   expect(simpanan.some((colour) => colour !== grey && colour !== navy)).toBe(true);
   await expect(iconBox(page, 'Home')).toHaveCSS('color', grey);
+});
+
+test('the selected tab icon blends in from grey when the tab shell first comes', async ({ page }) => {
+  const navy = 'rgb(22, 24, 67)';
+  const grey = 'rgba(199, 199, 204, 0.81)';
+  // From the first frame the Home tab is on the page, its icon's colour frame by frame for 1.2 s.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { firstIconColours: string[] }).firstIconColours = seen;
+    const look = () => {
+      const box = document.querySelector('[role="tab"][aria-label="Home"] svg')?.parentElement;
+      if (!box) return requestAnimationFrame(look);
+      const began = performance.now();
+      const sample = () => {
+        seen.push(getComputedStyle(box).color);
+        if (performance.now() - began < 1200) requestAnimationFrame(sample);
+      };
+      sample();
+    };
+    requestAnimationFrame(look);
+  });
+  await signIn(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { firstIconColours: string[] }).firstIconColours.length),
+    )
+    .toBeGreaterThan(30);
+  await page.waitForTimeout(1300);
+  const seen = await page.evaluate(
+    () => (window as unknown as { firstIconColours: string[] }).firstIconColours,
+  );
+  expect(seen[0]).toBe(grey);
+  expect(seen.at(-1)).toBe(navy);
+  expect(seen.some((colour) => colour !== grey && colour !== navy)).toBe(true);
+  await expect(iconBox(page, 'Profile')).toHaveCSS('color', grey);
 });

@@ -42,6 +42,9 @@ test('the Simpanan tab pages through all twelve accounts by scrolling: 10, then 
   await expect(cards).toHaveCount(12);
   await expect(more).toHaveCount(0);
   await expect(page.getByText(member.savings[11].list.type, { exact: true })).toBeVisible();
+  // Once the page has come, the placeholders are out of sight and out of the readers' tree.
+  await expect(page.getByLabel('Memuat simpanan')).toBeHidden();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   // A short page was the last one: the end of the list asks for nothing more.
   await scrollToEnd(cards.last());

@@ -45,18 +45,18 @@ const CHECKED = 'checked build: ';
 
 const EXPECTED: Record<string, Record<string, number>> = {
   'sign-in': { commits: 6, mounts: 873, renders: 19, unchangedProps: 9 },
-  'tab Simpanan': { commits: 4, mounts: 1127, renders: 38, unchangedProps: 8 },
-  'tab Pinjaman': { commits: 4, mounts: 1099, renders: 38, unchangedProps: 8 },
-  'tab Tagihan': { commits: 4, mounts: 1054, renders: 38, unchangedProps: 8 },
-  'tab Profile': { commits: 3, mounts: 144, renders: 35, unchangedProps: 7 },
-  'tab Home': { commits: 4, mounts: 1725, renders: 43, unchangedProps: 13 },
+  'tab Simpanan': { commits: 4, mounts: 1127, renders: 45, unchangedProps: 8 },
+  'tab Pinjaman': { commits: 4, mounts: 1099, renders: 45, unchangedProps: 8 },
+  'tab Tagihan': { commits: 4, mounts: 1054, renders: 45, unchangedProps: 8 },
+  'tab Profile': { commits: 3, mounts: 144, renders: 42, unchangedProps: 7 },
+  'tab Home': { commits: 4, mounts: 1725, renders: 50, unchangedProps: 13 },
   'page 10': { commits: 2, mounts: 1073, renders: 24, unchangedProps: 4 },
   [`${CHECKED}sign-in`]: { commits: 7, mounts: 896, renders: 66, unchangedProps: 31 },
-  [`${CHECKED}tab Simpanan`]: { commits: 6, mounts: 1137, renders: 45, unchangedProps: 13 },
-  [`${CHECKED}tab Pinjaman`]: { commits: 6, mounts: 1129, renders: 45, unchangedProps: 13 },
-  [`${CHECKED}tab Tagihan`]: { commits: 6, mounts: 1064, renders: 45, unchangedProps: 13 },
-  [`${CHECKED}tab Profile`]: { commits: 4, mounts: 146, renders: 39, unchangedProps: 11 },
-  [`${CHECKED}tab Home`]: { commits: 5, mounts: 1743, renders: 49, unchangedProps: 19 },
+  [`${CHECKED}tab Simpanan`]: { commits: 6, mounts: 1137, renders: 52, unchangedProps: 13 },
+  [`${CHECKED}tab Pinjaman`]: { commits: 6, mounts: 1129, renders: 52, unchangedProps: 13 },
+  [`${CHECKED}tab Tagihan`]: { commits: 6, mounts: 1064, renders: 52, unchangedProps: 13 },
+  [`${CHECKED}tab Profile`]: { commits: 4, mounts: 146, renders: 46, unchangedProps: 11 },
+  [`${CHECKED}tab Home`]: { commits: 5, mounts: 1743, renders: 56, unchangedProps: 19 },
   [`${CHECKED}page 10`]: { commits: 2, mounts: 1083, renders: 24, unchangedProps: 4 },
 };
 

@@ -267,9 +267,10 @@ describe('BottomBarView', () => {
     // The two items, 15 components each (the item, its tap area, the pressable with its view and
     // debug view, the icon with the three views that hold its copies, the two copies of the picture
     // with their views, the caption and its text),
-    // and the 15 of the pages' navigator that follow its new state (the container, the stack and
-    // its view with their providers); the bar and the other three items are left alone.
-    expect(takeRenderCounts().renders).toBe(2 * 15 + 15);
+    // and the 14 that follow the pages' navigator's new state (the container, the stack and its view
+    // with their providers, and the new page's host drawing its page once its scope has started);
+    // the bar and the other three items are left alone.
+    expect(takeRenderCounts().renders).toBe(2 * 15 + 14);
     expect(drawn('Profile').caption).toBe(active);
     expect(drawn('Home').caption).toBe(inactive);
     // And only they blend: the new one towards its colour, the old one back to grey.

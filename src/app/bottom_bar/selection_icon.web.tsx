@@ -1,29 +1,52 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { webStyle } from '@/config/web_style';
 import { Icon } from '@/widget/icon';
 import { iconAreaSize, type SelectionIconProps } from './selection_icon_types';
 
+// The browser takes a style animation's keyframes only from a style sheet: one per blend, made once
+// (the bar's items all blend between the same two colours).
+const blendIns = new Map<string, ViewStyle>();
+
+function blendIn({
+  activeColor,
+  inactiveColor,
+  duration,
+  easing,
+}: Omit<SelectionIconProps, 'icon'>): ViewStyle {
+  const key = [inactiveColor, activeColor, duration, easing.css].join(' ');
+  let style = blendIns.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      blend: webStyle({
+        animationKeyframes: [{ '0%': { color: inactiveColor }, '100%': { color: activeColor } }],
+        animationDuration: `${duration}ms`,
+        animationTimingFunction: easing.css,
+      }),
+    }).blend;
+    blendIns.set(key, style);
+  }
+  return style;
+}
+
 /**
  * Browser: the icon takes the colour of its box, and the box's colour moves by a style transition,
- * with no script on every frame. It is first shown in the inactive colour and then given its own,
- * so that a selected item animates from 0 as on phones.
+ * with no script on every frame. An item that comes selected blends in from the inactive colour by
+ * a style animation, so that it animates from 0 as on phones without a second render.
  */
 export function SelectionIcon({ icon, ...selection }: SelectionIconProps): ReactNode {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // Selected ever since it came: the blend-in stays on until the first change of selection.
+  const [entering, setEntering] = useState(selection.isSelected);
+  if (entering && !selection.isSelected) setEntering(false);
   const transition = webStyle({
-    color: shown && selection.isSelected ? selection.activeColor : selection.inactiveColor,
+    color: selection.isSelected ? selection.activeColor : selection.inactiveColor,
     transitionProperty: 'color',
     transitionDuration: `${selection.duration}ms`,
     transitionTimingFunction: selection.easing.css,
   });
   return (
-    <View style={[styles.icon, transition]}>
+    <View style={[styles.icon, transition, entering && blendIn(selection)]}>
       <Icon name={icon} size={iconAreaSize} testID="tab-icon" />
     </View>
   );

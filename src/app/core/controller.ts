@@ -64,8 +64,9 @@ export interface ScopeEntry {
 
 /**
  * The registrations and controllers of one route key of a navigator. Its navigator creates it when
- * the key enters its state and disposes it when the key leaves (`syncChildren`); the route's host
- * activates it once its screen is committed, which builds the controllers and runs their `onInit`.
+ * the key enters its state and disposes it when the key leaves (`syncChildren`); it is activated
+ * once the route's host is committed and the key has entered, whichever comes last, which builds
+ * the controllers and runs their `onInit`.
  * Lookups start at the scope of the route that asks and go outward, so a tab page finds the tab
  * shell's controller.
  */
@@ -73,6 +74,8 @@ export class RouteScope {
   private readonly factories = new Map<unknown, Factory>();
   private readonly instances = new Map<unknown, Controller>();
   private readonly children = observable.map<string, RouteScope>(undefined, { deep: false });
+  // The keys of the routes inside this one whose hosts are committed.
+  private readonly hosted = new Set<string>();
   active = false;
   disposed = false;
 
@@ -81,7 +84,13 @@ export class RouteScope {
     readonly key: string,
     readonly name: string,
   ) {
-    makeObservable(this, { active: observable, syncChildren: action, activate: action, dispose: action });
+    makeObservable(this, {
+      active: observable,
+      syncChildren: action,
+      activate: action,
+      hostCommitted: action,
+      dispose: action,
+    });
   }
 
   /** The scope of the route `key` of the navigator inside this route, once it has entered. */
@@ -108,12 +117,29 @@ export class RouteScope {
       this.children.delete(key);
       child.dispose();
     }
+    const entered: RouteScope[] = [];
     for (const entry of entries) {
       if (this.children.has(entry.key)) continue;
       const child = new RouteScope(this, entry.key, entry.name);
       if (entry.bind) child.runBinding(entry.bind);
       this.children.set(entry.key, child);
+      entered.push(child);
     }
+    // A route whose host was committed before its key reached the scopes starts in the same step,
+    // so that the host draws its screen on its next render rather than the one after.
+    for (const child of entered) if (this.hosted.has(child.key)) child.activate();
+  }
+
+  /**
+   * The host of the route `key` inside this one has been committed: its scope is activated now, or
+   * as soon as the key enters. Gives what to call when the host leaves.
+   */
+  hostCommitted(key: string): () => void {
+    this.hosted.add(key);
+    this.children.get(key)?.activate();
+    return () => {
+      this.hosted.delete(key);
+    };
   }
 
   private runBinding(bind: () => void): void {

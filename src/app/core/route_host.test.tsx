@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { clearTimers, observer } from 'mobx-react-lite';
-import { StrictMode, Suspense, type ReactNode } from 'react';
+import { Profiler, StrictMode, Suspense, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { renderRoute } from '../../test/render_route';
@@ -161,6 +161,54 @@ describe('RouteHost', () => {
     expect(await screen.findByText('Saldo Rp. 350.000')).toBeTruthy();
     expect(lifetimes(built)).toEqual([[1, 0]]);
     expect(request).toHaveBeenCalledTimes(1);
+    act(() => navigator.dispose());
+  });
+
+  it('draws the page in the one commit after its key enters, when its host was committed first', () => {
+    const { built, register } = countingRoute();
+    const navigator = new RouteScope(null, 'test', 'test');
+    // Not an observer: StrictMode draws an observer once more on its first draw.
+    function PlainPage(): ReactNode {
+      useFind(CountingController);
+      return <Text>Halaman</Text>;
+    }
+    const commits = jest.fn();
+    render(
+      <StrictMode>
+        <RouteScopeProvider value={navigator}>
+          <View>
+            <Profiler id="host" onRender={commits}>
+              <RouteHost routeKey="route" page={PlainPage} />
+            </Profiler>
+          </View>
+        </RouteScopeProvider>
+      </StrictMode>,
+    );
+    expect(built).toEqual([]);
+    commits.mockClear();
+
+    // As a navigator does after committing a state with a new key, for a host already on screen.
+    act(() => navigator.syncChildren([{ key: 'route', name: '/counted', bind: register }]));
+    expect(screen.getByText('Halaman')).toBeTruthy();
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(lifetimes(built)).toEqual([[1, 0]]);
+    act(() => navigator.dispose());
+  });
+
+  it('leaves a scope unbuilt whose host left before its key entered', () => {
+    const { built, register } = countingRoute();
+    const navigator = new RouteScope(null, 'test', 'test');
+    const { unmount } = render(
+      <StrictMode>
+        <RouteScopeProvider value={navigator}>
+          <RouteHost routeKey="route" page={CountingPage} />
+        </RouteScopeProvider>
+      </StrictMode>,
+    );
+    unmount();
+    act(() => navigator.syncChildren([{ key: 'route', name: '/counted', bind: register }]));
+    expect(built).toEqual([]);
+    expect(navigator.child('route')?.active).toBe(false);
     act(() => navigator.dispose());
   });
 

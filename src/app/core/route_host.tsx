@@ -21,15 +21,16 @@ interface RouteHostProps {
 }
 
 /**
- * Draws one route of a navigator. Its scope was created by the navigator when the key entered its
- * state; once the host is committed it activates the scope (the controllers are built and their
- * `onInit` runs), and from then on draws the route's screen. It never builds or disposes anything
- * while drawing: StrictMode's second render and a render React throws away change nothing.
+ * Draws one route of a navigator. Its scope is created by the navigator when the key enters its
+ * state; once the host is committed and the scope is there, whichever comes last, the scope is
+ * activated (the controllers are built and their `onInit` runs), and from then on the host draws
+ * the route's screen. It never builds or disposes anything while drawing: StrictMode's second
+ * render and a render React throws away change nothing.
  */
 export const RouteHost = observer(function RouteHost({ routeKey, page: Page }: RouteHostProps): ReactNode {
   const parent = useContext(ScopeContext);
   const scope = parent.child(routeKey);
-  useEffect(() => scope?.activate(), [scope]);
+  useEffect(() => parent.hostCommitted(routeKey), [parent, routeKey]);
   if (!scope?.active) return null;
   return (
     <ScopeContext.Provider value={scope}>

@@ -12,3 +12,6 @@ export interface PagedListStyles {
 
 /** Phones: the cards' layer and column need nothing of their own. */
 export const pagedListStyles: PagedListStyles = { layer: {}, cards: {}, block: {} };
+
+/** Phones: the placeholders are built for each load and dropped after it. */
+export const keepsPlaceholders = false;

@@ -19,3 +19,10 @@ export const pagedListStyles: PagedListStyles = StyleSheet.create({
   // or so cards until then), so the list's length does not change.
   block: webStyle({ contentVisibility: 'auto', containIntrinsicSize: 'auto 1180px' }),
 });
+
+/**
+ * Browsers keep the placeholders mounted between loads, hidden (`display: none`, so neither drawn,
+ * read out nor tapped) while none runs: a next page then shows ten placeholder cards that are
+ * already built, and their elements are not made and thrown away again on every page.
+ */
+export const keepsPlaceholders = true;

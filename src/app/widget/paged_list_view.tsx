@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
+import { Activity, Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoadingAnnouncement } from '@/core/loading_announcement';
@@ -12,7 +12,7 @@ import { useFind } from '@/core/route_host';
 import { AppBarCustom } from './app_bar_custom';
 import { KeptCopyBanner } from './kept_copy_banner';
 import { LoadFailure } from './load_failure';
-import { pagedListStyles } from './paged_list_styles';
+import { keepsPlaceholders, pagedListStyles } from './paged_list_styles';
 import { RefreshScrollView } from './refresh_scroll_view';
 
 interface PagedListViewProps<Item> {
@@ -128,13 +128,20 @@ function PagedListViewImpl<Item>({
   useLoadingAnnouncement(isLoading);
   const keys = cardKeys(listData, itemId);
   // The placeholders' view reports no positions: its short content would read as the list's end.
-  const placeholderBody = !isLoading ? null : pullablePlaceholders ? (
+  const placeholderView = pullablePlaceholders ? (
     <RefreshScrollView key="loading" onRefresh={reload}>
       {placeholders}
     </RefreshScrollView>
   ) : (
     placeholders
   );
+  // Where the placeholders stay mounted between loads, a next page shows and hides them rather
+  // than building and dropping ten placeholder cards each time (see `keepsPlaceholders`).
+  const placeholderBody = keepsPlaceholders ? (
+    <Activity mode={isLoading ? 'visible' : 'hidden'}>{placeholderView}</Activity>
+  ) : isLoading ? (
+    placeholderView
+  ) : null;
   // While a next page loads, the cards give way to the placeholders without leaving: under them,
   // transparent and hidden from screen readers, so neither seen, read out nor tapped; then they come
   // back as they were, where they were, with the new page's cards after them. Only a transparency
