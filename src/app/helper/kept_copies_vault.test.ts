@@ -4,11 +4,50 @@ import * as SecureStore from 'expo-secure-store';
 import { keptCopiesVault } from './kept_copies_vault';
 import { secureStorage } from './secure_storage';
 
-// Under Jest expo-crypto's native side is a stub; the key and nonces come from Node's random source.
-jest.mock('expo-crypto', () => ({
-  getRandomValues: (bytes: Uint8Array<ArrayBuffer>) =>
-    jest.requireActual<typeof import('node:crypto')>('node:crypto').getRandomValues(bytes),
-}));
+type MockOptions = { nonce?: { length: number }; tagLength?: number; additionalData?: Uint8Array };
+type MockSealed = { iv: Uint8Array; body: Uint8Array; tag: Uint8Array; combined(): Promise<Uint8Array> };
+
+// Under Jest expo-crypto's native side is a stub: Node's random source and AES-GCM stand in for the
+// phone's, with expo-crypto's shapes (a sealed text is the nonce, the ciphertext and the tag).
+jest.mock('expo-crypto', () => {
+  const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  const sealed = (iv: Uint8Array, body: Uint8Array, tag: Uint8Array): MockSealed => ({
+    iv,
+    body,
+    tag,
+    combined: async () => new Uint8Array(Buffer.concat([iv, body, tag])),
+  });
+  const AESSealedData = {
+    fromCombined: (bytes: Uint8Array, config: { ivLength: number; tagLength: number }) =>
+      sealed(
+        bytes.slice(0, config.ivLength),
+        bytes.slice(config.ivLength, bytes.length - config.tagLength),
+        bytes.slice(bytes.length - config.tagLength),
+      ),
+  };
+  return {
+    getRandomValues: (bytes: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(bytes),
+    AESEncryptionKey: { import: async (bytes: Uint8Array) => ({ bytes: bytes.slice() }) },
+    AESSealedData,
+    async aesEncryptAsync(plain: Uint8Array, key: { bytes: Uint8Array }, options: MockOptions) {
+      const iv = crypto.randomBytes(options.nonce?.length ?? 12);
+      const cipher = crypto.createCipheriv('aes-256-gcm', key.bytes, iv, {
+        authTagLength: options.tagLength ?? 16,
+      });
+      if (options.additionalData) cipher.setAAD(options.additionalData);
+      const body = Buffer.concat([cipher.update(plain), cipher.final()]);
+      return sealed(iv, body, cipher.getAuthTag());
+    },
+    async aesDecryptAsync(data: MockSealed, key: { bytes: Uint8Array }, options: MockOptions) {
+      const decipher = crypto.createDecipheriv('aes-256-gcm', key.bytes, data.iv, {
+        authTagLength: data.tag.length,
+      });
+      if (options.additionalData) decipher.setAAD(options.additionalData);
+      decipher.setAuthTag(data.tag);
+      return new Uint8Array(Buffer.concat([decipher.update(data.body), decipher.final()]));
+    },
+  };
+});
 
 type Native = {
   getValueWithKeyAsync(key: string, options: object): Promise<string | null>;
@@ -82,6 +121,18 @@ describe('the phone vault of kept copies', () => {
     });
     expect(await native.getValueWithKeyAsync('kept_copies_key', {})).toBeNull();
     expect(await fresh.read()).toBeNull();
+  });
+
+  it('reads the copies an earlier version wrote: nonce, ciphertext and tag, bound to the file name', async () => {
+    const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+    const key = crypto.randomBytes(32);
+    const nonce = crypto.randomBytes(12);
+    const cipher = crypto.createCipheriv('aes-256-gcm', key, nonce);
+    cipher.setAAD(new TextEncoder().encode('kanvara_kept_copies'));
+    const body = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
+    await secureStorage.setItem('kept_copies_key', key.toString('hex'));
+    copiesFile().write(new Uint8Array(Buffer.concat([nonce, body, cipher.getAuthTag()])));
+    expect(await keptCopiesVault.read()).toBe(text);
   });
 
   it('clears the file and its key', async () => {

@@ -1,6 +1,11 @@
-import { gcm } from '@noble/ciphers/aes';
-import { bytesToHex, hexToBytes } from '@noble/ciphers/utils';
-import { getRandomValues } from 'expo-crypto';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
+import {
+  AESEncryptionKey,
+  AESSealedData,
+  aesDecryptAsync,
+  aesEncryptAsync,
+  getRandomValues,
+} from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';
 
 import { secureStorage } from './secure_storage';
@@ -14,7 +19,7 @@ export interface CopyVault {
 }
 
 // The copies are too large for the keystore: they lie in a file of the app's own storage,
-// AES-256-GCM under a key that sits in the keystore beside the session ("when unlocked, this device
+// AES-256-GCM (the system's, through expo-crypto) under a key that sits in the keystore beside the session ("when unlocked, this device
 // only"), so that a backup of the file is of no use, and a cleared session leaves it unreadable.
 const keyEntry = 'kept_copies_key';
 const fileName = 'kanvara_kept_copies';
@@ -37,8 +42,11 @@ export const keptCopiesVault: CopyVault = {
       if (!file.exists) return null;
       const key = await storedKey();
       if (!key) return null;
-      const bytes = await file.bytes();
-      const plain = gcm(key, bytes.slice(0, nonceBytes), label).decrypt(bytes.slice(nonceBytes));
+      // The file is the nonce, the ciphertext and the 16-byte tag, in that order.
+      const sealed = AESSealedData.fromCombined(await file.bytes(), { ivLength: nonceBytes, tagLength: 16 });
+      const plain = await aesDecryptAsync(sealed, await AESEncryptionKey.import(key), {
+        additionalData: label,
+      });
       return new TextDecoder('utf-8', { fatal: true }).decode(plain);
     } catch {
       // Damaged, or written under a key that is gone: as good as none.
@@ -51,12 +59,12 @@ export const keptCopiesVault: CopyVault = {
       key = getRandomValues(new Uint8Array(32));
       await secureStorage.setItem(keyEntry, bytesToHex(key));
     }
-    const nonce = getRandomValues(new Uint8Array(nonceBytes));
-    const cipher = gcm(key, nonce, label).encrypt(new TextEncoder().encode(text));
-    const out = new Uint8Array(nonceBytes + cipher.length);
-    out.set(nonce, 0);
-    out.set(cipher, nonceBytes);
-    copiesFile().write(out);
+    const sealed = await aesEncryptAsync(new TextEncoder().encode(text), await AESEncryptionKey.import(key), {
+      nonce: { length: nonceBytes },
+      tagLength: 16,
+      additionalData: label,
+    });
+    copiesFile().write(await sealed.combined());
   },
   async clear() {
     const file = copiesFile();
