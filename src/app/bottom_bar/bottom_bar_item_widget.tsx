@@ -6,7 +6,7 @@ import type { IconName } from '@/config/app_icons';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { AppText, textScale } from '@/config/app_text';
 import { Tappable } from '@/widget/tappable';
-import { SelectionIcon } from './selection_icon';
+import { useSelectionIcon } from './selection_icon';
 import type { SelectionEasing } from './selection_icon_types';
 
 interface BottomBarItemWidgetProps {
@@ -41,6 +41,16 @@ export const BottomBarItemWidget = observer(function BottomBarItemWidget({
   onTap,
 }: BottomBarItemWidgetProps): ReactNode {
   const isSelected = selectedAt(index);
+  // On phones the same element whatever the selection: only the tap area and the caption draw again.
+  const icon = useSelectionIcon({
+    activeIcon,
+    inactiveIcon,
+    isSelected,
+    activeColor,
+    inactiveColor,
+    duration,
+    easing,
+  });
   return (
     <Tappable
       onPress={() => onTap(index)}
@@ -49,14 +59,7 @@ export const BottomBarItemWidget = observer(function BottomBarItemWidget({
       selected={isSelected}
       style={largeText ? [styles.item, styles.share, { flexGrow: label.length + 4 }] : styles.item}
     >
-      <SelectionIcon
-        icon={isSelected ? activeIcon : inactiveIcon}
-        isSelected={isSelected}
-        activeColor={activeColor}
-        inactiveColor={inactiveColor}
-        duration={duration}
-        easing={easing}
-      />
+      {icon}
       {gap}
       <AppText
         text={label}
