@@ -192,7 +192,9 @@ test('the selected tab icon blends in from grey when the tab shell first comes',
     const seen: string[] = [];
     (window as unknown as { firstIconColours: string[] }).firstIconColours = seen;
     const look = () => {
-      const box = document.querySelector('[role="tab"][aria-label="Home"] svg')?.parentElement;
+      const box = document.querySelector(
+        '[role="tab"][aria-label="Home"] [data-testid="tab-icon"]',
+      )?.parentElement;
       if (!box) return requestAnimationFrame(look);
       const began = performance.now();
       const sample = () => {
