@@ -44,20 +44,20 @@ const benchMember = DEMO_MEMBERS.filter((member) => member.username === 'bench')
 const CHECKED = 'checked build: ';
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 6, mounts: 873, renders: 19, unchangedProps: 9 },
-  'tab Simpanan': { commits: 4, mounts: 1127, renders: 45, unchangedProps: 8 },
-  'tab Pinjaman': { commits: 4, mounts: 1099, renders: 45, unchangedProps: 8 },
-  'tab Tagihan': { commits: 4, mounts: 1054, renders: 45, unchangedProps: 8 },
-  'tab Profile': { commits: 3, mounts: 144, renders: 42, unchangedProps: 7 },
-  'tab Home': { commits: 4, mounts: 1725, renders: 50, unchangedProps: 13 },
-  'page 10': { commits: 2, mounts: 1073, renders: 24, unchangedProps: 4 },
-  [`${CHECKED}sign-in`]: { commits: 7, mounts: 896, renders: 66, unchangedProps: 31 },
-  [`${CHECKED}tab Simpanan`]: { commits: 6, mounts: 1137, renders: 52, unchangedProps: 13 },
-  [`${CHECKED}tab Pinjaman`]: { commits: 6, mounts: 1129, renders: 52, unchangedProps: 13 },
-  [`${CHECKED}tab Tagihan`]: { commits: 6, mounts: 1064, renders: 52, unchangedProps: 13 },
-  [`${CHECKED}tab Profile`]: { commits: 4, mounts: 146, renders: 46, unchangedProps: 11 },
-  [`${CHECKED}tab Home`]: { commits: 5, mounts: 1743, renders: 56, unchangedProps: 19 },
-  [`${CHECKED}page 10`]: { commits: 2, mounts: 1083, renders: 24, unchangedProps: 4 },
+  'sign-in': { commits: 4, mounts: 916, renders: 17, unchangedProps: 7 },
+  'tab Simpanan': { commits: 3, mounts: 1079, renders: 29, unchangedProps: 7 },
+  'tab Pinjaman': { commits: 3, mounts: 1091, renders: 29, unchangedProps: 7 },
+  'tab Tagihan': { commits: 3, mounts: 1056, renders: 29, unchangedProps: 7 },
+  'tab Profile': { commits: 2, mounts: 136, renders: 26, unchangedProps: 6 },
+  'tab Home': { commits: 3, mounts: 1750, renders: 34, unchangedProps: 12 },
+  'page 10': { commits: 2, mounts: 1033, renders: 24, unchangedProps: 4 },
+  [`${CHECKED}sign-in`]: { commits: 5, mounts: 939, renders: 59, unchangedProps: 24 },
+  [`${CHECKED}tab Simpanan`]: { commits: 5, mounts: 1089, renders: 36, unchangedProps: 12 },
+  [`${CHECKED}tab Pinjaman`]: { commits: 5, mounts: 1121, renders: 36, unchangedProps: 12 },
+  [`${CHECKED}tab Tagihan`]: { commits: 5, mounts: 1066, renders: 36, unchangedProps: 12 },
+  [`${CHECKED}tab Profile`]: { commits: 3, mounts: 138, renders: 30, unchangedProps: 10 },
+  [`${CHECKED}tab Home`]: { commits: 4, mounts: 1768, renders: 40, unchangedProps: 18 },
+  [`${CHECKED}page 10`]: { commits: 2, mounts: 1043, renders: 24, unchangedProps: 4 },
 };
 
 const metrics = {

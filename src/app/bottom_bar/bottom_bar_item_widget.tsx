@@ -2,24 +2,18 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '@/config/app_icons';
 import { FontSize, Spacing } from '@/config/app_theme';
 import { AppText, textScale } from '@/config/app_text';
 import { Tappable } from '@/widget/tappable';
-import { SelectionIcon } from './selection_icon';
-import type { SelectionEasing } from './selection_icon_types';
+import { useSelectionIcon } from './selection_icon';
+import type { SelectionIconProps } from './selection_icon_types';
 
-interface BottomBarItemWidgetProps {
+/** An item's icon, its colours and its blend; its selection it reads itself. */
+interface BottomBarItemWidgetProps extends Omit<SelectionIconProps, 'isSelected'> {
   index: number;
   /** Whether item `index` is the selected one; read while drawing, so the item follows it. */
   isSelected: (index: number) => boolean;
-  activeColor: string;
-  inactiveColor: string;
-  activeIcon: IconName;
-  inactiveIcon: IconName;
   label: string;
-  duration: number;
-  easing: SelectionEasing;
   /** Called with the item's `index`. */
   onTap: (index: number) => void;
 }
@@ -31,16 +25,13 @@ interface BottomBarItemWidgetProps {
 export const BottomBarItemWidget = observer(function BottomBarItemWidget({
   index,
   isSelected: selectedAt,
-  activeColor,
-  inactiveColor,
-  activeIcon,
-  inactiveIcon,
   label,
-  duration,
-  easing,
   onTap,
+  ...look
 }: BottomBarItemWidgetProps): ReactNode {
   const isSelected = selectedAt(index);
+  // On phones the same element whatever the selection: only the tap area and the caption draw again.
+  const icon = useSelectionIcon({ ...look, isSelected });
   return (
     <Tappable
       onPress={() => onTap(index)}
@@ -49,19 +40,12 @@ export const BottomBarItemWidget = observer(function BottomBarItemWidget({
       selected={isSelected}
       style={largeText ? [styles.item, styles.share, { flexGrow: label.length + 4 }] : styles.item}
     >
-      <SelectionIcon
-        icon={isSelected ? activeIcon : inactiveIcon}
-        isSelected={isSelected}
-        activeColor={activeColor}
-        inactiveColor={inactiveColor}
-        duration={duration}
-        easing={easing}
-      />
+      {icon}
       {gap}
       <AppText
         text={label}
         size={FontSize.caption}
-        color={isSelected ? activeColor : inactiveColor}
+        color={isSelected ? look.activeColor : look.inactiveColor}
         textAlign="center"
         fit={largeText}
         fitFloor={labelFloor}

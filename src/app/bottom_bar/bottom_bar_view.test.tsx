@@ -237,21 +237,38 @@ describe('BottomBarView', () => {
     const { commits, Recorded } = commitRecorder();
     takeNativeAnimations();
     renderBar(pages, shellOf('/home'), Recorded);
-    /** The caption's colour, and the colours of the icon's two copies with the upper one's opacity. */
+    /**
+     * The caption's colour, and per picture (the inactive one, then the active one) its name, the
+     * opacity of the layer that shows it, and the colours of its two copies with the upper one's
+     * opacity.
+     */
     const drawn = (label: string) => {
       const tab = screen.getByRole('tab', { name: label });
-      const [lower, upper] = tab.findAllByType(CountingIcon);
+      const icons = tab.findAllByType(CountingIcon);
+      expect(icons).toHaveLength(4);
       const caption = [screen.getByText(label).props.style].flat(3).find((s) => s?.color)?.color;
-      const share = opacityAround(upper);
-      return { caption, lower: lower.props.color, upper: upper.props.color, share };
+      const pictures = [icons.slice(0, 2), icons.slice(2)].map(([lower, upper]) => ({
+        name: lower.props.name,
+        shown: opacityAround(lower),
+        lower: lower.props.color,
+        upper: upper.props.color,
+        share: opacityAround(upper),
+      }));
+      return { caption, pictures };
     };
-    // On the first build the selected icon too starts grey.
-    expect(drawn('Home')).toEqual({ caption: active, lower: inactive, upper: active, share: 0 });
-    expect(drawn('Profile')).toEqual({ caption: inactive, lower: inactive, upper: active, share: 0 });
+    const pictures = (tab: number, shown: number) => [
+      { name: iconNames[tab], shown: 1 - shown, lower: inactive, upper: active, share: 0 },
+      { name: `${iconNames[tab]}_active`, shown, lower: inactive, upper: active, share: 0 },
+    ];
+    // On the first build the selected icon shows its active picture, but it too starts grey.
+    expect(drawn('Home')).toEqual({ caption: active, pictures: pictures(0, 1) });
+    expect(drawn('Profile')).toEqual({ caption: inactive, pictures: pictures(4, 0) });
     const toSelected = blend(1);
     const toInactive = blend(0);
-    // StrictMode starts the items' blends twice, in bar order.
-    const firstBuild = [toSelected, toInactive, toInactive, toInactive, toInactive];
+    // The swap of the pictures, at once.
+    const swap = (toValue: number) => ({ type: 'frames', frames: [1], toValue, iterations: 1 });
+    // StrictMode starts the items' animations twice, in bar order.
+    const firstBuild = [swap(1), toSelected, ...[1, 2, 3, 4].flatMap(() => [swap(0), toInactive])];
     expect(takeNativeAnimations()).toEqual([...firstBuild, ...firstBuild]);
 
     act(() => jest.advanceTimersByTime(800));
@@ -259,22 +276,22 @@ describe('BottomBarView', () => {
     mockIconDrawn.mockClear();
     takeRenderCounts();
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    // Only the two items the selection moves between are drawn again, each its icon's two copies
-    // in the picture of its new state (StrictMode draws twice).
-    expect(mockIconDrawn.mock.calls.map(([name]) => name).sort()).toEqual(
-      ['home', 'profile_active'].flatMap((name) => [name, name, name, name]),
-    );
-    // The two items, 15 components each (the item, its tap area, the pressable with its view and
-    // debug view, the icon with the three views that hold its copies, the two copies of the picture
-    // with their views, the caption and its text),
+    // No picture is drawn again: the swap and the blend run on the native side.
+    expect(mockIconDrawn).not.toHaveBeenCalled();
+    // The two items, 7 components each (the item, its tap area, the pressable with its view and
+    // debug view, the caption and its text: the icon's element stays the same),
     // and the 14 that follow the pages' navigator's new state (the container, the stack and its view
     // with their providers, and the new page's host drawing its page once its scope has started);
     // the bar and the other three items are left alone.
-    expect(takeRenderCounts().renders).toBe(2 * 15 + 14);
+    expect(takeRenderCounts().renders).toBe(2 * 7 + 14);
     expect(drawn('Profile').caption).toBe(active);
     expect(drawn('Home').caption).toBe(inactive);
-    // And only they blend: the new one towards its colour, the old one back to grey.
-    expect(takeNativeAnimations().sort((a, b) => a.toValue - b.toValue)).toEqual([toInactive, toSelected]);
+    // And only they swap their pictures and blend: the new one towards its colour, the old one back
+    // to grey.
+    const started = takeNativeAnimations().sort(
+      (a, b) => a.frames.length - b.frames.length || a.toValue - b.toValue,
+    );
+    expect(started).toEqual([swap(0), swap(1), toInactive, toSelected]);
     const switched = commits();
     expect(switched).toBeGreaterThan(settled);
     // The frames of the blend run on the native side: nothing of the bar is drawn again meanwhile.

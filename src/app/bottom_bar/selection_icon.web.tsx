@@ -14,7 +14,7 @@ function blendIn({
   inactiveColor,
   duration,
   easing,
-}: Omit<SelectionIconProps, 'icon'>): ViewStyle {
+}: Omit<SelectionIconProps, 'activeIcon' | 'inactiveIcon'>): ViewStyle {
   const key = [inactiveColor, activeColor, duration, easing.css].join(' ');
   let style = blendIns.get(key);
   if (!style) {
@@ -35,7 +35,7 @@ function blendIn({
  * with no script on every frame. An item that comes selected blends in from the inactive colour by
  * a style animation, so that it animates from 0 as on phones without a second render.
  */
-export function SelectionIcon({ icon, ...selection }: SelectionIconProps): ReactNode {
+function SelectionIcon({ activeIcon, inactiveIcon, ...selection }: SelectionIconProps): ReactNode {
   // Selected ever since it came: the blend-in stays on until the first change of selection.
   const [entering, setEntering] = useState(selection.isSelected);
   if (entering && !selection.isSelected) setEntering(false);
@@ -47,9 +47,14 @@ export function SelectionIcon({ icon, ...selection }: SelectionIconProps): React
   });
   return (
     <View style={[styles.icon, transition, entering && blendIn(selection)]}>
-      <Icon name={icon} size={iconAreaSize} testID="tab-icon" />
+      <Icon name={selection.isSelected ? activeIcon : inactiveIcon} size={iconAreaSize} testID="tab-icon" />
     </View>
   );
+}
+
+/** The icon of a tab, drawn again on every change of its selection. */
+export function useSelectionIcon(props: SelectionIconProps): ReactNode {
+  return <SelectionIcon {...props} />;
 }
 
 const styles = StyleSheet.create({ icon: { width: iconAreaSize, height: iconAreaSize } });

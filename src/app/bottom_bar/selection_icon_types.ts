@@ -8,9 +8,13 @@ export interface SelectionEasing {
   css: string;
 }
 
-/** A tab's icon, moving to the active colour while selected and back when not, over `duration` ms. */
+/**
+ * A tab's icon: the active picture while selected, the inactive one when not, moving to the active
+ * colour while selected and back when not, over `duration` ms.
+ */
 export interface SelectionIconProps {
-  icon: IconName;
+  activeIcon: IconName;
+  inactiveIcon: IconName;
   isSelected: boolean;
   activeColor: string;
   inactiveColor: string;
