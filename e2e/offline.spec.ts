@@ -39,6 +39,16 @@ const banner = (page: Page) => onScreen(page.getByText(/^Data terakhir diperbaru
 const retry = (page: Page) => onScreen(page.getByRole('button', { name: 'Coba Lagi', exact: true }));
 const loanDetail = (page: Page) => onScreen(page.getByRole('button', { name: /^Detail / })).first();
 
+/** Signs in, and opens and leaves a loan's detail once, so that the dashboard, the loans and one detail have their copies. */
+async function signInAndOpenALoan(page: Page): Promise<void> {
+  await signIn(page);
+  await expectLoadingEnded(page);
+  await openTab(page, 'Pinjaman');
+  await loanDetail(page).tap();
+  await expect(text(page, 'Tipe Pinjaman')).toBeVisible();
+  await tapBack(page);
+}
+
 /** The banner's text for every minute from `from` to now, as the phone's clock and zone read it. */
 function bannerTexts(page: Page, from: number): Promise<string[]> {
   return page.evaluate((start) => {
@@ -61,12 +71,7 @@ test('offline after a walk: the dashboard, a tab and a detail seen before show t
   servers,
 }) => {
   const started = Date.now();
-  await signIn(page);
-  await expectLoadingEnded(page);
-  await openTab(page, 'Pinjaman');
-  await loanDetail(page).tap();
-  await expect(text(page, 'Tipe Pinjaman')).toBeVisible();
-  await tapBack(page);
+  await signInAndOpenALoan(page);
   await expectTab(page, 'Pinjaman');
 
   await servers.fault({ mode: 'drop' });
@@ -174,12 +179,7 @@ test("after a logout neither the browser's storage nor its profile's files hold 
   const needles = [mainMember.name, `"loan_balance":${loan.loan_balance}`];
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await signIn(page);
-    await expectLoadingEnded(page);
-    await openTab(page, 'Pinjaman');
-    await loanDetail(page).tap();
-    await expect(text(page, 'Tipe Pinjaman')).toBeVisible();
-    await tapBack(page);
+    await signInAndOpenALoan(page);
     // While signed in the copies are there, but encrypted.
     const kept = await page.evaluate(() => localStorage.getItem('kanvara.kept_copies'));
     expect(kept).toBeTruthy();

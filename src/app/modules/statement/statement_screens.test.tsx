@@ -198,7 +198,8 @@ const payment = (fields: object) => ({
   ...fields,
 });
 
-describe("a statement's rows are the screen's rows", () => {
+/** Each test with the console held to what it expects, the file writer fresh and the spies undone. */
+function quietAndFresh(): void {
   let checkConsole: () => void;
   beforeEach(() => {
     checkConsole = quietConsole();
@@ -208,6 +209,10 @@ describe("a statement's rows are the screen's rows", () => {
     checkConsole();
     jest.restoreAllMocks();
   });
+}
+
+describe("a statement's rows are the screen's rows", () => {
+  quietAndFresh();
 
   it.each<[string, Kind, HttpResponse, string]>([
     [
@@ -320,15 +325,7 @@ describe("a statement's rows are the screen's rows", () => {
 });
 
 describe('"Unduh PDF"', () => {
-  let checkConsole: () => void;
-  beforeEach(() => {
-    checkConsole = quietConsole();
-    mockWrite.mockReset();
-  });
-  afterEach(() => {
-    checkConsole();
-    jest.restoreAllMocks();
-  });
+  quietAndFresh();
 
   const failure: HttpResponse = { statusCode: 500, body: '{}' };
   it.each<[string, Kind, HttpResponse]>([
