@@ -25,7 +25,7 @@ export type SignIn =
 export function appRequests(client: HttpClient, settings: AppSettings, session: ReadonlyMap<string, string>) {
   return new ApiRequests(
     client,
-    { getString: async (key) => session.get(key) ?? '' },
+    { getString: async (key) => session.get(key) ?? '', knownString: (key) => session.get(key) ?? '' },
     settings.sessionCookie,
   );
 }

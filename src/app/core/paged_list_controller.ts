@@ -138,7 +138,9 @@ export abstract class PagedListController<Item> extends Controller {
     // A page asked for before the latest reload or failure would land out of order.
     if (this.isClosed || generation !== this.generation) return;
     if (items) {
-      this.listData = [...this.listData, ...items];
+      // Added in place: copying the list into a new one reads every card held through the
+      // observable array, a cost that would grow with every page.
+      this.listData.push(...items);
       this.isLastPage = items.length < pageSize;
       this.pagesTaken += 1;
       this.outcome.succeeded();

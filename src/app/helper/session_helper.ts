@@ -26,8 +26,13 @@ class RememberedStorage implements SecureStorage {
 
   constructor(private readonly store: SecureStorage) {}
 
+  /** The entry as last read or written, at once; undefined when it is not in memory. */
+  remembered(key: string): string | null | undefined {
+    return this.known.get(key);
+  }
+
   async getItem(key: string): Promise<string | null> {
-    const known = this.known.get(key);
+    const known = this.remembered(key);
     if (known !== undefined) return known;
     const version = this.version(key);
     let value: string | null;
@@ -122,6 +127,15 @@ export class SessionHelper {
   /** The stored text, or "" when there is none. */
   async getString(key: SessionKey): Promise<string> {
     return (await this.storage.getItem(key)) ?? '';
+  }
+
+  /**
+   * What `getString` would give, at once, when the entry is in memory; undefined when it has to be
+   * read from the store first.
+   */
+  knownString(key: SessionKey): string | undefined {
+    const known = this.storage.remembered(key);
+    return known === undefined ? undefined : (known ?? '');
   }
 
   async saveString(key: SessionKey, value: unknown): Promise<string> {

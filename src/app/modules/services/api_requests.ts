@@ -42,7 +42,7 @@ export class ApiRequests {
   /** `sessionCookie` is the value of the session cookie every request carries; null sends none. */
   constructor(
     private readonly client: HttpClient,
-    private readonly session: Pick<SessionHelper, 'getString'>,
+    private readonly session: Pick<SessionHelper, 'getString' | 'knownString'>,
     private readonly sessionCookie: string | null,
     private readonly onRefused?: RefusedTokenListener,
   ) {}
@@ -71,9 +71,11 @@ export class ApiRequests {
     } catch {
       tail = '';
     }
-    const token = await this.session.getString('token');
+    // Taken at once when the session is in memory, so that the request leaves in the same turn as
+    // the call: before the screen draws what it shows while it waits, not after.
+    const token = this.session.knownString('token') ?? (await this.session.getString('token'));
     registerSecret(token);
-    const url = await this.session.getString('url');
+    const url = this.session.knownString('url') ?? (await this.session.getString('url'));
     const address = new URL(`${url}/${path}?token=${encodeURIComponent(token)}${tail}`).toString();
     const response = await this.client.send({ method: 'GET', url: address, headers: this.headers() });
     // The caller still gets the answer and judges it as before; ending the session is not its job.

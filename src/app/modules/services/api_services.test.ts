@@ -44,6 +44,41 @@ describe('ApiServices.getData', () => {
   });
 });
 
+describe('ApiServices.getData timing', () => {
+  // A screen sets its loading state and asks in one turn; React draws that state in the next
+  // microtask. A request that waits for the store only leaves after that draw.
+  it.each([
+    ['a session read before: sent in the same turn', true, true],
+    ['a session written by the sign-in: sent in the same turn', false, true],
+    ['a session not yet read from the store: sent once it is read', null, false],
+  ])('with %s', async (_, readFirst, atOnce) => {
+    const storage = memoryStorage(
+      readFirst === null || readFirst ? { token: 'T', url: 'https://demo.koperasi.test/api' } : {},
+    );
+    const session = new SessionHelper(storage);
+    if (readFirst) await session.getString('token').then(() => session.getString('url'));
+    if (readFirst === false) {
+      await session.saveString('token', 'T');
+      await session.saveString('url', 'https://demo.koperasi.test/api');
+    }
+    const client = new RecordingHttpClient();
+    const answer = new ApiServices(client, session, testConfig).getData('savings', { page: 2 });
+    expect(client.requests).toHaveLength(atOnce ? 1 : 0);
+    await answer;
+    expect(client.paths).toEqual(['savings?token=T&page=2']);
+  });
+
+  it('does not send the token of a session cleared since it was read', async () => {
+    const session = new SessionHelper(memoryStorage({ token: 'T', url: 'https://demo.koperasi.test/api' }));
+    await session.getString('token');
+    await session.getString('url');
+    await session.clearSession();
+    const client = new RecordingHttpClient();
+    await expect(new ApiServices(client, session, testConfig).getData('savings')).rejects.toThrow();
+    expect(client.requests).toHaveLength(0);
+  });
+});
+
 describe('ApiServices headers', () => {
   it('posts the login form without a token and with the same cookie as the GETs (on phones)', async () => {
     const client = new RecordingHttpClient();
