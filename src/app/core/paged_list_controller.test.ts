@@ -1,3 +1,5 @@
+import { observe, type IArraySplice } from 'mobx';
+
 import { enterRoute } from '../../test/enter_route';
 import type { HttpResponse } from '@/modules/services/http_client';
 import { keepingApi, memoryVault, ok, recordingApi, settle } from '../../test/fakes';
@@ -18,6 +20,30 @@ describe('PagedListController and oversized pages', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.hasError).toBe(refused);
     expect(controller.listData).toHaveLength(refused ? 0 : count);
+  });
+});
+
+describe('PagedListController and a next page', () => {
+  it('appends the page to the list it holds, leaving the cards before it where they are', async () => {
+    const { api } = recordingApi((_path, query) => {
+      const from = Number(query.get('page')) * 10 - 9;
+      return ok({ success: true, message: 'ok', data: Array.from({ length: 10 }, (_, i) => loan(from + i)) });
+    });
+    const { controller } = enterRoute(PinjamanController, () => new PinjamanController(api));
+    await settle();
+    // A list copied anew for every page reads all the cards it held, more with every page.
+    const changes: Pick<IArraySplice, 'index' | 'addedCount' | 'removedCount'>[] = [];
+    observe(controller.listData, (change) => {
+      if (change.type === 'splice') {
+        const { index, addedCount, removedCount } = change;
+        changes.push({ index, addedCount, removedCount });
+      }
+    });
+    await controller.getAllProduct({ loadMore: true });
+    expect(changes).toEqual([{ index: 10, addedCount: 10, removedCount: 0 }]);
+    expect(controller.listData.map((item) => item.loan_id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    );
   });
 });
 
