@@ -20,10 +20,23 @@ const pagesAskedFor = async (servers: ServerControl, endpoint: string) =>
     new URLSearchParams(request.rawQuery).get('page'),
   );
 
+// The placeholders' animation events, as the window first sees them and as far as the document.
+const animationEvents = () => {
+  const seen = { atWindow: 0, atDocument: 0 };
+  const placeholder = (event: Event) =>
+    event.target instanceof Element && event.target.closest('[aria-label="Memuat simpanan"]') !== null;
+  for (const type of ['animationstart', 'animationiteration']) {
+    window.addEventListener(type, (event) => void (placeholder(event) && seen.atWindow++), true);
+    document.addEventListener(type, (event) => void (placeholder(event) && seen.atDocument++), true);
+  }
+  Object.assign(window, { placeholderAnimationEvents: seen });
+};
+
 test('the Simpanan tab pages through all twelve accounts by scrolling: 10, then 2', async ({
   page,
   servers,
 }) => {
+  await page.addInitScript(animationEvents);
   await openTab(page, 'Simpanan');
   const cards = page.getByText('Rutinan per Bulan', { exact: true });
   await expect(cards).toHaveCount(10);
@@ -38,6 +51,9 @@ test('the Simpanan tab pages through all twelve accounts by scrolling: 10, then 
   await servers.fault({ mode: 'delay', path: 'savings', delayMs: 1500, times: 1 });
   await scrollToEnd(cards.last());
   await expect(page.getByLabel('Memuat simpanan')).toBeVisible();
+  // Their shimmer runs, and its events, which nothing handles, go no further than the window.
+  await expect.poll(() => page.evaluate('window.placeholderAnimationEvents.atWindow')).toBeGreaterThan(0);
+  expect(await page.evaluate('window.placeholderAnimationEvents.atDocument')).toBe(0);
   await shot(page, 'savings-02-loading-more');
   await expect(cards).toHaveCount(12);
   await expect(more).toHaveCount(0);

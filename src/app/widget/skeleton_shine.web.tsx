@@ -4,6 +4,25 @@ import { StyleSheet, View } from 'react-native';
 import { webStyle } from '@/config/web_style';
 import { hiddenFromReaders, shineColors, sweepMs, type ShineBlockComponent } from './skeleton_shine_types';
 
+/** The blocks on the page. */
+const shining = new WeakSet<EventTarget>();
+
+// The blocks' animation events (one start each whenever placeholders show, one iteration each per
+// sweep) have no handler in the app, yet React walks each one from its block up to the root looking
+// for one: sixty of them in the frame that shows a list's placeholders. They end at the window
+// (where there is one with events: not in the react-native preset's tests of this file).
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  for (const type of ['animationstart', 'animationiteration', 'animationend', 'animationcancel']) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (event.target !== null && shining.has(event.target)) event.stopImmediatePropagation();
+      },
+      { capture: true },
+    );
+  }
+}
+
 /**
  * In the browser the block is its own highlight: a gradient three blocks wide drawn as the block's
  * background and moved across it by a style animation, so that it needs neither the block's width,
@@ -16,8 +35,11 @@ export const ShineBlock: ShineBlockComponent = function ShineBlock({ style }): R
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     // In the browser a view's handle is its element; set before the block is first painted.
-    const element = ref.current as unknown as ElementCSSInlineStyle | null;
-    if (element) element.style.animationDelay = `${-(performance.now() % sweepMs)}ms`;
+    const element = ref.current as unknown as (ElementCSSInlineStyle & EventTarget) | null;
+    if (!element) return;
+    element.style.animationDelay = `${-(performance.now() % sweepMs)}ms`;
+    shining.add(element);
+    return () => void shining.delete(element);
   }, []);
   return <View ref={ref} style={[style, styles.sweep]} {...hiddenFromReaders} />;
 };
