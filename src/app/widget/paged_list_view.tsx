@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Activity, Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoadingAnnouncement } from '@/core/loading_announcement';
@@ -135,10 +135,13 @@ function PagedListViewImpl<Item>({
   ) : (
     placeholders
   );
-  // Where the placeholders stay mounted between loads, a next page shows and hides them rather
-  // than building and dropping ten placeholder cards each time (see `keepsPlaceholders`).
+  // Where the placeholders stay mounted between loads, a next page shows them again as they were
+  // left, rather than building and dropping ten placeholder cards each time (see
+  // `keepsPlaceholders`); at rest they are hidden from readers too.
   const placeholderBody = keepsPlaceholders ? (
-    <Activity mode={isLoading ? 'visible' : 'hidden'}>{placeholderView}</Activity>
+    <View style={[styles.standby, !isLoading && pagedListStyles.resting]} aria-hidden={!isLoading}>
+      {placeholderView}
+    </View>
   ) : isLoading ? (
     placeholderView
   ) : null;
@@ -225,6 +228,7 @@ const styles = StyleSheet.create({
   // The placeholders lie over it, so that hiding it changes nothing of its layout.
   list: StyleSheet.absoluteFill,
   hidden: { opacity: 0 },
+  standby: { flex: 1 },
   content: { padding: Spacing.xxl },
   empty: { alignItems: 'center', justifyContent: 'center' },
 });
