@@ -59,7 +59,8 @@ export function visibleSkeletons(page: Page): Promise<number> {
         return (
           style.backgroundColor === 'rgb(158, 158, 158)' &&
           style.borderTopLeftRadius === '6px' &&
-          element.checkVisibility() &&
+          // Placeholders kept laid out between loads rest under `visibility: hidden`.
+          element.checkVisibility({ checkVisibilityCSS: true }) &&
           element.getBoundingClientRect().width > 0
         );
       }).length,
