@@ -59,8 +59,7 @@ export function visibleSkeletons(page: Page): Promise<number> {
         return (
           style.backgroundColor === 'rgb(158, 158, 158)' &&
           style.borderTopLeftRadius === '6px' &&
-          // Placeholders kept laid out between loads rest under `visibility: hidden`.
-          element.checkVisibility({ checkVisibilityCSS: true }) &&
+          element.checkVisibility() &&
           element.getBoundingClientRect().width > 0
         );
       }).length,
