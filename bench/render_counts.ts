@@ -18,15 +18,13 @@ export interface Census {
 /**
  * Counts the page's elements. react-native-web draws a text as a div with `dir` (a span inside
  * another text) and a view as a plain div; images are `img` elements and SVG drawings. A part that
- * is kept mounted but hidden (its element's own style `display: none`, or `visibility: hidden`,
- * which its contents inherit) is not painted, and is left out.
+ * React keeps mounted but hidden (its element's own style `display: none`) is neither styled, laid
+ * out nor painted, and is left out.
  */
 export async function census(page: Page): Promise<Census> {
   return (await page.evaluate(`(() => {
     const shown = (selector) =>
-      [...document.body.querySelectorAll(selector)].filter(
-        (el) => !el.closest('[style*="display: none"]') && getComputedStyle(el).visibility !== 'hidden',
-      ).length;
+      [...document.body.querySelectorAll(selector)].filter((el) => !el.closest('[style*="display: none"]')).length;
     return { elements: shown('*'), views: shown('div:not([dir])'), texts: shown('div[dir], span'), images: shown('img, svg') };
   })()`)) as Census;
 }

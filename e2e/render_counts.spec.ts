@@ -10,13 +10,13 @@ const benchMember = DEMO_MEMBERS.filter((m) => m.username === 'bench')[0];
 
 const EXPECTED: Record<string, Record<string, number>> = {
   'sign-in': { commits: 9, mounts: 576, renders: 73, unchangedProps: 31 },
-  'tab Simpanan': { commits: 7, mounts: 554, renders: 42, unchangedProps: 13 },
-  'tab Pinjaman': { commits: 7, mounts: 670, renders: 42, unchangedProps: 13 },
-  'tab Tagihan': { commits: 7, mounts: 539, renders: 42, unchangedProps: 13 },
+  'tab Simpanan': { commits: 8, mounts: 553, renders: 40, unchangedProps: 13 },
+  'tab Pinjaman': { commits: 8, mounts: 669, renders: 40, unchangedProps: 13 },
+  'tab Tagihan': { commits: 8, mounts: 538, renders: 40, unchangedProps: 13 },
   'tab Profile': { commits: 6, mounts: 118, renders: 40, unchangedProps: 13 },
   'tab Home': { commits: 6, mounts: 828, renders: 44, unchangedProps: 19 },
-  'page 10': { commits: 2, mounts: 212, renders: 26, unchangedProps: 2 },
-  '500 cards': { elements: 6616, views: 3600, texts: 2507, images: 1 },
+  'page 10': { commits: 3, mounts: 212, renders: 24, unchangedProps: 2 },
+  '500 cards': { elements: 6619, views: 3603, texts: 2507, images: 1 },
 };
 
 test('commits, mounts and re-renders per scenario, and the elements at 500 cards, stay as measured', async ({

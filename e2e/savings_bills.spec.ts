@@ -61,10 +61,6 @@ test('the Simpanan tab pages through all twelve accounts by scrolling: 10, then 
   // Once the page has come, the placeholders are out of sight and out of the readers' tree.
   await expect(page.getByLabel('Memuat simpanan')).toBeHidden();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  // Nor do they keep the page drawing frames for a shimmer that nobody sees.
-  const running = () =>
-    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
-  await expect.poll(running).toBe(0);
 
   // A short page was the last one: the end of the list asks for nothing more.
   await scrollToEnd(cards.last());

@@ -7,8 +7,6 @@ interface CssOnlyStyle {
   animationTimingFunction?: string;
   animationFillMode?: 'none' | 'forwards' | 'backwards' | 'both';
   animationIterationCount?: number | 'infinite';
-  /** Custom properties, which every element inside inherits. */
-  [custom: `--${string}`]: string;
   backgroundImage?: string;
   backgroundSize?: string;
   /** An icon's picture, through which its background colour shows (widget/icon.web.tsx). */
@@ -22,7 +20,6 @@ interface CssOnlyStyle {
   color?: ColorValue;
   willChange?: string;
   contentVisibility?: 'visible' | 'auto' | 'hidden';
-  visibility?: 'visible' | 'hidden';
   containIntrinsicSize?: string;
   /** `block`: children stacked in normal flow, which a browser lays out far faster than a flex column. */
   display?: ViewStyle['display'] | 'block';

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 /** What a long list needs laid out differently in a browser, for its cost not to grow with its cards. */
 export interface PagedListStyles {
@@ -8,12 +8,10 @@ export interface PagedListStyles {
   cards: ViewStyle;
   /** One block of cards. */
   block: ViewStyle;
-  /** The placeholders kept mounted while no load runs (see `keepsPlaceholders`). */
-  resting: StyleProp<ViewStyle>;
 }
 
 /** Phones: the cards' layer and column need nothing of their own. */
-export const pagedListStyles: PagedListStyles = { layer: {}, cards: {}, block: {}, resting: {} };
+export const pagedListStyles: PagedListStyles = { layer: {}, cards: {}, block: {} };
 
 /** Phones: the placeholders are built for each load and dropped after it. */
 export const keepsPlaceholders = false;

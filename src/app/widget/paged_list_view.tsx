@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
+import { Activity, Fragment, memo, useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoadingAnnouncement } from '@/core/loading_announcement';
@@ -135,13 +135,10 @@ function PagedListViewImpl<Item>({
   ) : (
     placeholders
   );
-  // Where the placeholders stay mounted between loads, a next page shows them again as they were
-  // left, rather than building and dropping ten placeholder cards each time (see
-  // `keepsPlaceholders`); at rest they are hidden from readers too.
+  // Where the placeholders stay mounted between loads, a next page shows and hides them rather
+  // than building and dropping ten placeholder cards each time (see `keepsPlaceholders`).
   const placeholderBody = keepsPlaceholders ? (
-    <View style={[styles.standby, !isLoading && pagedListStyles.resting]} aria-hidden={!isLoading}>
-      {placeholderView}
-    </View>
+    <Activity mode={isLoading ? 'visible' : 'hidden'}>{placeholderView}</Activity>
   ) : isLoading ? (
     placeholderView
   ) : null;
@@ -228,7 +225,6 @@ const styles = StyleSheet.create({
   // The placeholders lie over it, so that hiding it changes nothing of its layout.
   list: StyleSheet.absoluteFill,
   hidden: { opacity: 0 },
-  standby: { flex: 1 },
   content: { padding: Spacing.xxl },
   empty: { alignItems: 'center', justifyContent: 'center' },
 });

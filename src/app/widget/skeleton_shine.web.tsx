@@ -4,23 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { webStyle } from '@/config/web_style';
 import { hiddenFromReaders, shineColors, sweepMs, type ShineBlockComponent } from './skeleton_shine_types';
 
-// The sweep's keyframes, under a name of their own, so that a view can take the animation off the
-// blocks inside it by a custom property, which they inherit.
-const sweepName = 'kanvara-shine-sweep';
-const sweepSwitch = '--shine-sweep';
-if (typeof document !== 'undefined' && typeof document.createElement === 'function') {
-  const sheet = document.createElement('style');
-  sheet.textContent = `@keyframes ${sweepName} { from { background-position: 100% 0; } to { background-position: 0% 0; } }`;
-  document.head.appendChild(sheet);
-}
-
-/**
- * For a view holding blocks that are kept on the page out of sight: they have no animation, which
- * would keep the browser drawing frames for them, until the view goes without this style again.
- * Their delay stays, so a block shown again sweeps in step with the others.
- */
-export const stillShine = webStyle({ [sweepSwitch]: 'none' });
-
 /** The blocks on the page. */
 const shining = new WeakSet<EventTarget>();
 
@@ -55,8 +38,6 @@ export const ShineBlock: ShineBlockComponent = function ShineBlock({ style }): R
     const element = ref.current as unknown as (ElementCSSInlineStyle & EventTarget) | null;
     if (!element) return;
     element.style.animationDelay = `${-(performance.now() % sweepMs)}ms`;
-    // By name, which a style sheet of react-native-web does not take.
-    element.style.animationName = `var(${sweepSwitch}, ${sweepName})`;
     shining.add(element);
     return () => void shining.delete(element);
   }, []);
@@ -73,6 +54,7 @@ const styles = StyleSheet.create({
   sweep: webStyle({
     backgroundImage: `linear-gradient(to right, ${base} ${third}%, ${highlight} 50%, ${base} ${2 * third}%)`,
     backgroundSize: '300% 100%',
+    animationKeyframes: [{ '0%': { backgroundPosition: '100% 0' }, '100%': { backgroundPosition: '0% 0' } }],
     animationDuration: `${sweepMs}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
