@@ -7,7 +7,7 @@ import { FontSize, Spacing } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 import { useHeadingFocus } from '@/core/heading_focus';
 import { BackgroundAuth } from './background_auth';
-import { Picture } from './picture';
+import { kanvaraLogo } from './kanvara_logo';
 
 interface AuthScreenProps {
   title: string;
@@ -71,12 +71,7 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
           </View>
         </View>
         <View style={styles.bottom}>
-          <Picture
-            source={require('@assets/img/kanvara small.png')}
-            style={styles.logo}
-            contentFit="contain"
-            label="Kanvara"
-          />
+          {kanvaraLogo}
           <AppText text="Aplikasi Koperasi Digital" />
         </View>
       </View>
@@ -93,5 +88,4 @@ const styles = StyleSheet.create({
   titleGap: { height: Spacing.xl },
   formGap: { height: Spacing.authForm },
   bottom: { height: footerHeight, padding: Spacing.block, alignItems: 'center' },
-  logo: { width: 147.76, height: 50 },
 });
