@@ -6,7 +6,6 @@ import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing } from '@/config/app_theme';
 import type { Billing } from '@/data/summary_response';
 import { FormatCustom } from '@/helper/format_number';
-import { openTabs } from '@/modules/tabs/tab_table';
 import { Routes } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
 import { Card } from '@/widget/card';
@@ -83,8 +82,6 @@ const BillPlaceholder = memo(function BillPlaceholder(): ReactNode {
   );
 });
 
-const seeAllBills = () => openTabs(Routes.bill);
-
 /** The strip's cards: placeholders while the summary loads, then the latest bills. */
 function BillingStrip(): ReactNode {
   const summary = useSummary();
@@ -100,12 +97,7 @@ function BillingStrip(): ReactNode {
 export function BillingWidget(): ReactNode {
   return (
     <View style={styles.section}>
-      <SectionHeader
-        title="Tagihan Terakhir"
-        onSeeAll={seeAllBills}
-        seeAllLabel="Lihat semua tagihan"
-        loadingTitleWidth={170}
-      />
+      <SectionHeader title="Tagihan Terakhir" tab={Routes.bill} loadingTitleWidth={170} />
       {sideStrip(styles.strip, <BillingStrip />)}
     </View>
   );

@@ -6,7 +6,6 @@ import { Radius, Spacing, ThemeColor } from '@/config/app_theme';
 import { useCloseOnBack } from '@/core/close_on_back';
 import { useOwnsScreen } from '@/core/screen_owners';
 import type { Loan } from '@/data/summary_response';
-import { openTabs } from '@/modules/tabs/tab_table';
 import { Routes, type DetailRoute } from '@/config/app_routes';
 import { CustomPopupMenuItem } from './custom_popup_menu_item';
 import { LoanSkeletonCard } from '@/modules/pinjaman/views/loan_skeleton_card';
@@ -106,8 +105,6 @@ function LoanMenuButton({ loan }: { loan: Loan }): ReactNode {
   );
 }
 
-const seeAllLoans = () => openTabs(Routes.pinjaman);
-
 /** The loan cards: placeholders while the summary loads, then every loan of it with its menu. */
 function LoansList(): ReactNode {
   const summary = useSummary();
@@ -130,12 +127,7 @@ function LoansList(): ReactNode {
 export function LoansWidget(): ReactNode {
   return (
     <View style={styles.section}>
-      <SectionHeader
-        title="Pinjaman"
-        onSeeAll={seeAllLoans}
-        seeAllLabel="Lihat semua pinjaman"
-        loadingTitleWidth={110}
-      />
+      <SectionHeader title="Pinjaman" tab={Routes.pinjaman} loadingTitleWidth={110} />
       <LoansList />
     </View>
   );
