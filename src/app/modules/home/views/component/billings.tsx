@@ -7,14 +7,13 @@ import { FontSize, Radius, Spacing } from '@/config/app_theme';
 import type { Billing } from '@/data/summary_response';
 import { FormatCustom } from '@/helper/format_number';
 import { Routes } from '@/config/app_routes';
-import { Nav } from '@/core/navigation';
 import { Card } from '@/widget/card';
 import { DashedBorder } from '@/widget/dashed_border';
 import { DotLine } from '@/widget/dot_line';
 import { Icon } from '@/widget/icon';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { BillStatusBadge } from '@/widget/status_badge';
-import { Tappable } from '@/widget/tappable';
+import { billLink } from '@/modules/detail_bill/views/bill_link';
 import { SectionHeader } from './section_header';
 import { sideStrip } from './side_strip';
 import { useSummary } from './summary_context';
@@ -43,23 +42,18 @@ function AmountRow({ label, amount }: { label: string; amount: string }): ReactN
 
 function BillCard({ bill }: { bill: Billing }): ReactNode {
   const date = FormatCustom.dateFormat(bill.date);
-  const total = FormatCustom.money(bill.total);
-  return (
-    <Tappable
-      onPress={() => Nav.push(Routes.detailBill, { id: bill.date })}
-      accessibilityLabel={`Tagihan ${date}, ${total}, ${bill.status ?? ''}`}
-    >
-      <BillFrame>
-        <View style={styles.title}>
-          <Icon name="calendar" size={16} color={AppColors.blue2Color} />
-          <AppText text={date} color={AppColors.blue2Color} />
-        </View>
-        <BillStatusBadge status={bill.status} />
-        <AmountRow label="Tagihan" amount={total} />
-        <DotLine width={160} color={AppColors.greyColor1} />
-        <AmountRow label="Pembayaran" amount={FormatCustom.money(bill.paid)} />
-      </BillFrame>
-    </Tappable>
+  return billLink(
+    bill,
+    <BillFrame>
+      <View style={styles.title}>
+        <Icon name="calendar" size={16} color={AppColors.blue2Color} />
+        <AppText text={date} color={AppColors.blue2Color} />
+      </View>
+      <BillStatusBadge status={bill.status} />
+      <AmountRow label="Tagihan" amount={FormatCustom.money(bill.total)} />
+      <DotLine width={160} color={AppColors.greyColor1} />
+      <AmountRow label="Pembayaran" amount={FormatCustom.money(bill.paid)} />
+    </BillFrame>,
   );
 }
 
