@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,8 +28,7 @@ export const AppBarCustom = memo(function AppBarCustom({
   action,
 }: AppBarCustomProps): ReactNode {
   const insets = useSafeAreaInsets();
-  const heading = useRef<View>(null);
-  useHeadingFocus(heading);
+  const heading = useHeadingFocus();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>

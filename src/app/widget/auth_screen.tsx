@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,8 +31,7 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
   const [formHeight, setFormHeight] = useState(0);
   const paddingTop = bodyPadding + insets.top;
   const crowded = paddingTop + formHeight + bodyPadding + footerHeight > height;
-  const heading = useRef<View>(null);
-  useHeadingFocus(heading);
+  const heading = useHeadingFocus();
   return (
     <BackgroundAuth>
       <View style={styles.screen}>

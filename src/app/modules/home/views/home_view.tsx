@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,8 +37,7 @@ const HomeAppBarContent = memo(function HomeAppBarContent({
   companyName: string;
 }): ReactNode {
   const insets = useSafeAreaInsets();
-  const heading = useRef<View>(null);
-  useHeadingFocus(heading);
+  const heading = useHeadingFocus();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.appBarRow}>
