@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
@@ -38,6 +38,14 @@ const BillCard = memo(function BillCard({ bill }: { bill: BillingData }): ReactN
   );
 });
 
+/** An amount's label and value as shimmering bars, in the column of `style`. */
+const amountSkeleton = (style: ViewStyle) => (
+  <View style={style}>
+    <SkeletonCard width={80} height={10} />
+    <SkeletonCard width={110} height={16} />
+  </View>
+);
+
 function BillCardSkeleton(): ReactNode {
   return (
     <Card style={styles.card}>
@@ -48,14 +56,8 @@ function BillCardSkeleton(): ReactNode {
         </View>
       </View>
       <View style={styles.row}>
-        <View style={styles.column}>
-          <SkeletonCard width={80} height={10} />
-          <SkeletonCard width={110} height={16} />
-        </View>
-        <View style={styles.endColumn}>
-          <SkeletonCard width={80} height={10} />
-          <SkeletonCard width={110} height={16} />
-        </View>
+        {amountSkeleton(styles.column)}
+        {amountSkeleton(styles.endColumn)}
       </View>
     </Card>
   );
