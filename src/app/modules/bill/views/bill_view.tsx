@@ -68,7 +68,6 @@ export const BillView = pagedListScreen(BillController, {
   title: 'Tagihan',
   // Placeholders do not open anything: without a bill there is no detail to show.
   placeholder: <BillCardSkeleton />,
-  loadingLabel: 'Memuat tagihan',
   itemId: (bill) => bill.date,
   renderItem: (bill) => <BillCard bill={bill} />,
 });
