@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { Controller } from './controller';
+import type { DetailArguments, DetailId } from '@/config/app_routes';
+import type { Binding } from './binding';
+import { Controller, lazyPut } from './controller';
 import type { DataAnswer, DataSource } from './data_source';
 import { detailGroup, failureOf, LoadOutcome, type FailureKind, type KeptCopy } from './load_outcome';
 
@@ -101,4 +103,17 @@ export abstract class DetailController<Answer> extends Controller {
     else if (keptAt !== undefined) this.outcome.failed(failure, keptAt);
     else this.outcome.succeeded();
   }
+}
+
+/**
+ * The binding of a detail route: the route's record id goes to the screen's controller, built on
+ * first lookup with the data source that `source` gives then.
+ */
+export function detailBinding<C extends DetailController<unknown>, Source>(
+  Type: new (source: Source, id: DetailId) => C,
+  source: () => Source,
+): Binding<DetailArguments> {
+  return {
+    dependencies: ({ id }) => lazyPut(Type, () => new Type(source(), id)),
+  };
 }
