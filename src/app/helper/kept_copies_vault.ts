@@ -1,4 +1,3 @@
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 import {
   AESEncryptionKey,
   AESSealedData,
@@ -8,6 +7,7 @@ import {
 } from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';
 
+import { bytesToHex, hexToBytes } from './hex';
 import { secureStorage } from './secure_storage';
 
 /** Where the kept copies lie at rest, as one encrypted text. */
