@@ -10,7 +10,6 @@ import { authenticateAsync, hasHardwareAsync, isEnrolledAsync } from 'expo-local
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
-import Toast from 'react-native-toast-message';
 
 export const packages: unknown[] = [
   setStringAsync,
@@ -25,5 +24,4 @@ export const packages: unknown[] = [
   ScreenOrientation,
   SecureStore,
   SplashScreen,
-  Toast,
 ];

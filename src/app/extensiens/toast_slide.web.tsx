@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { webStyle } from '@/config/web_style';
+import { toastBottom, toastSlide, type ToastSlideProps } from './toast_slide_types';
+
+/** In the browser the slide is a style animation, with no script on every frame. */
+export function ToastSlide({ shown, children }: ToastSlideProps): ReactNode {
+  return (
+    <View testID="toastAnimatedContainer" style={[styles.place, shown ? styles.in : styles.out]}>
+      {children}
+    </View>
+  );
+}
+
+const away = { opacity: 0, transform: `translateY(${toastSlide}px)` };
+const here = { opacity: 1, transform: 'translateY(0px)' };
+
+const styles = StyleSheet.create({
+  place: {
+    position: 'absolute',
+    // Taps pass through, to what lies below the toast.
+    pointerEvents: 'box-none',
+    left: 0,
+    right: 0,
+    bottom: toastBottom,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  in: webStyle({
+    animationKeyframes: [{ '0%': away, '100%': here }],
+    animationDuration: '350ms',
+    animationTimingFunction: 'cubic-bezier(0.2, 0.9, 0.3, 1.1)',
+    animationFillMode: 'both',
+  }),
+  out: webStyle({
+    animationKeyframes: [{ '0%': here, '100%': away }],
+    animationDuration: '250ms',
+    animationTimingFunction: 'ease-in',
+    animationFillMode: 'both',
+  }),
+});
