@@ -14,6 +14,9 @@ export function ToastSlide({ shown, children }: ToastSlideProps): ReactNode {
 }
 
 const away = { opacity: 0, transform: `translateY(${toastSlide}px)` };
+// As on phones, the toast is wholly opaque over the last 30 % of its way in and the first 30 % of
+// its way out: it fades only far from where it rests.
+const near = { opacity: 1, transform: `translateY(${toastSlide * 0.3}px)` };
 const here = { opacity: 1, transform: 'translateY(0px)' };
 
 const styles = StyleSheet.create({
@@ -28,13 +31,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   in: webStyle({
-    animationKeyframes: [{ '0%': away, '100%': here }],
+    animationKeyframes: [{ '0%': away, '70%': near, '100%': here }],
     animationDuration: '350ms',
-    animationTimingFunction: 'cubic-bezier(0.2, 0.9, 0.3, 1.1)',
+    animationTimingFunction: 'ease-out',
     animationFillMode: 'both',
   }),
   out: webStyle({
-    animationKeyframes: [{ '0%': here, '100%': away }],
+    animationKeyframes: [{ '0%': here, '30%': near, '100%': away }],
     animationDuration: '250ms',
     animationTimingFunction: 'ease-in',
     animationFillMode: 'both',
