@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   }),
   out: webStyle({
     animationKeyframes: [{ '0%': here, '30%': near, '100%': away }],
-    animationDuration: '250ms',
+    animationDuration: '400ms',
     animationTimingFunction: 'ease-in',
     animationFillMode: 'both',
   }),
