@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { takeNativeAnimations } from '../../test/native_animations';
 import { renderRoute } from '../../test/render_route';
@@ -80,5 +81,20 @@ describe('the toast host', () => {
     expect(slides()).toEqual(['spring to 0', 'spring to 1']);
     await after(1000);
     expect(slides()).toEqual(['spring to 0']);
+  });
+
+  it.each<[string, number, number]>([
+    ['rests 40 above the bottom with no keyboard', 0, 40],
+    ["goes above iOS's keyboard, 10 over it", 300, 310],
+    ['stays at 40 over a keyboard lower than 30', 20, 40],
+  ])('%s', (_, keyboard, bottom) => {
+    mount();
+    act(() => toastShown.show(read));
+    if (keyboard > 0)
+      act(() => DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: keyboard } }));
+    const place = () => StyleSheet.flatten(screen.getByTestId('toastAnimatedContainer').props.style).bottom;
+    expect(place()).toBe(bottom);
+    act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    expect(place()).toBe(40);
   });
 });
