@@ -1,3 +1,4 @@
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 import {
   AESEncryptionKey,
   AESSealedData,
@@ -7,7 +8,6 @@ import {
 } from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';
 
-import { bytesToHex, hexToBytes } from './hex';
 import { secureStorage } from './secure_storage';
 
 /** Where the kept copies lie at rest, as one encrypted text. */

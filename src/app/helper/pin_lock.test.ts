@@ -66,8 +66,8 @@ describe('the phone PIN lock', () => {
     expect(JSON.parse((await entries()).app_lock)).toMatchObject({ iterations: 5_000 });
   });
 
-  // A lock as the app's earlier builds wrote it (their PBKDF2 and SHA-256 came from a library):
-  // PIN 123456, biometrics on with the value "ab" × 32 behind the prompt.
+  // A lock as an earlier build wrote it, kept as it was stored: the stored record's format must stay
+  // readable. PIN 123456, biometrics on with the value "ab" × 32 behind the prompt.
   const earlierLock = {
     salt: '3f1c9a5be0d24471a8c6e25b9f0d7e13',
     hash: '7cc5b4d6d65aba8ad952d7e7c3ace20d4cfcaaf0cf3daa4b3e3dec9c2e87d4c5',

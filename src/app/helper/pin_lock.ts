@@ -1,17 +1,18 @@
+import { pbkdf2Async } from '@noble/hashes/pbkdf2';
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 import { getRandomValues } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { bytesToHex, hexToBytes } from './hex';
 import { pinTries, type PinLock } from './pin_lock_types';
 import { secureStorage } from './secure_storage';
-import { pbkdf2Sha256, sha256 } from './sha256';
 
 // The app lock's record sits in the store beside the session, so that logout removes it too.
 const lockKey = 'app_lock';
 
-// PBKDF2-SHA-256 in JavaScript (Hermes has no native PBKDF2, see sha256.ts). Hermes runs it without
-// a JIT: under `node --jitless` 5,000 rounds take 0.4 times what @noble/hashes, which the app used
-// before, took for them. Stored with the hash, so a later build can change it.
+// PBKDF2-SHA-256 in JavaScript (Hermes has no native PBKDF2). Hermes runs it without a JIT: under
+// `node --jitless` 5,000 rounds take about 450 ms, with Node's JIT about 20 ms. Stored with the hash,
+// so a later build can change it.
 const phoneIterations = 5_000;
 
 interface StoredLock {
@@ -46,8 +47,8 @@ async function removeBiometricSecret(): Promise<void> {
   await SecureStore.deleteItemAsync(biometricKey, biometricOptions).catch(() => {});
 }
 
-function hashPin(pin: string, salt: Uint8Array, iterations: number): Uint8Array {
-  return pbkdf2Sha256(pin, salt, iterations, 32);
+async function hashPin(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  return pbkdf2Async(sha256, pin, salt, { c: iterations, dkLen: 32 });
 }
 
 /** Compares in time that does not depend on where the first difference is. */
@@ -82,7 +83,7 @@ export const pinLock: PinLock = {
   enable: (pin) =>
     oneAtATime(async () => {
       const salt = getRandomValues(new Uint8Array(16));
-      const hash = hashPin(pin, salt, phoneIterations);
+      const hash = await hashPin(pin, salt, phoneIterations);
       await writeLock({
         salt: bytesToHex(salt),
         hash: bytesToHex(hash),
@@ -97,7 +98,7 @@ export const pinLock: PinLock = {
       if (!lock || lock.triesLeft <= 0) return { right: false, triesLeft: 0 };
       const triesLeft = lock.triesLeft - 1;
       await writeLock({ ...lock, triesLeft });
-      const hash = hashPin(pin, hexToBytes(lock.salt), lock.iterations);
+      const hash = await hashPin(pin, hexToBytes(lock.salt), lock.iterations);
       if (!sameBytes(hash, hexToBytes(lock.hash))) return { right: false, triesLeft };
       await writeLock({ ...lock, triesLeft: pinTries });
       return { right: true as const };
