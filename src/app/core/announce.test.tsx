@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ToastCustom } from '@/extensiens/toast_component';
+import { toastShown } from '@/extensiens/toast_shown';
 import { useLoadingAnnouncement } from './loading_announcement';
 
 // The first question about the reader subscribes to its changes: the handler is caught here.
@@ -21,7 +21,6 @@ const polite = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImp
 const assertive = jest
   .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
   .mockImplementation(() => {});
-const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -42,10 +41,9 @@ describe('toasts on phones', () => {
   });
 
   it('stays a second, and five while a screen reader is on', async () => {
-    // The toast library loads on the first toast: the toast shows once it is there.
     const shownFor = async () => {
       await act(async () => {});
-      return show.mock.calls.at(-1)?.[0].visibilityTime;
+      return toastShown.toast?.shownFor;
     };
     ToastCustom.toastInfo();
     expect(await shownFor()).toBe(1000);
