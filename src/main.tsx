@@ -12,7 +12,7 @@ import { Behind } from '@/core/behind';
 import { DialogFocus } from '@/core/dialog_focus';
 import { DialogHost } from '@/core/dialog_host';
 import { FadeIn } from '@/core/fade_in';
-import { preloadInTurn } from '@/core/preload';
+import { firstPagePainted, preloadInTurn } from '@/core/preload';
 import { createRootNavigator } from '@/core/root_navigator';
 import { nativeSplash } from '@/core/native_splash';
 import { listenToSystemBack } from '@/core/system_back';
@@ -57,17 +57,17 @@ function SystemBack(): null {
 }
 
 /**
- * The splash is on screen: the native one gives way, and behind it load the other font weights,
- * the code of every other screen (in a script of its own on the web; the route table holds the
- * tabs' too) and of the first dialog a member meets (the sign-in's loading dialog; the spinner, a
- * widget, brings its indicator), so that none runs its code or adds its styles to the page in the
- * middle of a tap.
+ * The navigator is up: the native splash gives way, and once the splash has been painted load the
+ * other font weights, the code of every other screen (in a script of its own on the web; the route
+ * table holds the tabs' too) and of the first dialog a member meets (the sign-in's loading dialog;
+ * the spinner, a widget, brings its indicator), so that none runs its code or adds its styles to
+ * the page in the middle of a tap.
  */
 function onNavigatorReady(): void {
   nativeSplash.hide();
-  // A browser draws before the font is there and paints the splash's texts once it is: the loads
-  // wait for it, so that none holds up that paint. Phones have the fonts before this runs.
-  void startLoading(splashFonts).then(preloadScreens);
+  // A browser paints the splash's texts once their font is there: the loads wait for both, so
+  // that none holds up that paint. Phones have the fonts before this runs.
+  void firstPagePainted.then(() => startLoading(splashFonts)).then(preloadScreens);
 }
 
 function preloadScreens(): void {
@@ -79,17 +79,16 @@ function preloadScreens(): void {
   ]);
 }
 
-/** True from the frame after the first: the dialog and toast hosts wait for it, so the splash paints first. */
-function useAfterFirstFrame(): boolean {
+/** True once the splash has been painted: the dialog and toast hosts wait for it, so the splash paints first. */
+function useAfterFirstPage(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
+    let live = true;
+    void firstPagePainted.then(() => {
+      if (live) setReady(true);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      live = false;
     };
   }, []);
   return ready;
@@ -108,7 +107,7 @@ function initialMetrics(): Metrics {
 
 function App(): ReactNode {
   const [metrics] = useState(initialMetrics);
-  const hostsReady = useAfterFirstFrame();
+  const hostsReady = useAfterFirstPage();
   const [fontsLoaded, fontError] = useFonts(splashFonts);
   if (nativeSplash.waitsForFonts && !fontsLoaded && !fontError) return <View style={styles.boot} />;
   return (
