@@ -1,5 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
@@ -38,7 +38,7 @@ const theme: Theme = {
 /** The splash draws in the regular weight alone: that font loads first, the others behind the splash. */
 const splashFonts = { [poppinsFamily[400]]: appFonts[poppinsFamily[400]] };
 
-/** Starts loading fonts; a failure is the app's useFonts to report, which waits for the same load. */
+/** Starts loading fonts; a phone's wait for the splash's font (nativeSplash) sees its failure. */
 const startLoading = (fonts: typeof appFonts) => loadAsync(fonts).catch(() => {});
 
 const RootNavigator = createRootNavigator(AppPages.routes, Routes.splash);
@@ -49,10 +49,21 @@ nativeSplash.hold();
 
 /**
  * Registered after the navigation container's own back listener, so that the app's answer
- * (dialogs first, then the route's interceptor) comes first on Android.
+ * (dialogs first, then the route's interceptor) comes first on Android; once the splash has been
+ * painted, so that the browser's history entry is not made in front of that paint.
  */
 function SystemBack(): null {
-  useEffect(() => listenToSystemBack(), []);
+  useEffect(() => {
+    let live = true;
+    let stop = () => {};
+    void firstPagePainted.then(() => {
+      if (live) stop = listenToSystemBack();
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
   return null;
 }
 
@@ -108,8 +119,7 @@ function initialMetrics(): Metrics {
 function App(): ReactNode {
   const [metrics] = useState(initialMetrics);
   const hostsReady = useAfterFirstPage();
-  const [fontsLoaded, fontError] = useFonts(splashFonts);
-  if (nativeSplash.waitsForFonts && !fontsLoaded && !fontError) return <View style={styles.boot} />;
+  if (!nativeSplash.useFontsIn(splashFonts)) return <View style={styles.boot} />;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <StatusBar style="dark" />
