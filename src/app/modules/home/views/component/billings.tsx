@@ -7,7 +7,6 @@ import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing } from '@/config/app_theme';
 import type { Billing } from '@/data/summary_response';
 import { FormatCustom } from '@/helper/format_number';
-import { openTabs } from '@/modules/tabs/tab_table';
 import { Routes } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
 import { useFind } from '@/core/route_host';
@@ -85,12 +84,9 @@ const BillPlaceholder = memo(function BillPlaceholder(): ReactNode {
   );
 });
 
-const seeAllBills = () => openTabs(Routes.bill);
 const billPlaceholders = [0, 1, 2, 3, 4].map((i) => <BillPlaceholder key={i} />);
 
-const billsHeader = (
-  <SectionHeader title="Tagihan Terakhir" onSeeAll={seeAllBills} seeAllLabel="Lihat semua tagihan" />
-);
+const billsHeader = <SectionHeader title="Tagihan Terakhir" tab={Routes.bill} />;
 const billsHeaderPlaceholder = <SectionHeaderPlaceholder titleWidth={170} />;
 
 const BillingHeader = observer(function BillingHeader(): ReactNode {

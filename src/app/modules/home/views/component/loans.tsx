@@ -8,7 +8,6 @@ import { useCloseOnBack } from '@/core/close_on_back';
 import { useFind } from '@/core/route_host';
 import { useOwnsScreen } from '@/core/screen_owners';
 import type { Loan } from '@/data/summary_response';
-import { openTabs } from '@/modules/tabs/tab_table';
 import { Routes, type DetailRoute } from '@/config/app_routes';
 import { CustomPopupMenuItem } from './custom_popup_menu_item';
 import { LoanSkeletonCard } from '@/modules/pinjaman/views/loan_skeleton_card';
@@ -108,11 +107,7 @@ function LoanMenuButton({ loan }: { loan: Loan }): ReactNode {
   );
 }
 
-const seeAllLoans = () => openTabs(Routes.pinjaman);
-
-const loansHeader = (
-  <SectionHeader title="Pinjaman" onSeeAll={seeAllLoans} seeAllLabel="Lihat semua pinjaman" />
-);
+const loansHeader = <SectionHeader title="Pinjaman" tab={Routes.pinjaman} />;
 const loansHeaderPlaceholder = <SectionHeaderPlaceholder titleWidth={110} />;
 // Made once, like the headers: a draw of the section while it loads leaves them alone.
 const loanPlaceholders = [0, 1, 2].map((i) => <LoanSkeletonCard key={i} />);

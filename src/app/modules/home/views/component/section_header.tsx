@@ -4,14 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
+import { tabRoutes, type TabRoute } from '@/config/app_routes';
+import { openTabs } from '@/modules/tabs/tab_table';
 import { Tappable } from '@/widget/tappable';
 import { SkeletonCard } from '@/widget/skeleton_card';
 
 interface SectionHeaderProps {
   title: string;
-  /** What "Lihat semua" opens, and how it is announced. */
-  onSeeAll: () => void;
-  seeAllLabel: string;
+  /** The tab "Lihat semua" opens in a new tab shell. */
+  tab: TabRoute;
+}
+
+/** "Lihat semua" is named after the tab it opens ("Lihat semua tagihan"). */
+function seeAllLabel(tab: TabRoute): string {
+  const caption = tabRoutes.find(({ route }) => route === tab)?.tab.label ?? '';
+  return `Lihat semua ${caption.toLowerCase()}`;
 }
 
 /**
@@ -19,15 +26,11 @@ interface SectionHeaderProps {
  * SectionHeaderPlaceholder while the summary loads: two components, so that the summary arriving
  * puts one in the other's place and the section's reader is all that draws again.
  */
-export const SectionHeader = memo(function SectionHeader({
-  title,
-  onSeeAll,
-  seeAllLabel,
-}: SectionHeaderProps): ReactNode {
+export const SectionHeader = memo(function SectionHeader({ title, tab }: SectionHeaderProps): ReactNode {
   return (
     <View style={styles.header}>
       <AppText text={title} size={FontSize.headline} fontWeight={600} heading />
-      <Tappable onPress={onSeeAll} accessibilityLabel={seeAllLabel} accessibilityRole="link">
+      <Tappable onPress={() => openTabs(tab)} accessibilityLabel={seeAllLabel(tab)} accessibilityRole="link">
         <AppText text="Lihat semua" color={AppColors.greyColor1} />
       </Tappable>
     </View>
