@@ -1,4 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -7,6 +8,8 @@ import { FontSize, Radius, Spacing } from '@/config/app_theme';
 import type { Billing } from '@/data/summary_response';
 import { FormatCustom } from '@/helper/format_number';
 import { Routes } from '@/config/app_routes';
+import { useFind } from '@/core/route_host';
+import { HomeController } from '@/modules/home/controllers/home_controller';
 import { Card } from '@/widget/card';
 import { DashedBorder } from '@/widget/dashed_border';
 import { DotLine } from '@/widget/dot_line';
@@ -14,9 +17,8 @@ import { Icon } from '@/widget/icon';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { BillStatusBadge } from '@/widget/status_badge';
 import { billLink } from '@/modules/detail_bill/views/bill_link';
-import { SectionHeader } from './section_header';
+import { SectionHeader, SectionHeaderPlaceholder } from './section_header';
 import { sideStrip } from './side_strip';
-import { useSummary } from './summary_context';
 
 const cardWidth = 190;
 const radius = Radius.card;
@@ -76,13 +78,25 @@ const BillPlaceholder = memo(function BillPlaceholder(): ReactNode {
   );
 });
 
+const billPlaceholders = [0, 1, 2, 3, 4].map((i) => <BillPlaceholder key={i} />);
+
+const billsHeader = <SectionHeader title="Tagihan Terakhir" tab={Routes.bill} />;
+const billsHeaderPlaceholder = <SectionHeaderPlaceholder titleWidth={170} />;
+
+const BillingHeader = observer(function BillingHeader(): ReactNode {
+  return useFind(HomeController).isLoading ? billsHeaderPlaceholder : billsHeader;
+});
+
 /** The strip's cards: placeholders while the summary loads, then the latest bills. */
-function BillingStrip(): ReactNode {
-  const summary = useSummary();
-  return summary.loading
-    ? [0, 1, 2, 3, 4].map((i) => <BillPlaceholder key={i} />)
-    : summary.billingList.map((bill, i) => <BillCard key={`${bill.date ?? 'bill'}-${i}`} bill={bill} />);
-}
+const BillingStrip = observer(function BillingStrip(): ReactNode {
+  const { isLoading, billingList } = useFind(HomeController);
+  // The same cards until the list changes: a draw that brings nothing new leaves them alone.
+  const cards = useMemo(
+    () => billingList.map((bill, i) => <BillCard key={`${bill.date ?? 'bill'}-${i}`} bill={bill} />),
+    [billingList],
+  );
+  return isLoading ? billPlaceholders : cards;
+});
 
 /**
  * The dashboard's latest bills, in a strip that scrolls sideways. The header and the strip's cards
@@ -91,7 +105,7 @@ function BillingStrip(): ReactNode {
 export function BillingWidget(): ReactNode {
   return (
     <View style={styles.section}>
-      <SectionHeader title="Tagihan Terakhir" tab={Routes.bill} loadingTitleWidth={170} />
+      <BillingHeader />
       {sideStrip(styles.strip, <BillingStrip />)}
     </View>
   );
