@@ -16,7 +16,7 @@ const EXPECTED: Record<string, Record<string, number>> = {
   'tab Profile': { commits: 6, mounts: 118, renders: 40, unchangedProps: 13 },
   'tab Home': { commits: 6, mounts: 833, renders: 44, unchangedProps: 21 },
   'page 10': { commits: 3, mounts: 212, renders: 24, unchangedProps: 2 },
-  '500 cards': { elements: 9637, views: 3603, texts: 2507, images: 506 },
+  '500 cards': { elements: 7119, views: 3603, texts: 2507, images: 506 },
 };
 
 test('commits, mounts and re-renders per scenario, and the elements at 500 cards, stay as measured', async ({
