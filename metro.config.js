@@ -29,10 +29,10 @@ if (ownCache) config.fileMapCacheDirectory = ownCache;
  * The source files that run their imports when they load, instead of where each import is first
  * used: the screens reached after the start (all but the splash and the lock drawn over it) with
  * their controllers, the widgets and tab bar they are made of, the requests and the readers of the
- * answers, and the JSON parser those readers use. main.tsx loads every screen while the splash
- * shows; for one of these, that runs all of its code (its controller's, and the readers and
- * requests the controller uses) and makes all of its styles, so its first use (the login answer,
- * the dashboard after signing in) runs with nothing left to load.
+ * answers with their JSON parser (data/). main.tsx loads every screen while the splash shows; for
+ * one of these, that runs all of its code (its controller's, and the readers and requests the
+ * controller uses) and makes all of its styles, so its first use (the login answer, the dashboard
+ * after signing in) runs with nothing left to load.
  */
 function loadedWhole() {
   const app = join(__dirname, 'src', 'app');
@@ -41,7 +41,6 @@ function loadedWhole() {
     join(app, 'bottom_bar'),
     join(app, 'data'),
     join(app, 'modules', 'services'),
-    join(__dirname, 'node_modules', 'lossless-json', 'lib', 'esm'),
   ];
   for (const module of readdirSync(join(app, 'modules'))) {
     if (module === 'splash' || module === 'app_lock' || module === 'services') continue;

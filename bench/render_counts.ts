@@ -17,7 +17,8 @@ export interface Census {
 
 /**
  * Counts the page's elements. react-native-web draws a text as a div with `dir` (a span inside
- * another text) and a view as a plain div; images are `img` elements and SVG drawings. A part that
+ * another text) and a view as a plain div; images are `img` elements and SVG drawings, a drawing
+ * one element (the shapes inside it are its markup, not elements the app builds). A part that
  * React keeps mounted but hidden (its element's own style `display: none`) is neither styled, laid
  * out nor painted, and is left out.
  */
@@ -25,7 +26,7 @@ export async function census(page: Page): Promise<Census> {
   return (await page.evaluate(`(() => {
     const shown = (selector) =>
       [...document.body.querySelectorAll(selector)].filter((el) => !el.closest('[style*="display: none"]')).length;
-    return { elements: shown('*'), views: shown('div:not([dir])'), texts: shown('div[dir], span'), images: shown('img, svg') };
+    return { elements: shown('*:not(svg *)'), views: shown('div:not([dir])'), texts: shown('div[dir], span'), images: shown('img, svg') };
   })()`)) as Census;
 }
 

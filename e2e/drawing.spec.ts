@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { expect, signIn, test } from './fixtures';
+import { palettes } from '../src/app/config/app_colors';
+import { expect, openLogin, signIn, test } from './fixtures';
 
 // The browser draws the dotted lines, the shimmer and the tab icons' colour change with measured
 // sizes and style animations; these tests look at what ends up on screen.
@@ -220,3 +221,120 @@ test('the selected tab icon blends in from grey when the tab shell first comes',
   expect(seen.some((colour) => colour !== grey && colour !== navy)).toBe(true);
   await expect(iconBox(page, 'Profile')).toHaveCSS('color', grey);
 });
+
+/** Red, green, blue and alpha (0–1) of a palette colour, `#RRGGBBAA`. */
+function rgbaOf(css: string): [number, number, number, number] {
+  const [r, g, b, a] = (css.slice(1).match(/../g) ?? []).map((pair) => parseInt(pair, 16));
+  return [r, g, b, a / 255];
+}
+
+/** What an icon shows over its background (the top left corner, where every icon leaves a margin). */
+interface Ink {
+  background: number[];
+  /** The colour most of its pixels take, where a stroke covers them whole (the edges all differ). */
+  common: number[];
+  /** The pixel farthest from the background: where two strokes cross, if they show darker there. */
+  farthest: number[];
+}
+
+async function inkOf(locator: Locator): Promise<Ink> {
+  const png = PNG.sync.read(await locator.screenshot({ animations: 'disabled' }));
+  const background = [...png.data.subarray(0, 3)];
+  const counts = new Map<string, number>();
+  let farthest = background;
+  let distance = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    const pixel = [...png.data.subarray(i, i + 3)];
+    const off = pixel.reduce((sum, value, c) => sum + Math.abs(value - background[c]), 0);
+    if (off === 0) continue;
+    counts.set(pixel.join(), (counts.get(pixel.join()) ?? 0) + 1);
+    if (off > distance) [distance, farthest] = [off, pixel];
+  }
+  const common = [...counts]
+    .sort((a, b) => b[1] - a[1])[0][0]
+    .split(',')
+    .map(Number);
+  return { background, common, farthest };
+}
+
+const looks = [
+  { look: 'the default look', contrast: 'no-preference', palette: palettes.default },
+  { look: 'more contrast', contrast: 'more', palette: palettes.moreContrast },
+] as const;
+
+interface IconCase {
+  what: string;
+  icon: Locator;
+  colour: string;
+  /** Whether the icon is faded as a whole, as one see-through shape: where its strokes cross too. */
+  fadedWhole: boolean;
+}
+
+test.describe('icons are drawn in the colour the palette gives them', () => {
+  // Three pixels to the point: a stroke of an icon covers whole pixels, whose colour is the icon's.
+  test.use({ deviceScaleFactor: 3 });
+
+  for (const { look, contrast, palette } of looks) {
+    test(`in ${look}`, async ({ page }) => {
+      await page.emulateMedia({ contrast });
+      const tabIcon = (label: string) =>
+        page.getByRole('tab', { name: label, exact: true }).getByTestId('tab-icon');
+      const signInIcons: IconCase[] = [
+        {
+          what: 'the password eye',
+          icon: page.getByRole('button', { name: 'Tampilkan password' }),
+          colour: palette.greyColor1,
+          fadedWhole: true,
+        },
+      ];
+      const dashboardIcons: IconCase[] = [
+        {
+          what: 'the bell',
+          icon: page.getByRole('button', { name: 'Notifikasi' }),
+          colour: palette.primaryColor,
+          fadedWhole: true,
+        },
+        {
+          what: "a loan's menu",
+          icon: page.getByRole('button', { name: /^Menu pinjaman/ }).first(),
+          colour: palette.greyColor1,
+          fadedWhole: true,
+        },
+        // The bar's icons take the colour of their box, which blends it on a change of tab: a
+        // see-through one shows a shade darker on the few pixels where two strokes meet.
+        { what: 'the selected tab', icon: tabIcon('Home'), colour: palette.primaryColor, fadedWhole: false },
+        {
+          what: 'a tab not selected',
+          icon: tabIcon('Simpanan'),
+          colour: palette.greyColor3,
+          fadedWhole: false,
+        },
+      ];
+      const expectDrawn = async (icons: IconCase[]) => {
+        for (const { what, icon, colour, fadedWhole } of icons) {
+          const { background, common, farthest } = await inkOf(icon);
+          const [r, g, b, alpha] = rgbaOf(colour);
+          const expected = [r, g, b].map((value, c) =>
+            Math.round(value * alpha + background[c] * (1 - alpha)),
+          );
+          const near = (pixel: number[]) => pixel.every((value, c) => Math.abs(value - expected[c]) <= 3);
+          expect(near(common), `${what}: mostly ${common}, not ${expected}`).toBe(true);
+          if (fadedWhole) expect(near(farthest), `${what}: ${farthest} where strokes cross`).toBe(true);
+        }
+      };
+      await openLogin(page);
+      await expectDrawn(signInIcons);
+      await signIn(page);
+      await expect(page.getByText('Pokok Pinjaman').first()).toBeVisible();
+      // The selected tab's icon blends in from the other colour when the shell comes.
+      await expect(iconBox(page, 'Home')).toHaveCSS('color', cssRgb(palette.primaryColor));
+      await expectDrawn(dashboardIcons);
+    });
+  }
+});
+
+/** A palette colour as the browser's computed style writes it. */
+function cssRgb(css: string): string {
+  const [r, g, b, alpha] = rgbaOf(css);
+  return alpha === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(2))})`;
+}

@@ -9,14 +9,14 @@ import { expect, mainMember, test, webUrl } from './fixtures';
 const benchMember = DEMO_MEMBERS.filter((m) => m.username === 'bench')[0];
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 9, mounts: 576, renders: 73, unchangedProps: 31 },
+  'sign-in': { commits: 9, mounts: 577, renders: 77, unchangedProps: 35 },
   'tab Simpanan': { commits: 8, mounts: 553, renders: 40, unchangedProps: 13 },
   'tab Pinjaman': { commits: 8, mounts: 669, renders: 40, unchangedProps: 13 },
   'tab Tagihan': { commits: 8, mounts: 538, renders: 40, unchangedProps: 13 },
   'tab Profile': { commits: 6, mounts: 118, renders: 40, unchangedProps: 13 },
-  'tab Home': { commits: 6, mounts: 828, renders: 44, unchangedProps: 19 },
+  'tab Home': { commits: 6, mounts: 833, renders: 44, unchangedProps: 21 },
   'page 10': { commits: 3, mounts: 212, renders: 24, unchangedProps: 2 },
-  '500 cards': { elements: 6619, views: 3603, texts: 2507, images: 1 },
+  '500 cards': { elements: 7119, views: 3603, texts: 2507, images: 506 },
 };
 
 test('commits, mounts and re-renders per scenario, and the elements at 500 cards, stay as measured', async ({

@@ -15,8 +15,8 @@ let servers: RunningServers & { webUrl: string };
 const loginWords = 'Silahkan Untuk Memasukan NIP/NIK dan Password';
 // Written only by the code that makes a statement's PDF.
 const pdfWords = 'Halaman ';
-// A setting only the toast library reads: its script is loaded once the splash has painted.
-const toastWords = 'avoidKeyboard';
+// A name only the toast host's code holds: its script is loaded once the splash has painted.
+const toastWords = 'toastAnimatedContainer';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -48,7 +48,7 @@ test('the page loads the entry script, which draws the splash; the login screen 
   );
   expect(entry).toHaveLength(1);
   expect(toast).toHaveLength(1);
-  expect(toast[0], 'the toast library outside the entry script').not.toBe(entry[0]);
+  expect(toast[0], 'the toast host outside the entry script').not.toBe(entry[0]);
   expect(later).toHaveLength(1);
   expect(statements).toHaveLength(1);
   expect(statements[0]).toMatch(/^statement_file-[0-9a-f]+\.js$/);
@@ -79,14 +79,14 @@ test('the splash loads the other screens while it shows, and then opens the logi
     // The splash's three seconds hold, and the page never reloaded on the way.
     expect(Date.now() - opened).toBeGreaterThanOrEqual(3000);
     expect(loads).toBe(1);
-    // The entry script first; the screens and the toast library after it, in either order.
+    // The entry script first; the screens and the toast host after it, in either order.
     expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
     expect(
       scripts
         .slice(1)
         .map((path) => path.replace(/-[0-9a-f]+\.js$/, ''))
         .sort(),
-    ).toEqual(['/_expo/static/js/web/app_screens', '/_expo/static/js/web/index']);
+    ).toEqual(['/_expo/static/js/web/app_screens', '/_expo/static/js/web/toast_host']);
     expect(errors).toEqual([]);
   } finally {
     await context.close();

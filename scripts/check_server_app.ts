@@ -1,8 +1,7 @@
 // The pieces of the app that `npm run check-server` runs as they are: its HTTP client, its request
 // building, its sign-in rules and its readers. Nothing of the answers is judged a second way.
-import { stringify } from 'lossless-json';
-
 import { tenantUrl } from '../src/app/config/tenant_url';
+import { writtenJson } from '../src/app/data/json_text';
 import { readLoginAnswer } from '../src/app/modules/login/controllers/login_answer';
 import { ApiRequests } from '../src/app/modules/services/api_requests';
 import type { HttpClient } from '../src/app/modules/services/http_client';
@@ -45,6 +44,6 @@ export function readLogin(body: string, settings: AppSettings): SignIn {
 
 /** How a refused value is shown: as the server wrote it, cut when long. */
 export function written(value: unknown): string {
-  const text = stringify(value) ?? String(value);
+  const text = writtenJson(value);
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 }

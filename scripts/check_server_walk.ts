@@ -7,9 +7,8 @@
 import dns from 'node:dns';
 import net from 'node:net';
 
-import { isLosslessNumber } from 'lossless-json';
-
 import { FormatError } from '../src/app/data/json_fields';
+import { JsonNumber } from '../src/app/data/json_text';
 import type { HttpClient, HttpRequest, HttpResponse } from '../src/app/modules/services/http_client';
 import { detailId, endpoints, pageSize, type Endpoint, type PagedEndpoint } from './api_contract_endpoints';
 import { appRequests, FetchHttpClient, readLogin, written, type AppSettings } from './check_server_app';
@@ -410,7 +409,7 @@ function refusalProblem(error: unknown, serverText: (text: string) => string): P
     const message = `${field}: expected ${error.expected}, got ${got}`;
     if (error.got === null) return { code: 'null', message };
     const integral =
-      isLosslessNumber(error.got) &&
+      error.got instanceof JsonNumber &&
       /[.eE]/.test(error.got.value) &&
       Number.isInteger(Number(error.got.value));
     return { code: integral && /integer/.test(error.expected) ? 'integer-form' : 'type', message };

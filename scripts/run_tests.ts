@@ -29,7 +29,14 @@ const stages: [string, string, string[]][] = [
   [
     'Fonts and artwork',
     'node',
-    ['--import', 'tsx', '--test', 'scripts/fonts.test.ts', 'scripts/render_artwork.test.ts'],
+    [
+      '--import',
+      'tsx',
+      '--test',
+      'scripts/fonts.test.ts',
+      'scripts/render_artwork.test.ts',
+      'scripts/icon_markup.test.ts',
+    ],
   ],
   ['Build settings check', 'node', ['--import', 'tsx', '--test', 'scripts/build_check.test.ts']],
   ['The demo beside the tests, and its stop', 'node', ['--import', 'tsx', '--test', 'scripts/demo.test.ts']],

@@ -1,5 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
@@ -12,7 +12,7 @@ import { Behind } from '@/core/behind';
 import { DialogFocus } from '@/core/dialog_focus';
 import { DialogHost } from '@/core/dialog_host';
 import { FadeIn } from '@/core/fade_in';
-import { preloadInTurn } from '@/core/preload';
+import { firstPagePainted, preloadInTurn } from '@/core/preload';
 import { createRootNavigator } from '@/core/root_navigator';
 import { nativeSplash } from '@/core/native_splash';
 import { listenToSystemBack } from '@/core/system_back';
@@ -38,7 +38,7 @@ const theme: Theme = {
 /** The splash draws in the regular weight alone: that font loads first, the others behind the splash. */
 const splashFonts = { [poppinsFamily[400]]: appFonts[poppinsFamily[400]] };
 
-/** Starts loading fonts; a failure is the app's useFonts to report, which waits for the same load. */
+/** Starts loading fonts; a phone's wait for the splash's font (nativeSplash) sees its failure. */
 const startLoading = (fonts: typeof appFonts) => loadAsync(fonts).catch(() => {});
 
 const RootNavigator = createRootNavigator(AppPages.routes, Routes.splash);
@@ -49,25 +49,36 @@ nativeSplash.hold();
 
 /**
  * Registered after the navigation container's own back listener, so that the app's answer
- * (dialogs first, then the route's interceptor) comes first on Android.
+ * (dialogs first, then the route's interceptor) comes first on Android; once the splash has been
+ * painted, so that the browser's history entry is not made in front of that paint.
  */
 function SystemBack(): null {
-  useEffect(() => listenToSystemBack(), []);
+  useEffect(() => {
+    let live = true;
+    let stop = () => {};
+    void firstPagePainted.then(() => {
+      if (live) stop = listenToSystemBack();
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
   return null;
 }
 
 /**
- * The splash is on screen: the native one gives way, and behind it load the other font weights,
- * the code of every other screen (in a script of its own on the web; the route table holds the
- * tabs' too) and of the first dialog a member meets (the sign-in's loading dialog; the spinner, a
- * widget, brings its indicator), so that none runs its code or adds its styles to the page in the
- * middle of a tap.
+ * The navigator is up: the native splash gives way, and once the splash has been painted load the
+ * other font weights, the code of every other screen (in a script of its own on the web; the route
+ * table holds the tabs' too) and of the first dialog a member meets (the sign-in's loading dialog;
+ * the spinner, a widget, brings its indicator), so that none runs its code or adds its styles to
+ * the page in the middle of a tap.
  */
 function onNavigatorReady(): void {
   nativeSplash.hide();
-  // A browser draws before the font is there and paints the splash's texts once it is: the loads
-  // wait for it, so that none holds up that paint. Phones have the fonts before this runs.
-  void startLoading(splashFonts).then(preloadScreens);
+  // A browser paints the splash's texts once their font is there: the loads wait for both, so
+  // that none holds up that paint. Phones have the fonts before this runs.
+  void firstPagePainted.then(() => startLoading(splashFonts)).then(preloadScreens);
 }
 
 function preloadScreens(): void {
@@ -79,17 +90,16 @@ function preloadScreens(): void {
   ]);
 }
 
-/** True from the frame after the first: the dialog and toast hosts wait for it, so the splash paints first. */
-function useAfterFirstFrame(): boolean {
+/** True once the splash has been painted: the dialog and toast hosts wait for it, so the splash paints first. */
+function useAfterFirstPage(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
+    let live = true;
+    void firstPagePainted.then(() => {
+      if (live) setReady(true);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      live = false;
     };
   }, []);
   return ready;
@@ -108,9 +118,8 @@ function initialMetrics(): Metrics {
 
 function App(): ReactNode {
   const [metrics] = useState(initialMetrics);
-  const hostsReady = useAfterFirstFrame();
-  const [fontsLoaded, fontError] = useFonts(splashFonts);
-  if (nativeSplash.waitsForFonts && !fontsLoaded && !fontError) return <View style={styles.boot} />;
+  const hostsReady = useAfterFirstPage();
+  if (!nativeSplash.useFontsIn(splashFonts)) return <View style={styles.boot} />;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <StatusBar style="dark" />

@@ -13,8 +13,6 @@ import { authenticateAsync, hasHardwareAsync, isEnrolledAsync } from 'expo-local
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
-import { isLosslessNumber, parse } from 'lossless-json';
-import Toast from 'react-native-toast-message';
 
 export const packages: unknown[] = [
   bytesToHex,
@@ -33,7 +31,4 @@ export const packages: unknown[] = [
   ScreenOrientation,
   SecureStore,
   SplashScreen,
-  isLosslessNumber,
-  parse,
-  Toast,
 ];

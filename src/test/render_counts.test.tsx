@@ -44,19 +44,19 @@ const benchMember = DEMO_MEMBERS.filter((member) => member.username === 'bench')
 const CHECKED = 'checked build: ';
 
 const EXPECTED: Record<string, Record<string, number>> = {
-  'sign-in': { commits: 4, mounts: 916, renders: 17, unchangedProps: 7 },
+  'sign-in': { commits: 4, mounts: 917, renders: 17, unchangedProps: 7 },
   'tab Simpanan': { commits: 3, mounts: 1079, renders: 29, unchangedProps: 7 },
   'tab Pinjaman': { commits: 3, mounts: 1091, renders: 29, unchangedProps: 7 },
   'tab Tagihan': { commits: 3, mounts: 1056, renders: 29, unchangedProps: 7 },
   'tab Profile': { commits: 2, mounts: 136, renders: 26, unchangedProps: 6 },
-  'tab Home': { commits: 3, mounts: 1750, renders: 34, unchangedProps: 12 },
+  'tab Home': { commits: 3, mounts: 1755, renders: 30, unchangedProps: 10 },
   'page 10': { commits: 2, mounts: 1033, renders: 24, unchangedProps: 4 },
-  [`${CHECKED}sign-in`]: { commits: 5, mounts: 939, renders: 59, unchangedProps: 24 },
+  [`${CHECKED}sign-in`]: { commits: 5, mounts: 940, renders: 63, unchangedProps: 28 },
   [`${CHECKED}tab Simpanan`]: { commits: 5, mounts: 1089, renders: 36, unchangedProps: 12 },
   [`${CHECKED}tab Pinjaman`]: { commits: 5, mounts: 1121, renders: 36, unchangedProps: 12 },
   [`${CHECKED}tab Tagihan`]: { commits: 5, mounts: 1066, renders: 36, unchangedProps: 12 },
   [`${CHECKED}tab Profile`]: { commits: 3, mounts: 138, renders: 30, unchangedProps: 10 },
-  [`${CHECKED}tab Home`]: { commits: 4, mounts: 1768, renders: 40, unchangedProps: 18 },
+  [`${CHECKED}tab Home`]: { commits: 4, mounts: 1773, renders: 40, unchangedProps: 20 },
   [`${CHECKED}page 10`]: { commits: 2, mounts: 1043, renders: 24, unchangedProps: 4 },
 };
 

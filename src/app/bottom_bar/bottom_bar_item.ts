@@ -2,20 +2,12 @@ import type { IconName } from '@/config/app_icons';
 import type { TabRoute } from '@/config/app_routes';
 
 /** One tab of the bottom bar: its two pictures, its caption and its two colours. */
-export class BottomBarItem {
+export interface BottomBarItem {
   readonly activeIcon: IconName;
   readonly inactiveIcon: IconName;
   readonly label: string;
   readonly activeColor: string;
   readonly inactiveColor: string;
-
-  constructor(f: BottomBarItem) {
-    this.activeIcon = f.activeIcon;
-    this.inactiveIcon = f.inactiveIcon;
-    this.label = f.label;
-    this.activeColor = f.activeColor;
-    this.inactiveColor = f.inactiveColor;
-  }
 }
 
 /** A tab of the shell: the route its item opens, and the item. */

@@ -18,7 +18,7 @@ import {
 } from '../../test/native_animations';
 import { present } from '../../test/present';
 import { renderRoute } from '../../test/render_route';
-import { BottomBarItem, type BottomBarTab } from './bottom_bar_item';
+import type { BottomBarTab } from './bottom_bar_item';
 import {
   BottomBarState,
   BottomBarView,
@@ -48,13 +48,13 @@ const CountingIcon = (jest.requireMock('@/widget/icon') as { Icon: ComponentType
 // Each tab its own two pictures, as the app's tabs have.
 const tabs: readonly BottomBarTab[] = tabRoutes.map((route, i) => ({
   route,
-  item: new BottomBarItem({
+  item: {
     label: labels[i],
     activeIcon: `${iconNames[i]}_active` as IconName,
     inactiveIcon: iconNames[i],
     activeColor: active,
     inactiveColor: inactive,
-  }),
+  },
 }));
 
 /** A tab shell opening on `route`, which records every change of the page its navigator shows. */

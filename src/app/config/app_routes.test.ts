@@ -28,16 +28,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe.each<DetailRoute>([
-  ['DetailBillBinding', new DetailBillBinding(), DetailBillController, 'billing-detail'],
-  ['DetailSimpananBinding', new DetailSimpananBinding(), DetailSimpananController, 'saving-detail'],
-  ['DetailPinjamanBinding', new DetailPinjamanBinding(), DetailPinjamanController, 'loan-detail'],
-  ['JadwalPinjamanBinding', new JadwalPinjamanBinding(), JadwalPinjamanController, 'loan-schedule'],
-  [
-    'TransaksiPinjamanBinding',
-    new TransaksiPinjamanBinding(),
-    TransaksiPinjamanController,
-    'loan-transaction',
-  ],
+  ['DetailBillBinding', DetailBillBinding, DetailBillController, 'billing-detail'],
+  ['DetailSimpananBinding', DetailSimpananBinding, DetailSimpananController, 'saving-detail'],
+  ['DetailPinjamanBinding', DetailPinjamanBinding, DetailPinjamanController, 'loan-detail'],
+  ['JadwalPinjamanBinding', JadwalPinjamanBinding, JadwalPinjamanController, 'loan-schedule'],
+  ['TransaksiPinjamanBinding', TransaksiPinjamanBinding, TransaksiPinjamanController, 'loan-transaction'],
 ])('%s', (_name, binding, type, endpoint) => {
   it.each<[DetailId, string]>([
     [7, '7'],

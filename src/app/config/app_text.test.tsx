@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 import { renderRoute } from '../../test/render_route';
 import { AppText } from './app_text';
@@ -55,6 +55,35 @@ describe('the fit rule', () => {
     ['Jl. Merdeka 10.5', 'Jl. Merdeka 10.|5'],
   ])('%s breaks at %s', (text, breaks) => {
     expect(withGroupBreaks(text).replace(/\u200B/g, '|')).toBe(breaks);
+  });
+});
+
+describe('how a text looks', () => {
+  // Each look differs from the plain text in one prop only, and is drawn after it: a look that
+  // took the plain text's style would show the plain text's value.
+  it.each([
+    ['a size', { size: 17 }, { fontSize: 17 }],
+    ['a weight', { fontWeight: 600 }, { fontFamily: 'Poppins-SemiBold' }],
+    ['a colour', { color: '#FF0000' }, { color: '#FF0000' }],
+    ['a decoration', { decoration: 'underline' }, { textDecorationLine: 'underline' }],
+    ['a line height', { height: 2 }, { lineHeight: 24 }],
+    ['an alignment', { textAlign: 'center' }, { textAlign: 'center' }],
+  ] as const)('with %s of its own', (_, look, expected) => {
+    renderRoute(
+      () => (
+        <>
+          <AppText text="Polos" />
+          <AppText text="Lain" {...look} />
+        </>
+      ),
+      () => {},
+    );
+    const plain = StyleSheet.flatten(drawn('Polos').props.style);
+    const other = StyleSheet.flatten(drawn('Lain').props.style);
+    expect(plain).toMatchObject({ fontSize: 12, fontFamily: 'Poppins-Regular', textAlign: 'left' });
+    expect(other).toMatchObject(expected);
+    for (const [prop, value] of Object.entries(expected))
+      expect(plain[prop as keyof TextStyle]).not.toBe(value);
   });
 });
 

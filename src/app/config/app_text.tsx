@@ -70,7 +70,13 @@ export type TextLook = Pick<
 
 // The screens use a few dozen combinations of these; each is made into a style sheet entry once,
 // which the browser build turns into a CSS class instead of setting every property on every text.
-const textStyles = new Map<string, TextStyle>();
+// Every text looks its look up on every draw, so the key is the props side by side, not the entry.
+interface Look {
+  style: TextStyle;
+  fontSize: number;
+  lineHeight: number | undefined;
+}
+const looks = new Map<string, Look>();
 
 function lookStyle({
   size = 12,
@@ -79,25 +85,25 @@ function lookStyle({
   decoration,
   height,
   textAlign = 'left',
-}: TextLook): { style: TextStyle; fontSize: number; lineHeight: number | undefined } {
-  const fontSize = scaledFontSize(size);
-  const lineHeight = height === undefined ? undefined : height * fontSize;
-  const entry: TextStyle = {
-    fontFamily: poppinsFamily[fontWeight],
-    fontStyle: 'normal',
-    fontSize,
-    color,
-    textAlign,
-    textDecorationLine: decoration,
-    lineHeight,
-  };
-  const key = JSON.stringify(entry);
-  let style = textStyles.get(key);
-  if (!style) {
-    style = StyleSheet.create({ text: entry }).text;
-    textStyles.set(key, style);
+}: TextLook): Look {
+  const key = `${size}|${fontWeight}|${color}|${decoration}|${height}|${textAlign}`;
+  let look = looks.get(key);
+  if (!look) {
+    const fontSize = scaledFontSize(size);
+    const lineHeight = height === undefined ? undefined : height * fontSize;
+    const entry: TextStyle = {
+      fontFamily: poppinsFamily[fontWeight],
+      fontStyle: 'normal',
+      fontSize,
+      color,
+      textAlign,
+      textDecorationLine: decoration,
+      lineHeight,
+    };
+    look = { style: StyleSheet.create({ text: entry }).text, fontSize, lineHeight };
+    looks.set(key, look);
   }
-  return { style, fontSize, lineHeight };
+  return look;
 }
 
 /**

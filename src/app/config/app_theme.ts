@@ -1,4 +1,5 @@
 import { AppColors } from './app_colors';
+import type { TextLook } from './app_text';
 
 /**
  * The measures the screens are drawn with, beside the palette in `app_colors.ts`: one name for each
@@ -24,6 +25,16 @@ export const FontSize = {
   /** The big title of the sign-in and sign-up screens. */
   authTitle: 28,
 } as const;
+
+/** The label of each kind of button: the look its text carries, the same wherever the kind stands. */
+export const ButtonLabel = {
+  /** The wide filled button of the sign-in screens and the profile. */
+  filled: { size: FontSize.amount, fontWeight: 600, color: AppColors.textColor1, textAlign: 'center' },
+  /** The outlined button under a failure ("Coba Lagi"). */
+  outlined: { size: FontSize.body, fontWeight: 500, color: AppColors.primaryColor, textAlign: 'center' },
+  /** A key of the PIN pad. */
+  pinKey: { size: FontSize.pinKey, fontWeight: 500, color: AppColors.navyColor, textAlign: 'center' },
+} as const satisfies Record<string, TextLook>;
 
 /** Paddings, margins and gaps in points. */
 export const Spacing = {

@@ -72,13 +72,24 @@ interface Fitted {
 
 const fitted = new WeakMap<HTMLElement, Fitted>();
 
+// Fonts found loaded: a loaded face stays loaded, and asking the page again for every text
+// measured (each amount of a screen, in the frame that paints it) costs more than the measuring.
+const loadedFonts = new Set<string>();
+
+function fontLoaded(font: string): boolean {
+  if (loadedFonts.has(font)) return true;
+  if (!document.fonts.check(font)) return false;
+  loadedFonts.add(font);
+  return true;
+}
+
 /**
  * Sets the element's size, and its text when it wraps, straight on the element: React keeps
  * neither, so a later draw with the same props leaves them, and a new text or size calls the ref
  * below again.
  */
 function apply(element: HTMLElement, entry: Fitted): void {
-  if (!document.fonts.check(entry.font)) {
+  if (!fontLoaded(entry.font)) {
     // Measured in a fallback font the width is wrong; measure again once the app's font is in.
     void document.fonts.load(entry.font).then(() => {
       if (fitted.get(element) === entry) apply(element, entry);

@@ -9,10 +9,6 @@ interface CssOnlyStyle {
   animationIterationCount?: number | 'infinite';
   backgroundImage?: string;
   backgroundSize?: string;
-  /** An icon's picture, through which its background colour shows (widget/icon.web.tsx). */
-  maskImage?: string;
-  maskSize?: string;
-  maskRepeat?: string;
   transitionProperty?: string;
   transitionDuration?: string;
   transitionTimingFunction?: string;

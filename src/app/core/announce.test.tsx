@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 import { StrictMode, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ToastCustom } from '@/extensiens/toast_component';
-import { useLoadingAnnouncement } from './loading_announcement';
+import { toastShown } from '@/extensiens/toast_shown';
+import { useLoadingAnnouncement, useLoadingAnnouncementOf } from './loading_announcement';
 
 // The first question about the reader subscribes to its changes: the handler is caught here.
 let readerChanged: (on: boolean) => void = () => {};
@@ -21,7 +22,6 @@ const polite = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImp
 const assertive = jest
   .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
   .mockImplementation(() => {});
-const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -42,10 +42,9 @@ describe('toasts on phones', () => {
   });
 
   it('stays a second, and five while a screen reader is on', async () => {
-    // The toast library loads on the first toast: the toast shows once it is there.
     const shownFor = async () => {
       await act(async () => {});
-      return show.mock.calls.at(-1)?.[0].visibilityTime;
+      return toastShown.toast?.shownFor;
     };
     ToastCustom.toastInfo();
     expect(await shownFor()).toBe(1000);
@@ -63,24 +62,49 @@ function Loading({ loading }: { loading: boolean }): ReactNode {
   return null;
 }
 
+function Following({ source }: { source: { isLoading: boolean } }): ReactNode {
+  useLoadingAnnouncementOf(source);
+  return null;
+}
+
 describe('a screen loading', () => {
-  it('is announced once per load under StrictMode, and not when it ends', () => {
-    const view = render(
-      <StrictMode>
-        <Loading loading />
-      </StrictMode>,
-    );
+  // Each way of being told: drawn with the state, or following a controller's observable. Each
+  // renders loading and hands back how to change the state.
+  it.each<[string, () => (loading: boolean) => void]>([
+    [
+      'drawn with its state',
+      () => {
+        const view = render(
+          <StrictMode>
+            <Loading loading />
+          </StrictMode>,
+        );
+        return (loading) =>
+          view.rerender(
+            <StrictMode>
+              <Loading loading={loading} />
+            </StrictMode>,
+          );
+      },
+    ],
+    [
+      "following its controller's state",
+      () => {
+        const source = observable({ isLoading: true });
+        render(
+          <StrictMode>
+            <Following source={source} />
+          </StrictMode>,
+        );
+        return (loading) => act(() => runInAction(() => (source.isLoading = loading)));
+      },
+    ],
+  ])('%s is announced once per load under StrictMode, and not when it ends', (_, start) => {
+    const setLoading = start();
     expect(polite.mock.calls).toEqual([['Memuat data']]);
-    view.rerender(
-      <StrictMode>
-        <Loading loading={false} />
-      </StrictMode>,
-    );
-    view.rerender(
-      <StrictMode>
-        <Loading loading />
-      </StrictMode>,
-    );
+    setLoading(false);
+    expect(polite.mock.calls).toEqual([['Memuat data']]);
+    setLoading(true);
     expect(polite.mock.calls).toEqual([['Memuat data'], ['Memuat data']]);
   });
 });

@@ -11,7 +11,7 @@ import { nativeSplash } from './native_splash';
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn(async () => {}) }));
 // The launch screen is the platform's; here only whether it is held while the phone is asked.
 jest.mock('./native_splash', () => ({
-  nativeSplash: { hold: jest.fn(), hide: jest.fn(), waitsForFonts: true },
+  nativeSplash: { hold: jest.fn(), hide: jest.fn(), useFontsIn: () => true },
 }));
 
 type Listener = (on: boolean) => void;

@@ -1,16 +1,20 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { Controller } from './controller';
+import type { DetailArguments, DetailId } from '@/config/app_routes';
+import type { Binding } from './binding';
+import { Controller, lazyPut } from './controller';
 import type { DataAnswer, DataSource } from './data_source';
 import { detailGroup, failureOf, LoadOutcome, type FailureKind, type KeptCopy } from './load_outcome';
 
 /**
  * The scheme of the detail screens: one request when the screen opens, for the record `id` under
- * `endpoint`. A 200 answer that parses is handed to `take`; anything else leaves what the screen
- * holds and raises `hasError`, so that the screen offers to ask again. An answer after the screen
- * was left changes nothing.
+ * `endpoint`. A 200 answer that `read` parses replaces `detailData` as a whole; anything else
+ * leaves what the screen holds and raises `hasError`, so that the screen offers to ask again. An
+ * answer after the screen was left changes nothing.
  */
 export abstract class DetailController<Answer> extends Controller {
+  /** The answer's "data", as the latest answer (or kept copy) gave it; `empty` before any. */
+  detailData: Answer;
   isLoading = false;
   /** The latest request failed (no answer, a status other than 200, a body that cannot be read). */
   hasError = false;
@@ -22,9 +26,13 @@ export abstract class DetailController<Answer> extends Controller {
     readonly apiServices: DataSource,
     private readonly endpoint: string,
     readonly id: number | string | null,
+    private readonly read: (body: string) => { readonly data: Answer },
+    empty: Answer,
   ) {
     super();
+    this.detailData = empty;
     makeObservable<DetailController<Answer>, 'finish'>(this, {
+      detailData: observableRef,
       isLoading: observable,
       hasError: observable,
       finish: action,
@@ -32,10 +40,9 @@ export abstract class DetailController<Answer> extends Controller {
   }
 
   /** Reads a 200 answer's body; throws when it breaks the record's rules. */
-  protected abstract parse(body: string): Answer;
-
-  /** Takes a parsed answer into the screen's values (runs inside an action). */
-  protected abstract take(answer: Answer): void;
+  protected parse(body: string): Answer {
+    return this.read(body).data;
+  }
 
   /** Where a screen writes its failures to the debug output. */
   protected onFailure(error: unknown): void {
@@ -88,7 +95,7 @@ export abstract class DetailController<Answer> extends Controller {
    * answer of a kept copy (`keptAt`) too, shown under its time.
    */
   private finish(loading: boolean, answer?: Answer, failure: FailureKind = 'server', keptAt?: number): void {
-    if (answer !== undefined) this.take(answer);
+    if (answer !== undefined) this.detailData = answer;
     this.hasError = !loading && answer === undefined;
     this.isLoading = loading;
     if (loading) return;
@@ -96,4 +103,17 @@ export abstract class DetailController<Answer> extends Controller {
     else if (keptAt !== undefined) this.outcome.failed(failure, keptAt);
     else this.outcome.succeeded();
   }
+}
+
+/**
+ * The binding of a detail route: the route's record id goes to the screen's controller, built on
+ * first lookup with the data source that `source` gives then.
+ */
+export function detailBinding<C extends DetailController<unknown>, Source>(
+  Type: new (source: Source, id: DetailId) => C,
+  source: () => Source,
+): Binding<DetailArguments> {
+  return {
+    dependencies: ({ id }) => lazyPut(Type, () => new Type(source(), id)),
+  };
 }

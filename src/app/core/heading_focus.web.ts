@@ -5,11 +5,13 @@ import type { ReturnFocus } from './heading_focus_types';
 import { showHeading, topHeading } from './shown_headings';
 
 /**
- * Browser: when a screen comes, the focus moves to its heading, before the frame is drawn, so that
- * it is never left inside the screen being hidden; when the screen goes and leaves the focus
- * nowhere, it returns to what had it before (the card or button that opened the screen).
+ * Browser: when a screen comes, the focus moves to its heading (the view that takes the ref
+ * returned), before the frame is drawn, so that it is never left inside the screen being hidden;
+ * when the screen goes and leaves the focus nowhere, it returns to what had it before (the card or
+ * button that opened the screen).
  */
-export function useHeadingFocus(heading: RefObject<View | null>): void {
+export function useHeadingFocus(): RefObject<View | null> {
+  const heading = useRef<View>(null);
   // Kept in a ref: StrictMode's second run of the effect finds the focus already on the heading.
   const openerRef = useRef<Element | null | undefined>(undefined);
   useLayoutEffect(() => {
@@ -32,6 +34,7 @@ export function useHeadingFocus(heading: RefObject<View | null>): void {
       });
     };
   }, [heading]);
+  return heading;
 }
 
 /**

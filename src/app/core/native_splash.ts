@@ -1,3 +1,4 @@
+import { useFonts, type FontSource } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 /** The platform's own launch screen, which stays up until the app has drawn. */
@@ -6,8 +7,8 @@ export interface NativeSplash {
   hold(): void;
   /** Lets it fade out: the app's first screen is drawn. */
   hide(): void;
-  /** Whether the app waits behind it for its font files before drawing. */
-  waitsForFonts: boolean;
+  /** Whether the app may draw: where it waits behind the launch screen, once `fonts` are in (or failed). */
+  useFontsIn(fonts: Record<string, FontSource>): boolean;
 }
 
 /** Phones: the native splash fades into the in-app splash; the font files ship in the app. */
@@ -19,5 +20,8 @@ export const nativeSplash: NativeSplash = {
   hide() {
     void SplashScreen.hideAsync().catch(() => undefined);
   },
-  waitsForFonts: true,
+  useFontsIn(fonts) {
+    const [loaded, error] = useFonts(fonts);
+    return loaded || error !== null;
+  },
 };

@@ -30,3 +30,32 @@ describe('preloadInTurn', () => {
     expect(after).not.toHaveBeenCalled();
   });
 });
+
+describe('firstPagePainted', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A fresh copy of the module per case: the first page is drawn once per app.
+  const freshModule = (): typeof import('./preload') => {
+    let loaded: typeof import('./preload') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('./preload')>('./preload');
+    });
+    if (!loaded) throw new Error('preload did not load');
+    return loaded;
+  };
+
+  it.each([
+    ['before any page is drawn', 0, 1000, false],
+    ['in the task of the page commit', 1, 0, false],
+    ['after the frame that paints the page', 1, 16, true],
+    ['once, however many hosts say so', 3, 16, true],
+  ])('%s: the page drawn %i times, %i ms on, settled %s', async (_, drawn, elapsed, settled) => {
+    const { firstPagePainted, notePageDrawn } = freshModule();
+    let done = false;
+    void firstPagePainted.then(() => (done = true));
+    for (let i = 0; i < drawn; i++) notePageDrawn();
+    await jest.advanceTimersByTimeAsync(elapsed);
+    expect(done).toBe(settled);
+  });
+});

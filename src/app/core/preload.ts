@@ -16,3 +16,20 @@ export function preloadInTurn(loads: readonly (() => unknown)[]): void {
   };
   requestAnimationFrame(() => setTimeout(next, 0));
 }
+
+let paintedNow: () => void = () => {};
+let pageNoted = false;
+
+/**
+ * Settles once the first page the app draws (the splash) has been painted, in the task after that
+ * frame: what the page does not need (the other fonts, the code of the other screens, the dialog
+ * and toast hosts) waits for it, so that none of it runs between the page's commit and its paint.
+ */
+export const firstPagePainted = new Promise<void>((resolve) => (paintedNow = resolve));
+
+/** A route host has committed its page; the first call starts the wait for its frame. */
+export function notePageDrawn(): void {
+  if (pageNoted) return;
+  pageNoted = true;
+  requestAnimationFrame(() => setTimeout(paintedNow, 0));
+}

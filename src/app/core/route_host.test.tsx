@@ -12,6 +12,7 @@ import { useEffect } from 'react';
 import { createNavigation, registerNestedNavigator } from './navigation';
 import { RouteHost, RouteScopeProvider, useFind, useRouteScope } from './route_host';
 import { createScopedStack } from './scoped_stack';
+import * as preload from './preload';
 
 /** A screen's controller that asks the server once, on init, and counts its lifetime's events. */
 class CountingController extends Controller {
@@ -192,6 +193,25 @@ describe('RouteHost', () => {
     expect(screen.getByText('Halaman')).toBeTruthy();
     expect(commits).toHaveBeenCalledTimes(1);
     expect(lifetimes(built)).toEqual([[1, 0]]);
+    act(() => navigator.dispose());
+  });
+
+  it('says a page is drawn once it draws it, not while it waits for its scope', () => {
+    const drawn = jest.spyOn(preload, 'notePageDrawn');
+    const { register } = countingRoute();
+    const navigator = new RouteScope(null, 'test', 'test');
+    render(
+      <StrictMode>
+        <RouteScopeProvider value={navigator}>
+          <RouteHost routeKey="route" page={CountingPage} />
+        </RouteScopeProvider>
+      </StrictMode>,
+    );
+    expect(drawn).not.toHaveBeenCalled();
+    act(() => navigator.syncChildren([{ key: 'route', name: '/counted', bind: register }]));
+    expect(screen.getByText('Memuat...')).toBeTruthy();
+    expect(drawn).toHaveBeenCalled();
+    drawn.mockRestore();
     act(() => navigator.dispose());
   });
 

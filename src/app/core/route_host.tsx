@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, type ComponentType, type ReactNod
 
 import { appScope, type Controller, type ControllerType, type RouteScope } from './controller';
 import { interceptBack } from './navigation';
+import { notePageDrawn } from './preload';
 
 const ScopeContext = createContext<RouteScope>(appScope);
 
@@ -31,7 +32,11 @@ export const RouteHost = observer(function RouteHost({ routeKey, page: Page }: R
   const parent = useContext(ScopeContext);
   const scope = parent.child(routeKey);
   useEffect(() => parent.hostCommitted(routeKey), [parent, routeKey]);
-  if (!scope?.active) return null;
+  const active = scope?.active === true;
+  useEffect(() => {
+    if (active) notePageDrawn();
+  }, [active]);
+  if (!active) return null;
   return (
     <ScopeContext.Provider value={scope}>
       <Page />

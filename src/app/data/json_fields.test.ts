@@ -1,6 +1,5 @@
-import { stringify } from 'lossless-json';
-
 import { FieldReader, FormatError } from './json_fields';
+import { writtenJson } from './json_text';
 
 const read = (json: string) => FieldReader.decode(json, 'Test');
 
@@ -66,7 +65,7 @@ describe('FieldReader', () => {
       }
       expect(error).toBeInstanceOf(FormatError);
       const { field: where, expected: wanted, got: value } = error as FormatError;
-      expect([where, wanted, value === undefined ? undefined : stringify(value)]).toEqual([
+      expect([where, wanted, value === undefined ? undefined : writtenJson(value)]).toEqual([
         field,
         expected,
         got,

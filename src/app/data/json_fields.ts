@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+import { JsonNumber, parseJson } from './json_text';
 
 /** An answer that breaks a record's rules: a missing key, a value of the wrong JSON type. */
 export class FormatError extends Error {
@@ -23,19 +23,18 @@ const fieldPath = (path: string, key: string) => (path === '' ? key : `${path}.$
 /** A decoded JSON value as the records hold it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
-// Numbers keep their written form, so that 5 and 5.0 can be told apart.
-function decode(text: string): unknown {
-  return parse(text);
-}
-
 const integerText = /^-?\d+$/;
 
+const isJsonNumber = (value: unknown): value is JsonNumber => value instanceof JsonNumber;
+
 function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)
+  );
 }
 
 function plain(value: unknown): JsonValue {
-  if (isLosslessNumber(value)) return Number((value as LosslessNumber).value);
+  if (value instanceof JsonNumber) return Number(value.value);
   if (Array.isArray(value)) return value.map(plain);
   // Built from entries, so that a key "__proto__" stays a key instead of setting the prototype.
   if (isObject(value)) return Object.fromEntries(Object.keys(value).map((key) => [key, plain(value[key])]));
@@ -56,7 +55,7 @@ export class FieldReader {
 
   /** Decodes `text`, which must hold a JSON object. */
   static decode(text: string, where: string): FieldReader {
-    return FieldReader.of(decode(text), where);
+    return FieldReader.of(parseJson(text), where);
   }
 
   static of(value: unknown, where: string): FieldReader {
@@ -89,7 +88,7 @@ export class FieldReader {
   }
 
   int(key: string): number | null {
-    const value = this.typed(key, isLosslessNumber, 'an integer');
+    const value = this.typed(key, isJsonNumber, 'an integer');
     if (value === null) return null;
     const written = value.value;
     const number = Number(written);
@@ -103,7 +102,7 @@ export class FieldReader {
 
   /** A number with or without fraction, held as a floating-point number. */
   double(key: string): number | null {
-    const value = this.typed(key, isLosslessNumber, 'a number');
+    const value = this.typed(key, isJsonNumber, 'a number');
     return value === null ? null : Number(value.value);
   }
 
@@ -161,7 +160,7 @@ export class FieldReader {
 
 /** Decodes any JSON text into plain values; throws for a text that is not JSON. */
 export function decodeJsonValue(text: string): JsonValue {
-  return plain(decode(text));
+  return plain(parseJson(text));
 }
 
 /**

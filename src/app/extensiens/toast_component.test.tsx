@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { renderRoute } from '../../test/render_route';
 import { AppColors } from '@/config/app_colors';
-import { ToastCustom, toastConfig } from './toast_component';
+import { ToastCustom } from './toast_component';
+import { ToastHost } from './toast_host';
 
 type Rgba = [number, number, number, number];
 
@@ -45,10 +44,6 @@ const backdrops: [string, Rgba][] = [
   ['black', rgba('#000000')],
   ...Object.entries(AppColors).map(([name, css]): [string, Rgba] => [name, over(rgba(css), white)]),
 ];
-
-function ToastHost(): ReactNode {
-  return <Toast config={toastConfig} />;
-}
 
 describe('the copy confirmation', () => {
   it.each(backdrops)('can be read over %s', async (_, backdrop) => {

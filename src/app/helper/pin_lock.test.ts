@@ -1,3 +1,4 @@
+import type { PinLock } from './pin_lock_types';
 import {
   signedInKeystore as signedIn,
   startPhone as start,
@@ -63,6 +64,29 @@ describe('the phone PIN lock', () => {
     const { lock, entries } = await start(signedIn, true);
     await lock.enable('123456');
     expect(JSON.parse((await entries()).app_lock)).toMatchObject({ iterations: 5_000 });
+  });
+
+  // A lock as an earlier build wrote it, kept as it was stored: the stored record's format must stay
+  // readable. PIN 123456, biometrics on with the value "ab" × 32 behind the prompt.
+  const earlierLock = {
+    salt: '3f1c9a5be0d24471a8c6e25b9f0d7e13',
+    hash: '7cc5b4d6d65aba8ad952d7e7c3ace20d4cfcaaf0cf3daa4b3e3dec9c2e87d4c5',
+    iterations: 5_000,
+    triesLeft: 5,
+    biometrics: true,
+    biometricHash: '271a413bd339c5709fdceaec41f14f11e9fbfb5042d72d331c65f32b284cd09a',
+  };
+
+  it.each<[string, (lock: PinLock) => Promise<unknown>, unknown]>([
+    ['opens with its PIN', (lock) => lock.check('123456'), { right: true }],
+    ['refuses another PIN', (lock) => lock.check('123457'), { right: false, triesLeft: 4 }],
+    ['opens with its biometrics', (lock) => lock.openWithBiometrics(), 'opened'],
+  ])('a lock written by an earlier build %s', async (_case, step, answer) => {
+    const { lock } = await start(
+      { ...signedIn, app_lock: JSON.stringify(earlierLock), app_lock_biometric: 'ab'.repeat(32) },
+      true,
+    );
+    expect(await step(lock)).toEqual(answer);
   });
 
   describe('biometrics', () => {

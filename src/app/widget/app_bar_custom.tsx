@@ -1,12 +1,11 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Spacing } from '@/config/app_theme';
-import { useHeadingFocus } from '@/core/heading_focus';
 import { Icon } from './icon';
+import { useTopBar } from './top_bar';
 
 interface AppBarCustomProps {
   title: string;
@@ -27,11 +26,9 @@ export const AppBarCustom = memo(function AppBarCustom({
   titleColor = AppColors.primaryColor,
   action,
 }: AppBarCustomProps): ReactNode {
-  const insets = useSafeAreaInsets();
-  const heading = useRef<View>(null);
-  useHeadingFocus(heading);
+  const { banner, heading } = useTopBar();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
+    <View style={banner} role="banner">
       <View style={styles.row}>
         <View style={styles.side}>
           {onBack ? (
@@ -62,7 +59,6 @@ export const AppBarCustom = memo(function AppBarCustom({
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.textColor1 },
   // At least 56 high: a title on two lines at a large text size makes the bar higher, never cut.
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },

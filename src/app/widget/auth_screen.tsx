@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { FontSize, Spacing } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 import { useHeadingFocus } from '@/core/heading_focus';
 import { BackgroundAuth } from './background_auth';
-import { Picture } from './picture';
+import { kanvaraLogo } from './kanvara_logo';
 
 interface AuthScreenProps {
   title: string;
@@ -31,8 +31,7 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
   const [formHeight, setFormHeight] = useState(0);
   const paddingTop = bodyPadding + insets.top;
   const crowded = paddingTop + formHeight + bodyPadding + footerHeight > height;
-  const heading = useRef<View>(null);
-  useHeadingFocus(heading);
+  const heading = useHeadingFocus();
   return (
     <BackgroundAuth>
       <View style={styles.screen}>
@@ -71,12 +70,7 @@ export function AuthScreen({ title, subtitle, children }: AuthScreenProps): Reac
           </View>
         </View>
         <View style={styles.bottom}>
-          <Picture
-            source={require('@assets/img/kanvara small.png')}
-            style={styles.logo}
-            contentFit="contain"
-            label="Kanvara"
-          />
+          {kanvaraLogo}
           <AppText text="Aplikasi Koperasi Digital" />
         </View>
       </View>
@@ -93,5 +87,4 @@ const styles = StyleSheet.create({
   titleGap: { height: Spacing.xl },
   formGap: { height: Spacing.authForm },
   bottom: { height: footerHeight, padding: Spacing.block, alignItems: 'center' },
-  logo: { width: 147.76, height: 50 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { FontSize, Radius } from '@/config/app_theme';
+import { ButtonLabel, Radius } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 
 interface ButtonCustomProps {
@@ -24,13 +24,7 @@ export function ButtonCustom({
       onPress={onPressed}
       style={({ pressed }) => [styles.button, { backgroundColor: color, opacity: pressed ? 0.85 : 1 }]}
     >
-      <AppText
-        text={text}
-        size={FontSize.amount}
-        fontWeight={600}
-        color={AppColors.textColor1}
-        textAlign="center"
-      />
+      <AppText text={text} {...ButtonLabel.filled} />
     </Pressable>
   );
 }

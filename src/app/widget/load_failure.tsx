@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { FontSize, Radius, Spacing } from '@/config/app_theme';
+import { ButtonLabel, FontSize, Radius, Spacing } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 import type { FailureKind } from '@/core/load_outcome';
 import { Tappable } from './tappable';
@@ -84,13 +84,7 @@ export function failureNotice({
 function RetryButton({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
     <Tappable onPress={onRetry} accessibilityLabel="Coba Lagi" style={styles.button}>
-      <AppText
-        text="Coba Lagi"
-        size={FontSize.body}
-        fontWeight={500}
-        color={AppColors.primaryColor}
-        textAlign="center"
-      />
+      <AppText text="Coba Lagi" {...ButtonLabel.outlined} />
     </Tappable>
   );
 }

@@ -26,7 +26,6 @@ interface PagedListViewProps<Item> {
   placeholderCount?: number;
   /** Whether the placeholders sit in a view that can be pulled (the loans) or stand still. */
   pullablePlaceholders?: boolean;
-  loadingLabel: string;
   /** The record's own id, which keys its card; null for a record without one. */
   itemId: (item: Item) => string | number | null;
   /**
@@ -100,7 +99,6 @@ function PagedListViewImpl<Item>({
   placeholder,
   placeholderCount = pageSize,
   pullablePlaceholders = false,
-  loadingLabel,
   itemId,
   renderItem,
   footer,
@@ -111,6 +109,8 @@ function PagedListViewImpl<Item>({
   // A phone delivers a gesture's scroll events in batches: a bounce at the end reaches the end again
   // after the next page was asked for but before the placeholders are drawn.
   const loading = useCallback(() => controller.isLoading, [controller]);
+  // The placeholders are announced as the list loading ("Memuat tagihan").
+  const loadingLabel = `Memuat ${title.toLowerCase()}`;
   // The same element on every draw, so that a redraw while loading leaves the placeholders alone.
   const placeholders = useMemo(
     () => (

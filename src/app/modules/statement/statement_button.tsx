@@ -38,11 +38,8 @@ async function downloadStatement(statement: Statement, now: Date = new Date()): 
   }
 }
 
-/**
- * The app bar's "Unduh PDF": a statement of what the screen lists. `statement` is read at the tap,
- * from the values the screen draws; `disabled` while there is nothing to list.
- */
-export function StatementButton({
+/** The app bar's "Unduh PDF", drawn in the bar's icon colour. */
+function StatementButton({
   color,
   disabled,
   statement,
@@ -64,6 +61,16 @@ export function StatementButton({
       <Icon name="download" size={24} color={color} />
     </Pressable>
   );
+}
+
+/**
+ * The app bar's action of a screen that lists what a statement holds: "Unduh PDF". `statement` is
+ * read at the tap, from the values the screen draws; `disabled` while there is nothing to list.
+ */
+export function statementAction(disabled: boolean, statement: () => Statement): (color: string) => ReactNode {
+  return function barAction(color: string): ReactNode {
+    return <StatementButton color={color} disabled={disabled} statement={statement} />;
+  };
 }
 
 const styles = StyleSheet.create({

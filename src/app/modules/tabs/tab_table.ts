@@ -1,4 +1,4 @@
-import { BottomBarItem, tabIndexOf, type BottomBarTab } from '@/bottom_bar/bottom_bar_item';
+import { tabIndexOf, type BottomBarTab } from '@/bottom_bar/bottom_bar_item';
 import { AppColors } from '@/config/app_colors';
 import { Routes, tabRoutes, type TabRoute } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
@@ -7,11 +7,11 @@ import { freshNavigatorKey } from '@/helper/navigator_key';
 /** The five tabs of the shell, in bar order: the order is the tab index. */
 export const tabTable: readonly BottomBarTab[] = tabRoutes.map(({ route, tab }) => ({
   route,
-  item: new BottomBarItem({
+  item: {
     ...tab,
     activeColor: AppColors.primaryColor,
     inactiveColor: AppColors.greyColor3,
-  }),
+  },
 }));
 
 /** A new tab shell showing the tab `route`, replacing the whole root stack. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
+import { ButtonLabel, FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
 import { AppText } from '@/config/app_text';
 import { announce } from '@/core/announce';
 import type { Politeness } from '@/core/announce_types';
@@ -14,7 +14,7 @@ import { returnFocusToScreen } from '@/core/heading_focus';
 import { closeOnBack, Nav } from '@/core/navigation';
 import { useOwnsScreen } from '@/core/screen_owners';
 import { useFind } from '@/core/route_host';
-import { Picture } from '@/widget/picture';
+import { kanvaraLogo } from '@/widget/kanvara_logo';
 import { splashArt } from '@/widget/splash_art';
 import { Tappable } from '@/widget/tappable';
 import { AppLockController, lockTitles, pinLength } from '@/modules/app_lock/controllers/app_lock_controller';
@@ -52,13 +52,7 @@ function PadKey({ label, text, onPress }: { label: string; text: string; onPress
       onPress={onPress}
       style={({ pressed }) => [styles.key, pressed ? styles.keyPressed : null]}
     >
-      <AppText
-        text={text}
-        size={FontSize.pinKey}
-        fontWeight={500}
-        color={AppColors.navyColor}
-        textAlign="center"
-      />
+      <AppText text={text} {...ButtonLabel.pinKey} />
     </Pressable>
   );
 }
@@ -150,12 +144,7 @@ const LockBody = observer(function LockBody({
     >
       <DialogFocus onEscape={mode === 'unlock' ? undefined : () => lock.cancel()}>
         <View style={styles.column}>
-          <Picture
-            source={require('@assets/img/kanvara small.png')}
-            style={styles.logo}
-            contentFit="contain"
-            label="Kanvara"
-          />
+          {kanvaraLogo}
           <View style={styles.gapLarge} />
           <AppText
             text={lockTitles[mode]}
@@ -243,7 +232,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   column: { alignItems: 'center', paddingHorizontal: Spacing.xxxl },
-  logo: { width: 147.76, height: 50 },
   dots: { flexDirection: 'row', gap: Spacing.xxl },
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1.5, borderColor: AppColors.navyColor },
   dotFilled: { backgroundColor: AppColors.navyColor },

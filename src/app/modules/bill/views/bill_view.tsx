@@ -1,19 +1,17 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing } from '@/config/app_theme';
 import type { BillingData } from '@/data/billing_response';
 import { FormatCustom } from '@/helper/format_number';
-import { Routes } from '@/config/app_routes';
-import { Nav } from '@/core/navigation';
 import { BillDateStatus } from '@/widget/bill_date_status';
 import { Card } from '@/widget/card';
 import { pagedListScreen } from '@/widget/paged_list_view';
 import { SkeletonCard } from '@/widget/skeleton_card';
-import { Tappable } from '@/widget/tappable';
 import { BillController } from '@/modules/bill/controllers/bill_controller';
+import { billLink } from '@/modules/detail_bill/views/bill_link';
 
 function Amount({ label, text, end }: { label: string; text: string; end?: boolean }): ReactNode {
   const align = end ? 'right' : 'left';
@@ -28,22 +26,25 @@ function Amount({ label, text, end }: { label: string; text: string; end?: boole
 /** One bill of the list, opening its detail. */
 const BillCard = memo(function BillCard({ bill }: { bill: BillingData }): ReactNode {
   const total = FormatCustom.money(bill.total);
-  return (
-    <Tappable
-      accessibilityLabel={`Tagihan ${FormatCustom.dateFormat(bill.date)}, ${total}, ${bill.status ?? ''}`}
-      // The bill's date is what names it on the server.
-      onPress={() => Nav.push(Routes.detailBill, { id: bill.date })}
-    >
-      <Card style={styles.card}>
-        <BillDateStatus date={FormatCustom.dateFormat(bill.date)} status={bill.status} />
-        <View style={styles.row}>
-          <Amount label="Total Tagihan" text={total} />
-          <Amount label="Total Pembayaran" text={FormatCustom.money(bill.paid)} end />
-        </View>
-      </Card>
-    </Tappable>
+  return billLink(
+    bill,
+    <Card style={styles.card}>
+      <BillDateStatus date={FormatCustom.dateFormat(bill.date)} status={bill.status} />
+      <View style={styles.row}>
+        <Amount label="Total Tagihan" text={total} />
+        <Amount label="Total Pembayaran" text={FormatCustom.money(bill.paid)} end />
+      </View>
+    </Card>,
   );
 });
+
+/** An amount's label and value as shimmering bars, in the column of `style`. */
+const amountSkeleton = (style: ViewStyle) => (
+  <View style={style}>
+    <SkeletonCard width={80} height={10} />
+    <SkeletonCard width={110} height={16} />
+  </View>
+);
 
 function BillCardSkeleton(): ReactNode {
   return (
@@ -55,14 +56,8 @@ function BillCardSkeleton(): ReactNode {
         </View>
       </View>
       <View style={styles.row}>
-        <View style={styles.column}>
-          <SkeletonCard width={80} height={10} />
-          <SkeletonCard width={110} height={16} />
-        </View>
-        <View style={styles.endColumn}>
-          <SkeletonCard width={80} height={10} />
-          <SkeletonCard width={110} height={16} />
-        </View>
+        {amountSkeleton(styles.column)}
+        {amountSkeleton(styles.endColumn)}
       </View>
     </Card>
   );
@@ -73,7 +68,6 @@ export const BillView = pagedListScreen(BillController, {
   title: 'Tagihan',
   // Placeholders do not open anything: without a bill there is no detail to show.
   placeholder: <BillCardSkeleton />,
-  loadingLabel: 'Memuat tagihan',
   itemId: (bill) => bill.date,
   renderItem: (bill) => <BillCard bill={bill} />,
 });

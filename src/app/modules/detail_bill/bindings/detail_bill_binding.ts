@@ -1,12 +1,6 @@
-import type { DetailArguments } from '@/config/app_routes';
-import type { Binding } from '@/core/binding';
-import { lazyPut } from '@/core/controller';
+import { detailBinding } from '@/core/detail_controller';
 import { ApiServices } from '@/modules/services/api_services';
 import { DetailBillController } from '@/modules/detail_bill/controllers/detail_bill_controller';
 
-export class DetailBillBinding implements Binding<DetailArguments> {
-  dependencies(args: DetailArguments): void {
-    const { id } = args;
-    lazyPut(DetailBillController, () => new DetailBillController(ApiServices.instance, id));
-  }
-}
+/** Hands the route's id (the bill's date) to the screen's controller. */
+export const DetailBillBinding = detailBinding(DetailBillController, () => ApiServices.instance);

@@ -1,5 +1,3 @@
-import { makeObservable, observableRef } from 'mobx';
-
 import { debugLog } from '@/core/debug_log';
 import { BillingDetail, billingDetailsResponeFromJson, type Payment } from '@/data/billing_detail_response';
 import type { DetailId } from '@/config/app_routes';
@@ -8,23 +6,18 @@ import { DetailController } from '@/core/detail_controller';
 
 /** One bill with its breakdown, fetched by the bill's date once when the detail opens. */
 export class DetailBillController extends DetailController<BillingDetail> {
-  paymentList: readonly Payment[] = [];
-  detailData = BillingDetail.empty();
-
   constructor(apiServices: ApiServices, id: DetailId) {
-    super(apiServices, 'billing-detail/', id);
-    makeObservable(this, { paymentList: observableRef, detailData: observableRef });
+    super(apiServices, 'billing-detail/', id, billingDetailsResponeFromJson, BillingDetail.empty());
   }
 
-  protected parse(body: string): BillingDetail {
-    const data = billingDetailsResponeFromJson(body).data;
+  get paymentList(): readonly Payment[] {
+    return this.detailData.payment;
+  }
+
+  protected override parse(body: string): BillingDetail {
+    const data = super.parse(body);
     debugLog('billing-detail', data.toJson());
     return data;
-  }
-
-  protected take(data: BillingDetail): void {
-    this.detailData = data;
-    this.paymentList = data.payment;
   }
 
   protected override onFailure(error: unknown): void {

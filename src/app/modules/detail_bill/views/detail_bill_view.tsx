@@ -11,7 +11,7 @@ import { Card } from '@/widget/card';
 import { DetailScreenFrame, detailLoad } from '@/widget/detail_screen_frame';
 import { DetailBillController } from '@/modules/detail_bill/controllers/detail_bill_controller';
 import { billStatement } from '@/modules/statement/statement';
-import { StatementButton } from '@/modules/statement/statement_button';
+import { statementAction } from '@/modules/statement/statement_button';
 import { billTexts, paymentTexts } from './bill_lines';
 
 /** One bill: its date and status, the breakdown line by line, and the two totals. */
@@ -24,12 +24,8 @@ export const DetailBillView = observer(function DetailBillView() {
   return (
     <DetailScreenFrame
       title="Tagihan"
-      barAction={(color) => (
-        <StatementButton
-          color={color}
-          disabled={controller.isLoading || controller.hasError || lines.length === 0}
-          statement={() => billStatement(String(controller.id), bill, lines)}
-        />
+      barAction={statementAction(controller.isLoading || controller.hasError || lines.length === 0, () =>
+        billStatement(String(controller.id), bill, lines),
       )}
       {...detailLoad(controller)}
     >

@@ -1,12 +1,6 @@
-import type { DetailArguments } from '@/config/app_routes';
-import type { Binding } from '@/core/binding';
-import { lazyPut } from '@/core/controller';
+import { detailBinding } from '@/core/detail_controller';
 import { ApiServices } from '@/modules/services/api_services';
 import { DetailPinjamanController } from '@/modules/detail_pinjaman/controllers/detail_pinjaman_controller';
 
-export class DetailPinjamanBinding implements Binding<DetailArguments> {
-  dependencies(args: DetailArguments): void {
-    const { id } = args;
-    lazyPut(DetailPinjamanController, () => new DetailPinjamanController(ApiServices.instance, id));
-  }
-}
+/** Hands the route's id (the loan's id) to the screen's controller. */
+export const DetailPinjamanBinding = detailBinding(DetailPinjamanController, () => ApiServices.instance);

@@ -1,5 +1,3 @@
-import { makeObservable, observableRef } from 'mobx';
-
 import { LoansDetailData, loansDetailResponseFromJson } from '@/data/loans_detail_response';
 import type { DetailId } from '@/config/app_routes';
 import type { ApiServices } from '@/modules/services/api_services';
@@ -7,18 +5,7 @@ import { DetailController } from '@/core/detail_controller';
 
 /** One loan's terms, fetched once when the detail opens. */
 export class DetailPinjamanController extends DetailController<LoansDetailData> {
-  detailData = LoansDetailData.empty();
-
   constructor(apiServices: ApiServices, id: DetailId) {
-    super(apiServices, 'loan-detail/', id);
-    makeObservable(this, { detailData: observableRef });
-  }
-
-  protected parse(body: string): LoansDetailData {
-    return loansDetailResponseFromJson(body).data;
-  }
-
-  protected take(data: LoansDetailData): void {
-    this.detailData = data;
+    super(apiServices, 'loan-detail/', id, loansDetailResponseFromJson, LoansDetailData.empty());
   }
 }

@@ -1,12 +1,6 @@
-import type { DetailArguments } from '@/config/app_routes';
-import type { Binding } from '@/core/binding';
-import { lazyPut } from '@/core/controller';
+import { detailBinding } from '@/core/detail_controller';
 import { ApiServices } from '@/modules/services/api_services';
 import { DetailSimpananController } from '@/modules/detail_simpanan/controllers/detail_simpanan_controller';
 
-export class DetailSimpananBinding implements Binding<DetailArguments> {
-  dependencies(args: DetailArguments): void {
-    const { id } = args;
-    lazyPut(DetailSimpananController, () => new DetailSimpananController(ApiServices.instance, id));
-  }
-}
+/** Hands the route's id (the account's id) to the screen's controller. */
+export const DetailSimpananBinding = detailBinding(DetailSimpananController, () => ApiServices.instance);

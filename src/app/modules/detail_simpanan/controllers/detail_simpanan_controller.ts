@@ -1,5 +1,3 @@
-import { makeObservable, observableRef } from 'mobx';
-
 import {
   SavingDetailData,
   savingDetailResponseFromJson,
@@ -11,20 +9,12 @@ import { DetailController } from '@/core/detail_controller';
 
 /** One savings account with its movements, fetched once when the detail opens. */
 export class DetailSimpananController extends DetailController<SavingDetailData> {
-  transactionList: readonly Transaction[] = [];
-  detailData = SavingDetailData.empty();
-
   constructor(apiServices: ApiServices, id: DetailId) {
-    super(apiServices, 'saving-detail/', id);
-    makeObservable(this, { transactionList: observableRef, detailData: observableRef });
+    super(apiServices, 'saving-detail/', id, savingDetailResponseFromJson, SavingDetailData.empty());
   }
 
-  protected parse(body: string): SavingDetailData {
-    return savingDetailResponseFromJson(body).data;
-  }
-
-  protected take(data: SavingDetailData): void {
-    this.detailData = data;
-    this.transactionList = data.transactions;
+  /** The very list of the account's "transactions". */
+  get transactionList(): readonly Transaction[] {
+    return this.detailData.transactions;
   }
 }

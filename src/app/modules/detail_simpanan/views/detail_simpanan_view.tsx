@@ -8,7 +8,7 @@ import { SavingCardSkeleton } from '@/widget/saving_card';
 import { SavingCardDetail } from '@/widget/saving_card_detail';
 import { DetailSimpananController } from '@/modules/detail_simpanan/controllers/detail_simpanan_controller';
 import { savingsStatement } from '@/modules/statement/statement';
-import { StatementButton } from '@/modules/statement/statement_button';
+import { statementAction } from '@/modules/statement/statement_button';
 
 const placeholders = Array.from({ length: 10 }, (_, i) => i);
 
@@ -19,14 +19,8 @@ export const DetailSimpananView = observer(function DetailSimpananView() {
   return (
     <DetailScreenFrame
       title="Detail Transaksi Simpanan"
-      barAction={(color) => (
-        <StatementButton
-          color={color}
-          disabled={controller.isLoading || none}
-          statement={() =>
-            savingsStatement(String(controller.id), controller.detailData, controller.transactionList)
-          }
-        />
+      barAction={statementAction(controller.isLoading || none, () =>
+        savingsStatement(String(controller.id), controller.detailData, controller.transactionList),
       )}
       bodyStyle={styles.body}
       {...detailLoad(controller)}

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
 import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing, ThemeColor } from '@/config/app_theme';
-import { useHeadingFocus } from '@/core/heading_focus';
 import { useFind } from '@/core/route_host';
 import { FormatCustom } from '@/helper/format_number';
 import { KeptCopyBanner } from '@/widget/kept_copy_banner';
@@ -15,6 +13,7 @@ import { Icon } from '@/widget/icon';
 import { Picture } from '@/widget/picture';
 import { RefreshScrollView } from '@/widget/refresh_scroll_view';
 import { SkeletonCard } from '@/widget/skeleton_card';
+import { useTopBar } from '@/widget/top_bar';
 import { TabsController } from '@/modules/tabs/controllers/tabs_controller';
 import { HomeController } from '@/modules/home/controllers/home_controller';
 import { HomeSections } from './component/home_sections';
@@ -36,11 +35,9 @@ const HomeAppBarContent = memo(function HomeAppBarContent({
   logo: string;
   companyName: string;
 }): ReactNode {
-  const insets = useSafeAreaInsets();
-  const heading = useRef<View>(null);
-  useHeadingFocus(heading);
+  const { banner, heading } = useTopBar();
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]} role="banner">
+    <View style={banner} role="banner">
       <View style={styles.appBarRow}>
         <View style={styles.avatar}>
           {logo !== '' ? (
@@ -264,7 +261,6 @@ const styles = StyleSheet.create({
   // The size given, not only the edges: a browser draws an image placed by its edges alone at its own size.
   cardCover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: AppColors.backgroundApp },
-  appBar: { backgroundColor: AppColors.textColor1 },
   appBarRow: {
     minHeight: 64,
     paddingVertical: Spacing.sm,

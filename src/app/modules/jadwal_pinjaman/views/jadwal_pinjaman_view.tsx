@@ -15,7 +15,7 @@ import { DetailScreenFrame, detailLoad } from '@/widget/detail_screen_frame';
 import { ColumnDivider, entryTitle, LabelValue } from '@/modules/pinjaman/views/label_value';
 import { JadwalPinjamanController } from '@/modules/jadwal_pinjaman/controllers/jadwal_pinjaman_controller';
 import { loanTypeOf, scheduleStatement } from '@/modules/statement/statement';
-import { StatementButton } from '@/modules/statement/statement_button';
+import { statementAction } from '@/modules/statement/statement_button';
 import { allowAllOrientations, portraitOnly } from './screen_orientation';
 import { instalmentTexts, openingTexts, paymentStatusBadge } from './schedule_lines';
 
@@ -123,16 +123,13 @@ export const JadwalPinjamanView = observer(function JadwalPinjamanView() {
     <DetailScreenFrame
       title="Jadwal Pinjaman"
       onBack={leave}
-      barAction={(color) => (
-        <StatementButton
-          color={color}
-          // The opening line is the heading; the instalments after it are what there is to list.
-          disabled={controller.isLoading || controller.hasError || controller.scheduleList.length < 2}
-          statement={() => {
-            const id = String(controller.id);
-            return scheduleStatement(id, loanTypeOf(id), controller.scheduleList);
-          }}
-        />
+      barAction={statementAction(
+        // The opening line is the heading; the instalments after it are what there is to list.
+        controller.isLoading || controller.hasError || controller.scheduleList.length < 2,
+        () => {
+          const id = String(controller.id);
+          return scheduleStatement(id, loanTypeOf(id), controller.scheduleList);
+        },
       )}
       titleBar={!landscape}
       style={landscape && { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}

@@ -9,7 +9,6 @@ export const PinjamanView = pagedListScreen(PinjamanController, {
   placeholder: <LoanSkeletonCard />,
   placeholderCount: 3,
   pullablePlaceholders: true,
-  loadingLabel: 'Memuat pinjaman',
   itemId: (loan) => loan.loan_id,
   renderItem: (loan) => <LoanCard loan={loan} />,
 });

@@ -42,7 +42,6 @@ export const SimpananView = pagedListScreen(SimpananController, {
   title: 'Simpanan',
   // Placeholders do not open anything: without an account there is no detail to show.
   placeholder: <SavingCardSkeleton />,
-  loadingLabel: 'Memuat simpanan',
   itemId: (saving) => saving.saving_id,
   renderItem: (saving) => <SavingEntry saving={saving} />,
   footer: (controller) => (controller.isLastPage ? null : nextPageSpinner),

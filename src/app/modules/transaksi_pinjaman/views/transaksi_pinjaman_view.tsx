@@ -13,7 +13,7 @@ import { DetailScreenFrame, detailLoad } from '@/widget/detail_screen_frame';
 import { ColumnDivider, entryTitle } from '@/modules/pinjaman/views/label_value';
 import { TransaksiPinjamanController } from '@/modules/transaksi_pinjaman/controllers/transaksi_pinjaman_controller';
 import { loanBookingsStatement, loanTypeOf } from '@/modules/statement/statement';
-import { StatementButton } from '@/modules/statement/statement_button';
+import { statementAction } from '@/modules/statement/statement_button';
 import { bookingTexts } from './booking_amount';
 
 function Booking({ booking }: { booking: TransaksiLoansData }): ReactNode {
@@ -52,15 +52,12 @@ export const TransaksiPinjamanView = observer(function TransaksiPinjamanView() {
   return (
     <DetailScreenFrame
       title="Transaksi Pinjaman"
-      barAction={(color) => (
-        <StatementButton
-          color={color}
-          disabled={controller.isLoading || controller.hasError || controller.transactionList.length === 0}
-          statement={() => {
-            const id = String(controller.id);
-            return loanBookingsStatement(id, loanTypeOf(id), controller.transactionList);
-          }}
-        />
+      barAction={statementAction(
+        controller.isLoading || controller.hasError || controller.transactionList.length === 0,
+        () => {
+          const id = String(controller.id);
+          return loanBookingsStatement(id, loanTypeOf(id), controller.transactionList);
+        },
       )}
       {...detailLoad(controller)}
       empty={controller.transactionList.length === 0}

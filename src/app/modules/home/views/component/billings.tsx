@@ -1,4 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -6,19 +7,18 @@ import { AppText } from '@/config/app_text';
 import { FontSize, Radius, Spacing } from '@/config/app_theme';
 import type { Billing } from '@/data/summary_response';
 import { FormatCustom } from '@/helper/format_number';
-import { openTabs } from '@/modules/tabs/tab_table';
 import { Routes } from '@/config/app_routes';
-import { Nav } from '@/core/navigation';
+import { useFind } from '@/core/route_host';
+import { HomeController } from '@/modules/home/controllers/home_controller';
 import { Card } from '@/widget/card';
 import { DashedBorder } from '@/widget/dashed_border';
 import { DotLine } from '@/widget/dot_line';
 import { Icon } from '@/widget/icon';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { BillStatusBadge } from '@/widget/status_badge';
-import { Tappable } from '@/widget/tappable';
-import { SectionHeader } from './section_header';
+import { billLink } from '@/modules/detail_bill/views/bill_link';
+import { SectionHeader, SectionHeaderPlaceholder } from './section_header';
 import { sideStrip } from './side_strip';
-import { useSummary } from './summary_context';
 
 const cardWidth = 190;
 const radius = Radius.card;
@@ -44,23 +44,18 @@ function AmountRow({ label, amount }: { label: string; amount: string }): ReactN
 
 function BillCard({ bill }: { bill: Billing }): ReactNode {
   const date = FormatCustom.dateFormat(bill.date);
-  const total = FormatCustom.money(bill.total);
-  return (
-    <Tappable
-      onPress={() => Nav.push(Routes.detailBill, { id: bill.date })}
-      accessibilityLabel={`Tagihan ${date}, ${total}, ${bill.status ?? ''}`}
-    >
-      <BillFrame>
-        <View style={styles.title}>
-          <Icon name="calendar" size={16} color={AppColors.blue2Color} />
-          <AppText text={date} color={AppColors.blue2Color} />
-        </View>
-        <BillStatusBadge status={bill.status} />
-        <AmountRow label="Tagihan" amount={total} />
-        <DotLine width={160} color={AppColors.greyColor1} />
-        <AmountRow label="Pembayaran" amount={FormatCustom.money(bill.paid)} />
-      </BillFrame>
-    </Tappable>
+  return billLink(
+    bill,
+    <BillFrame>
+      <View style={styles.title}>
+        <Icon name="calendar" size={16} color={AppColors.blue2Color} />
+        <AppText text={date} color={AppColors.blue2Color} />
+      </View>
+      <BillStatusBadge status={bill.status} />
+      <AmountRow label="Tagihan" amount={FormatCustom.money(bill.total)} />
+      <DotLine width={160} color={AppColors.greyColor1} />
+      <AmountRow label="Pembayaran" amount={FormatCustom.money(bill.paid)} />
+    </BillFrame>,
   );
 }
 
@@ -83,15 +78,25 @@ const BillPlaceholder = memo(function BillPlaceholder(): ReactNode {
   );
 });
 
-const seeAllBills = () => openTabs(Routes.bill);
+const billPlaceholders = [0, 1, 2, 3, 4].map((i) => <BillPlaceholder key={i} />);
+
+const billsHeader = <SectionHeader title="Tagihan Terakhir" tab={Routes.bill} />;
+const billsHeaderPlaceholder = <SectionHeaderPlaceholder titleWidth={170} />;
+
+const BillingHeader = observer(function BillingHeader(): ReactNode {
+  return useFind(HomeController).isLoading ? billsHeaderPlaceholder : billsHeader;
+});
 
 /** The strip's cards: placeholders while the summary loads, then the latest bills. */
-function BillingStrip(): ReactNode {
-  const summary = useSummary();
-  return summary.loading
-    ? [0, 1, 2, 3, 4].map((i) => <BillPlaceholder key={i} />)
-    : summary.billingList.map((bill, i) => <BillCard key={`${bill.date ?? 'bill'}-${i}`} bill={bill} />);
-}
+const BillingStrip = observer(function BillingStrip(): ReactNode {
+  const { isLoading, billingList } = useFind(HomeController);
+  // The same cards until the list changes: a draw that brings nothing new leaves them alone.
+  const cards = useMemo(
+    () => billingList.map((bill, i) => <BillCard key={`${bill.date ?? 'bill'}-${i}`} bill={bill} />),
+    [billingList],
+  );
+  return isLoading ? billPlaceholders : cards;
+});
 
 /**
  * The dashboard's latest bills, in a strip that scrolls sideways. The header and the strip's cards
@@ -100,12 +105,7 @@ function BillingStrip(): ReactNode {
 export function BillingWidget(): ReactNode {
   return (
     <View style={styles.section}>
-      <SectionHeader
-        title="Tagihan Terakhir"
-        onSeeAll={seeAllBills}
-        seeAllLabel="Lihat semua tagihan"
-        loadingTitleWidth={170}
-      />
+      <BillingHeader />
       {sideStrip(styles.strip, <BillingStrip />)}
     </View>
   );

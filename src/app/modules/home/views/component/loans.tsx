@@ -1,19 +1,20 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Radius, Spacing, ThemeColor } from '@/config/app_theme';
 import { useCloseOnBack } from '@/core/close_on_back';
+import { useFind } from '@/core/route_host';
 import { useOwnsScreen } from '@/core/screen_owners';
 import type { Loan } from '@/data/summary_response';
-import { openTabs } from '@/modules/tabs/tab_table';
 import { Routes, type DetailRoute } from '@/config/app_routes';
 import { CustomPopupMenuItem } from './custom_popup_menu_item';
 import { LoanSkeletonCard } from '@/modules/pinjaman/views/loan_skeleton_card';
 import { LoanSummary, loanScreens, openLoanScreen } from '@/modules/pinjaman/views/loan_summary';
-import { SectionHeader } from './section_header';
+import { HomeController } from '@/modules/home/controllers/home_controller';
+import { SectionHeader, SectionHeaderPlaceholder } from './section_header';
 import { Icon } from '@/widget/icon';
-import { useSummary } from './summary_context';
 
 const menuWidth = 168;
 const menuPadding = Spacing.md;
@@ -106,37 +107,46 @@ function LoanMenuButton({ loan }: { loan: Loan }): ReactNode {
   );
 }
 
-const seeAllLoans = () => openTabs(Routes.pinjaman);
+const loansHeader = <SectionHeader title="Pinjaman" tab={Routes.pinjaman} />;
+const loansHeaderPlaceholder = <SectionHeaderPlaceholder titleWidth={110} />;
+// Made once, like the headers: a draw of the section while it loads leaves them alone.
+const loanPlaceholders = [0, 1, 2].map((i) => <LoanSkeletonCard key={i} />);
 
-/** The loan cards: placeholders while the summary loads, then every loan of it with its menu. */
-function LoansList(): ReactNode {
-  const summary = useSummary();
-  return summary.loading
-    ? [0, 1, 2].map((i) => <LoanSkeletonCard key={i} />)
-    : summary.loanList.map((loan, i) => (
+/**
+ * The header and the loan cards: placeholders while the summary loads, then every loan of it with
+ * its menu. One reader for both, as they sit side by side in the section.
+ */
+const LoansSection = observer(function LoansSection(): ReactNode {
+  const { isLoading, loanList } = useFind(HomeController);
+  // The same cards until the list changes: a draw that brings nothing new leaves them alone.
+  const cards = useMemo(
+    () =>
+      loanList.map((loan, i) => (
         <LoanSummary
           key={`${loan.loan_id ?? 'loan'}-${i}`}
           loan={loan}
           look="dashboard"
           titleAction={<LoanMenuButton loan={loan} />}
         />
-      ));
-}
+      )),
+    [loanList],
+  );
+  return (
+    <>
+      {isLoading ? loansHeaderPlaceholder : loansHeader}
+      {isLoading ? loanPlaceholders : cards}
+    </>
+  );
+});
 
 /**
- * The dashboard's loans: every loan of the summary as a card with its menu. The header and the
- * cards follow the summary each on their own, so the section around them stays as it is.
+ * The dashboard's loans: every loan of the summary as a card with its menu. Only what is inside
+ * follows the summary, so the section around it stays as it is.
  */
 export function LoansWidget(): ReactNode {
   return (
     <View style={styles.section}>
-      <SectionHeader
-        title="Pinjaman"
-        onSeeAll={seeAllLoans}
-        seeAllLabel="Lihat semua pinjaman"
-        loadingTitleWidth={110}
-      />
-      <LoansList />
+      <LoansSection />
     </View>
   );
 }

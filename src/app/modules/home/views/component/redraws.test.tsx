@@ -26,9 +26,12 @@ function expectAtMost(actual: RenderCounts, most: RenderCounts): void {
 }
 
 // The figures are what these re-render today, shimmer included; fewer is fine, more means a
-// placeholder, header, title or frame draws again with nothing new to show.
+// placeholder, header, title or frame draws again with nothing new to show. While loading they
+// hold StrictMode's second draw of each of the four readers of the summary (the savings and bills
+// strips, the loans section, the bills header), which hands back the elements it drew before; when
+// the summary arrives those four draw again, and nothing else.
 it.each<[string, ComponentType, (api: ApiServices) => void, RenderCounts, RenderCounts]>([
-  ['the dashboard sections', HomeSections, putHome, counts(17, 7), counts(8, 6)],
+  ['the dashboard sections', HomeSections, putHome, counts(20, 10), counts(4, 4)],
   [
     'the dashboard',
     HomeView,
@@ -39,8 +42,8 @@ it.each<[string, ComponentType, (api: ApiServices) => void, RenderCounts, Render
     // One more than the sections' own: the banner over a kept dashboard draws (nothing) once. The
     // member card's two lines (each label read with its value) draw again as its placeholders
     // come, each with its boxes: nothing of it draws again with the same props.
-    counts(42, 16),
-    counts(8, 6),
+    counts(40, 15),
+    counts(4, 4),
   ],
 ])(
   '%s draw again only what changes, while the summary loads and when it arrives',

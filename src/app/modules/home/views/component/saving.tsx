@@ -1,4 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -8,12 +9,13 @@ import type { Saving } from '@/data/summary_response';
 import { FormatCustom } from '@/helper/format_number';
 import { Routes } from '@/config/app_routes';
 import { Nav } from '@/core/navigation';
+import { useFind } from '@/core/route_host';
+import { HomeController } from '@/modules/home/controllers/home_controller';
 import { Card } from '@/widget/card';
 import { SkeletonCard } from '@/widget/skeleton_card';
 import { Icon } from '@/widget/icon';
 import { Tappable } from '@/widget/tappable';
 import { sideStrip } from './side_strip';
-import { useSummary } from './summary_context';
 
 // A card takes 40 % of the window at the standard size, and widens with the text (80 % at twice the
 // size), so that a name's words keep whole on their lines.
@@ -70,15 +72,21 @@ const SavingHeader = memo(function SavingHeader(): ReactNode {
   );
 });
 
+const savingPlaceholders = [0, 1, 2, 3, 4].map((i) => <SavingPlaceholder key={i} />);
+
 /** The strip's cards: placeholders while the summary loads, then the member's accounts. */
-function SavingStrip(): ReactNode {
-  const summary = useSummary();
-  return summary.loading
-    ? [0, 1, 2, 3, 4].map((i) => <SavingPlaceholder key={i} />)
-    : summary.savingList.map((saving, i) => (
+const SavingStrip = observer(function SavingStrip(): ReactNode {
+  const { isLoading, savingList } = useFind(HomeController);
+  // The same cards until the list changes: a draw that brings nothing new leaves them alone.
+  const cards = useMemo(
+    () =>
+      savingList.map((saving, i) => (
         <SavingCard key={`${saving.saving_id ?? 'saving'}-${i}`} saving={saving} />
-      ));
-}
+      )),
+    [savingList],
+  );
+  return isLoading ? savingPlaceholders : cards;
+});
 
 /**
  * The dashboard's savings accounts, in a strip that scrolls sideways. Only the strip's cards follow

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lazyPut } from '@/core/controller';
 import { Nav } from '@/core/navigation';
@@ -27,10 +27,11 @@ const billings = [
 ];
 const summary = (data: object) => ok({ success: true, message: 'ok', data });
 
+let home: HomeController | undefined;
 function renderSections(answer: () => HttpResponse | Promise<HttpResponse>) {
   const { api, requests } = recordingApi(answer);
   renderRoute(HomeSections, () =>
-    lazyPut(HomeController, () => new HomeController(api, { getProfile: async () => {} })),
+    lazyPut(HomeController, () => (home = new HomeController(api, { getProfile: async () => {} }))),
   );
   return requests;
 }
@@ -124,6 +125,44 @@ describe('dashboard sections', () => {
       expect(args.navigatorKey).toBeLessThan(99999);
     }
   });
+
+  // Each section's cards of the first summary, and of the one a refresh brings.
+  const refreshed = [
+    {
+      loan: [{ loan_id: 1, loan_balance: 0, loan_type: 'Pinjaman Reguler' }],
+      savings: [{ saving_id: 3, type: 'Simpanan Wajib' }],
+      billings: [],
+    },
+    {
+      loan: [{ loan_id: 2, loan_balance: 0, loan_type: 'Pinjaman Darurat' }],
+      savings: [],
+      billings: [{ date: '2024-06-01', total: null, status: null, paid: null }],
+    },
+  ];
+  it.each([
+    ['savings', 'Simpanan Wajib', null],
+    ['loans', 'Pinjaman Reguler', 'Pinjaman Darurat'],
+    ['bills', null, '01 Juni 2024'],
+  ])(
+    'the %s section shows placeholders again while a refresh loads, then the new cards alone',
+    async (_, first, second) => {
+      let respond: (response: HttpResponse) => void = () => {};
+      const answers = [summary(refreshed[0]), new Promise<HttpResponse>((resolve) => (respond = resolve))];
+      let asked = 0;
+      const sent = renderSections(() => answers[asked++]);
+      await screen.findByLabelText('Lihat semua pinjaman');
+      const shown = (text: string | null) => (text === null ? [] : screen.queryAllByText(text));
+      expect(shown(first)).toHaveLength(first === null ? 0 : 1);
+      act(() => void home?.getSummary());
+      await waitFor(() => expect(sent).toEqual(['summary', 'summary']));
+      expect(screen.queryAllByText('Lihat semua')).toHaveLength(0);
+      expect(shown(first)).toHaveLength(0);
+      await act(async () => respond(summary(refreshed[1])));
+      await screen.findByLabelText('Lihat semua pinjaman');
+      expect(shown(first)).toHaveLength(0);
+      expect(shown(second)).toHaveLength(second === null ? 0 : 1);
+    },
+  );
 
   it('while loading keeps only the savings header; with empty lists shows three headers and no cards', async () => {
     let respond: (response: HttpResponse) => void = () => {};
