@@ -1,3 +1,8 @@
+/** Runs `run` in the task after the next frame: what that frame shows has been painted by then. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /**
  * Runs `loads` ahead of need, one per task from the frame after the call, so that what is on screen
  * is painted first and keeps drawing; a load that returns a promise (code still to arrive) is waited
@@ -14,7 +19,7 @@ export function preloadInTurn(loads: readonly (() => unknown)[]): void {
       () => {},
     );
   };
-  requestAnimationFrame(() => setTimeout(next, 0));
+  afterNextPaint(next);
 }
 
 let paintedNow: () => void = () => {};
@@ -31,5 +36,5 @@ export const firstPagePainted = new Promise<void>((resolve) => (paintedNow = res
 export function notePageDrawn(): void {
   if (pageNoted) return;
   pageNoted = true;
-  requestAnimationFrame(() => setTimeout(paintedNow, 0));
+  afterNextPaint(paintedNow);
 }
